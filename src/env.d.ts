@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_UPLOAD_HOST?: string;
+  readonly VITE_MAPS_KEY?: string;
+  readonly VITE_DIRECTIONS_HOST?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_WEBSITE_URL?: string;
+}

@@ -1,0 +1,11 @@
+import { Comments } from './comments';
+import { defineRecord } from './record';
+
+/** The details of one post, with one page of its comments. */
+export class ForumThread extends defineRecord('ForumThread', [
+  ['postId', 'post_id', 'integer'],
+  ['comments', 'comments', { listOf: () => Comments }],
+  ['commentsCount', 'comments_count', 'integer'],
+  ['likesCount', 'likes_count', 'integer'],
+  ['isLiked', 'is_liked', 'boolean'],
+] as const) {}

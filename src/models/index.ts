@@ -1,0 +1,13 @@
+export { Comments } from './comments';
+export { ForumPosts } from './forumPosts';
+export { ForumThread } from './forumThread';
+export { GasStation } from './gasStation';
+export { Media } from './media';
+export { Message } from './message';
+export { MonthlySummary } from './monthlySummary';
+export { NewUser } from './newUser';
+export { Promo } from './promo';
+export { RoadInfo } from './roadInfo';
+export { TavloTransaction } from './tavloTransaction';
+export { User } from './user';
+export { Weather } from './weather';

@@ -1,0 +1,17 @@
+/** One request as the HTTP layer hands it to the network. */
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  /** A JSON text, or a multipart form for the forum upload. */
+  body?: string | FormData;
+}
+
+/** What the callers read of an answer: its status and its body text. */
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+/** Sends a request; rejects only when no answer arrives (no network, refused connection). */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;

@@ -1,0 +1,30 @@
+import type { AppInfo, DeviceInfo } from './device/contract';
+import type { HttpTransport } from './http/contract';
+import type { SqliteAccess } from './sqlite/contract';
+import type { KeyValueStore } from './storage/contract';
+
+/**
+ * Every service the app takes from the platform it runs on. Screens and state objects reach
+ * the browser (or a phone wrapper) only through these; tests install in-memory doubles.
+ */
+export interface Platform {
+  preferences: KeyValueStore;
+  /** The only place the signed-in user and its tokens are kept. */
+  protectedStorage: KeyValueStore;
+  device: DeviceInfo;
+  appInfo: AppInfo;
+  http: HttpTransport;
+  sqlite: SqliteAccess;
+}
+
+let installed: Platform | null = null;
+
+/** The platform services in force; `installPlatform` must have run first. */
+export function platform(): Platform {
+  if (!installed) throw new Error('No platform installed: call installPlatform() at start-up.');
+  return installed;
+}
+
+export function installPlatform(services: Platform): void {
+  installed = services;
+}

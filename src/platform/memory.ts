@@ -1,0 +1,22 @@
+import { FixedDeviceInfo } from './device/memory';
+import { RecordingTransport } from './http/recording';
+import type { Platform } from './index';
+import { createMemorySqlite } from './sqlite/memory';
+import { MemoryKeyValueStore } from './storage/memory';
+
+/** In-memory doubles of every platform service, with handles for tests to drive and read them. */
+export function createMemoryPlatform() {
+  const device = new FixedDeviceInfo();
+  const transport = new RecordingTransport();
+  const services = {
+    preferences: new MemoryKeyValueStore(),
+    protectedStorage: new MemoryKeyValueStore(),
+    device,
+    appInfo: device,
+    http: transport.send,
+    sqlite: createMemorySqlite(),
+  } satisfies Platform;
+  return { ...services, transport };
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;

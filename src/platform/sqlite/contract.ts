@@ -1,0 +1,34 @@
+/** A value SQLite stores: the four column kinds the app uses, and NULL. */
+export type SqlValue = number | string | Uint8Array | null;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** The statements the store runs; every outside value goes in as a bound parameter. */
+export interface SqliteExecutor {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** Inserts one row from a column map and answers its row id. */
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface SqliteDatabase extends SqliteExecutor {
+  /**
+   * Runs `work` as one transaction: it commits when `work` resolves and rolls back when it
+   * rejects. Other statements on the database wait until it has ended.
+   */
+  transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T>;
+}
+
+export interface OpenOptions {
+  version: number;
+  /** Runs once, when the file is new, before any other statement. */
+  onCreate(db: SqliteExecutor, version: number): Promise<void>;
+}
+
+export interface SqliteAccess {
+  /** The folder in which database files live. */
+  databasesPath(): Promise<string>;
+  /** Opens or creates a file; opening one path again answers the same open database. */
+  openDatabase(path: string, options: OpenOptions): Promise<SqliteDatabase>;
+}

@@ -1,0 +1,12 @@
+import { beforeEach } from 'vitest';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+import { setPrintSink } from '../utils/debugPrint';
+import { printed } from './printed';
+
+// Every test starts on fresh in-memory platform services and an empty debug console.
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+  printed.length = 0;
+  setPrintSink((line) => printed.push(line));
+});

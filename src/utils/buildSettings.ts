@@ -1,0 +1,20 @@
+/**
+ * Settings fixed per build, from Vite env settings (VITE_*). The defaults point at the local
+ * back-end stand-in serving the app: the API on the app's own origin, so one build runs
+ * against whatever address the stand-in listens on.
+ */
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const buildSettings = {
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api'),
+  uploadHost: setting(env.VITE_UPLOAD_HOST, ''),
+  mapsKey: setting(env.VITE_MAPS_KEY, 'AIzaLocalStandInKey_0000000000000000000'),
+  directionsHost: setting(env.VITE_DIRECTIONS_HOST, ''),
+  pushAppId: setting(env.VITE_PUSH_APP_ID, ''),
+  supportPhone: setting(env.VITE_SUPPORT_PHONE, '38349000000'),
+  websiteUrl: setting(env.VITE_WEBSITE_URL, 'https://example.com'),
+} as const;

@@ -1,0 +1,20 @@
+import { buildSettings } from './buildSettings';
+
+/** The app's fixed texts: preference keys, table names and the values set per build. */
+export class Strings {
+  private constructor() {}
+
+  /** The REST back end's base URL, ending in "/api"; request paths are appended to it. */
+  static readonly api = buildSettings.apiBaseUrl;
+  static readonly googleAPIKey = buildSettings.mapsKey;
+  /** The support line in international form, digits only. */
+  static readonly phoneNumber = buildSettings.supportPhone;
+
+  static readonly user = 'user';
+  static readonly language = 'language';
+  static readonly transactionTable = 'transaction_table';
+  static readonly monthlyTransactionTable = 'monthly_transaction_table';
+  static readonly postTitle = 'postTitle';
+  static readonly postContent = 'postContent';
+  static readonly postImage = 'postImage';
+}
