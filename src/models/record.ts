@@ -42,7 +42,8 @@ export interface RecordInstance {
 
 export interface RecordClass<F> {
   new (init?: Partial<F>): F & RecordInstance;
-  fromJson<R>(this: new (init?: Partial<F>) => R, json: unknown): R;
+  /** Builds an instance of the class it is called on (subclasses included). */
+  fromJson(json: unknown): F & RecordInstance;
   readonly recordName: string;
   readonly table: readonly FieldEntry[];
 }

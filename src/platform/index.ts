@@ -1,5 +1,8 @@
+import type { CrashReporter } from './crash/contract';
 import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
+import type { LocationService } from './location/contract';
+import type { PushService } from './push/contract';
 import type { SqliteAccess } from './sqlite/contract';
 import type { KeyValueStore } from './storage/contract';
 
@@ -15,6 +18,9 @@ export interface Platform {
   appInfo: AppInfo;
   http: HttpTransport;
   sqlite: SqliteAccess;
+  location: LocationService;
+  push: PushService;
+  crashReporter: CrashReporter;
 }
 
 let installed: Platform | null = null;

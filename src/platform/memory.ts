@@ -1,6 +1,9 @@
+import { MemoryCrashReporter } from './crash/memory';
 import { FixedDeviceInfo } from './device/memory';
 import { RecordingTransport } from './http/recording';
 import type { Platform } from './index';
+import { FixedLocation } from './location/memory';
+import { MemoryPushService } from './push/memory';
 import { createMemorySqlite } from './sqlite/memory';
 import { MemoryKeyValueStore } from './storage/memory';
 
@@ -15,6 +18,9 @@ export function createMemoryPlatform() {
     appInfo: device,
     http: transport.send,
     sqlite: createMemorySqlite(),
+    location: new FixedLocation(),
+    push: new MemoryPushService(),
+    crashReporter: new MemoryCrashReporter(),
   } satisfies Platform;
   return { ...services, transport };
 }

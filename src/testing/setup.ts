@@ -1,12 +1,14 @@
 import { beforeEach } from 'vitest';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
+import { setSignOutHandler } from '../providers/requests/signOutHook';
 import { setPrintSink } from '../utils/debugPrint';
 import { printed } from './printed';
 
 // Every test starts on fresh in-memory platform services and an empty debug console.
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
+  setSignOutHandler(null);
   printed.length = 0;
   setPrintSink((line) => printed.push(line));
 });

@@ -22,9 +22,9 @@ function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 
-/** "<prefix><error> \n <stack>": the shape every prefixed failure line takes. */
-export function debugPrintError(prefix: string, error: unknown): void {
-  debugPrint(`${prefix}${String(error)} \n ${stackOf(error)}`);
+/** "<prefix><error><separator><stack>": the shape of the prefixed failure lines. */
+export function debugPrintError(prefix: string, error: unknown, separator = ' '): void {
+  debugPrint(`${prefix}${String(error)}${separator}${stackOf(error)}`);
 }
 
 /** The store prints the stack trace alone. */

@@ -17,4 +17,11 @@ export class Strings {
   static readonly postTitle = 'postTitle';
   static readonly postContent = 'postContent';
   static readonly postImage = 'postImage';
+
+  static readonly montserrat = 'Montserrat';
+  static readonly montserratMedium = 'Montserrat Medium';
+  static readonly montserratBold = 'Montserrat Bold';
+  static readonly montserratSemiBold = 'Montserrat SemiBold';
+  static readonly montserratLight = 'Montserrat Light';
+  static readonly montserratMediumItalic = 'Montserrat Medium Italic';
 }

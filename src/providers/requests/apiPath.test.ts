@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { apiPath, encodePathSegment, encodeQueryValue, type PathValue } from './apiPath';
+
+describe('encodePathSegment', () => {
+  it.each<[string, PathValue, string]>([
+    ['an ISO date', '2024-05-03T14:00:00', '2024-05-03T14:00:00'],
+    ['a date with fraction and offset', '2024-05-03T14:00:00.123+02:00', '2024-05-03T14:00:00.123+02:00'],
+    ['an integer', 42, '42'],
+    ['a negative integer', -3, '-3'],
+    ['null, as its four letters', null, 'null'],
+    ['an at sign and sub-delims', "a@b$c&d,e;f=g!h*i'(j)", "a@b$c&d,e;f=g!h*i'(j)"],
+    ['a date with a blank', '2024-05-03 14:00:00', '2024-05-03%2014:00:00'],
+    ['a slash', '12/../login', '12%2F..%2Flogin'],
+    ['a question mark', 'a?b=c', 'a%3Fb=c'],
+    ['a hash', 'a#b', 'a%23b'],
+    ['a percent sign', '100%2F', '100%252F'],
+    ['non-ASCII letters', 'çështje', '%C3%A7%C3%ABshtje'],
+    ['brackets and backslash', '[a]\\b', '%5Ba%5D%5Cb'],
+  ])('%s', (_name, value, encoded) => {
+    expect(encodePathSegment(value)).toBe(encoded);
+  });
+
+  it.each(['.', '..'])('refuses %j, which a URL would resolve as a step up', (value) => {
+    expect(() => encodePathSegment(value)).toThrow(RangeError);
+  });
+});
+
+describe('encodeQueryValue', () => {
+  it.each<[PathValue, string]>([
+    ['42.5', '42.5'],
+    [null, 'null'],
+    ['a&b=c', 'a%26b%3Dc'],
+    ['a b+c', 'a%20b%2Bc'],
+    ['x#y', 'x%23y'],
+  ])('%j becomes %j', (value, encoded) => {
+    expect(encodeQueryValue(value)).toBe(encoded);
+  });
+});
+
+describe('apiPath', () => {
+  it('leaves literal parts and ordinary values unchanged', () => {
+    expect(apiPath`/transactions/${'2024-05-03T14:00:00'}/latest`).toBe(
+      '/transactions/2024-05-03T14:00:00/latest',
+    );
+    expect(apiPath`/forumPosts/details/${12}?page=${null}`).toBe('/forumPosts/details/12?page=null');
+    expect(apiPath`/weather?latitude=${'42.0'}&longitude=${'21.5'}&language=${'sq'}`).toBe(
+      '/weather?latitude=42.0&longitude=21.5&language=sq',
+    );
+  });
+
+  it('keeps each path value inside its segment and each query value inside its parameter', () => {
+    expect(apiPath`/chat/${'1/../../user/2'}/check`).toBe('/chat/1%2F..%2F..%2Fuser%2F2/check');
+    expect(apiPath`/transactions/${'x?y'}/latest`).toBe('/transactions/x%3Fy/latest');
+    expect(apiPath`/forumPosts?page=${'1&admin=true'}`).toBe('/forumPosts?page=1%26admin%3Dtrue');
+    expect(apiPath`/weather?language=${'a:b'}`).toBe('/weather?language=a%3Ab');
+  });
+});
