@@ -1,4 +1,5 @@
 import { beforeEach } from 'vitest';
+import { DatabaseHelper } from '../db/databaseHelper';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { setSignOutHandler } from '../providers/requests/signOutHook';
@@ -9,6 +10,7 @@ import { printed } from './printed';
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
   setSignOutHandler(null);
+  DatabaseHelper.resetForTests();
   printed.length = 0;
   setPrintSink((line) => printed.push(line));
 });

@@ -1,0 +1,97 @@
+import type { Database } from 'sql.js';
+import { DatabaseHelper, monthlyStatement } from '../../src/db/databaseHelper';
+import type { TavloTransaction } from '../../src/models/tavloTransaction';
+import { installPlatform } from '../../src/platform';
+import { createMemoryPlatform } from '../../src/platform/memory';
+import { loadNodeEngine } from '../../src/platform/sqlite/memory';
+import { Strings } from '../../src/utils/strings';
+import type { Comparison } from '../harness';
+import { seededTransactions } from '../seededTransactions';
+
+const transactions = seededTransactions(5_000);
+const table = Strings.transactionTable;
+const saleTypes = ['Market', 'Derivate'];
+
+/** Each run starts on an empty store, opened outside the timing. */
+async function freshHelper(): Promise<DatabaseHelper> {
+  installPlatform(createMemoryPlatform());
+  DatabaseHelper.resetForTests();
+  const helper = new DatabaseHelper();
+  await helper.database;
+  return helper;
+}
+
+async function insertOneByOne(helper: DatabaseHelper): Promise<number[]> {
+  for (const transaction of transactions) await helper.insertTransaction(transaction, { table });
+  return figuresOf(helper);
+}
+
+async function insertAsOneTransaction(helper: DatabaseHelper): Promise<number[]> {
+  await helper.insertTransactions(transactions, { table });
+  return figuresOf(helper);
+}
+
+async function figuresOf(helper: DatabaseHelper): Promise<number[]> {
+  const figures = [await helper.getTotalSum({ table }), await helper.getTotalSavings({ table })];
+  for (const type of saleTypes) {
+    figures.push(await helper.getSum({ table, type }), await helper.getSavings({ table, type }));
+  }
+  figures.push(((await helper.getYearlyTransaction()) ?? []).length);
+  return figures;
+}
+
+async function freshRawDatabase(): Promise<Database> {
+  const engine = await loadNodeEngine();
+  const db = new engine.Database();
+  db.run(
+    `CREATE TABLE ${table}(internal_id INTEGER PRIMARY KEY AUTOINCREMENT, Id INTEGER, PikaShitese TEXT, DataERegjistrimit TEXT, Artikulli TEXT, Sasia DOUBLE, Cmimi DOUBLE, Vlera DOUBLE, VleraZbritjes DOUBLE, LlojiShitjes TEXT, Targat TEXT, KodiKarteles TEXT)`,
+  );
+  return db;
+}
+
+function rowValues(transaction: TavloTransaction): (number | string | null)[] {
+  return Object.values(transaction.toJson()) as (number | string | null)[];
+}
+
+function firstNumber(db: Database, sql: string, params: (string | number)[] = []): number {
+  return Number(db.exec(sql, params)[0]?.values[0]?.[0] ?? 0);
+}
+
+function rawSqlJs(db: Database): number[] {
+  const columns = Object.keys(transactions[0]?.toJson() ?? {});
+  const insert = db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  db.run('BEGIN');
+  for (const transaction of transactions) insert.run(rowValues(transaction));
+  db.run('COMMIT');
+  insert.free();
+  const figures = [
+    firstNumber(db, `SELECT sum(Vlera) as total FROM ${table}`),
+    firstNumber(db, `SELECT sum(VleraZbritjes) as total FROM ${table}`),
+  ];
+  for (const type of saleTypes) {
+    figures.push(
+      firstNumber(db, `SELECT sum(Vlera) FROM ${table} WHERE LlojiShitjes = ?`, [type]),
+      firstNumber(db, `SELECT sum(VleraZbritjes) FROM ${table} WHERE LlojiShitjes = ?`, [type]),
+    );
+  }
+  figures.push(db.exec(monthlyStatement)[0]?.values.length ?? 0);
+  db.close();
+  return figures;
+}
+
+export const storeInsertsAndFigures: Comparison = {
+  title: `${transactions.length} inserts, the six figures and the monthly aggregate`,
+  warmups: 3,
+  runs: 7,
+  cases: [
+    { name: 'raw sql.js, inserts in one transaction', setup: freshRawDatabase, run: rawSqlJs },
+    { name: 'DatabaseHelper.insertTransaction, one by one', setup: freshHelper, run: insertOneByOne },
+    {
+      name: 'DatabaseHelper.insertTransactions, one transaction',
+      setup: freshHelper,
+      run: insertAsOneTransaction,
+    },
+  ],
+};

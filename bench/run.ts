@@ -1,0 +1,7 @@
+import { storeInsertsAndFigures } from './cases/storeInsertsAndFigures';
+import { runComparisons } from './harness';
+
+/** `npm run bench`, or `npm run bench -- <text>` for the comparisons whose title contains it. */
+const comparisons = [storeInsertsAndFigures];
+
+await runComparisons(comparisons, process.argv[2] ?? '');

@@ -1,0 +1,73 @@
+import type { SqlJsStatic } from 'sql.js';
+import type { OpenOptions, SqliteAccess, SqliteDatabase } from './contract';
+import { SqlJsDatabase } from './sqlJsDatabase';
+
+/** Keeps database files between runs; without one, databases live in memory only. */
+export interface DatabaseFileKeeper {
+  /** The bytes the file had at the end of the last run, or null for a new file. */
+  load(path: string): Promise<Uint8Array | null>;
+  /** Starts keeping an open file; answers what to call after each write. */
+  keep(path: string, snapshot: () => Promise<Uint8Array>): () => void;
+}
+
+export interface SqlJsAccessOptions {
+  loadEngine: () => Promise<SqlJsStatic>;
+  databasesPath: string;
+  keeper?: DatabaseFileKeeper;
+}
+
+async function userVersion(database: SqliteDatabase): Promise<number> {
+  const [row] = await database.rawQuery('PRAGMA user_version');
+  return Number(row?.user_version ?? 0);
+}
+
+/** A new file (version 0) gets its tables and its version in one go, or neither. */
+async function prepareSchema(database: SqliteDatabase, { version, onCreate }: OpenOptions): Promise<void> {
+  // PRAGMA takes no bound parameters, so the version is checked before it becomes SQL text.
+  if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
+  if ((await userVersion(database)) !== 0) return;
+  await database.transaction(async (tx) => {
+    await onCreate(tx, version);
+    await tx.execute(`PRAGMA user_version = ${version}`);
+  });
+}
+
+/**
+ * Database files on sql.js. Each path is opened once: every later open of it, also one made
+ * while the first is still running, answers the same database. A failed open is forgotten, so
+ * the next one tries again.
+ */
+export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAccessOptions): SqliteAccess {
+  const opened = new Map<string, Promise<SqliteDatabase>>();
+
+  async function openFile(path: string, options: OpenOptions): Promise<SqliteDatabase> {
+    const engine = await loadEngine();
+    const bytes = keeper ? await keeper.load(path) : null;
+    let written: (() => void) | null = null;
+    const database = new SqlJsDatabase(new engine.Database(bytes), keeper ? () => written?.() : null);
+    if (keeper) written = keeper.keep(path, () => database.export());
+    try {
+      await prepareSchema(database, options);
+    } catch (error) {
+      database.close();
+      throw error;
+    }
+    return database;
+  }
+
+  return {
+    async databasesPath() {
+      return databasesPath;
+    },
+    openDatabase(path, options) {
+      const known = opened.get(path);
+      if (known) return known;
+      const opening = openFile(path, options);
+      opened.set(path, opening);
+      opening.catch(() => {
+        if (opened.get(path) === opening) opened.delete(path);
+      });
+      return opening;
+    },
+  };
+}

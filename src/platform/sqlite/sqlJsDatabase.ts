@@ -1,0 +1,123 @@
+import type { Database } from 'sql.js';
+import type { SqliteDatabase, SqliteExecutor, SqlRow, SqlValue } from './contract';
+import { SerialQueue } from './serialQueue';
+import { insertRow, runStatement, singleNumber } from './sqlJsStatements';
+
+/**
+ * The statements of one open transaction. They run at once (the transaction already holds the
+ * database) and are refused once the transaction has ended, so a straggler started by `work`
+ * can't land outside it.
+ */
+class TransactionStatements implements SqliteExecutor {
+  private open = true;
+
+  constructor(private readonly db: Database) {}
+
+  end(): void {
+    this.open = false;
+  }
+
+  private checkOpen(): void {
+    if (!this.open) throw new Error('The transaction has already ended.');
+  }
+
+  async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    this.checkOpen();
+    runStatement(this.db, sql, params);
+  }
+
+  async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    this.checkOpen();
+    return insertRow(this.db, table, values);
+  }
+
+  async rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    this.checkOpen();
+    return runStatement(this.db, sql, params);
+  }
+}
+
+/**
+ * A sql.js database behind the async contract. sql.js runs each statement synchronously, but
+ * callers interleave at their awaits; every operation therefore goes through one queue, and a
+ * transaction holds that queue from BEGIN to COMMIT or ROLLBACK. Work inside a transaction must
+ * use the executor it is given: a statement on the database itself would wait for the
+ * transaction that is waiting for it.
+ *
+ * `onWrite` is told after every operation that changed the file: `execute` and `insert`, a
+ * `rawQuery` that changed rows, and a committed transaction.
+ */
+export class SqlJsDatabase implements SqliteDatabase {
+  private readonly queue = new SerialQueue();
+
+  constructor(
+    private readonly db: Database,
+    private readonly onWrite: (() => void) | null = null,
+  ) {}
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    return this.queue.run(() => {
+      runStatement(this.db, sql, params);
+      this.onWrite?.();
+    });
+  }
+
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    return this.queue.run(() => {
+      const id = insertRow(this.db, table, values);
+      this.onWrite?.();
+      return id;
+    });
+  }
+
+  rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.queue.run(() => {
+      if (!this.onWrite) return runStatement(this.db, sql, params);
+      const before = this.totalChanges();
+      const rows = runStatement(this.db, sql, params);
+      if (this.totalChanges() !== before) this.onWrite();
+      return rows;
+    });
+  }
+
+  transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const statements = new TransactionStatements(this.db);
+      runStatement(this.db, 'BEGIN');
+      let result: T;
+      try {
+        result = await work(statements);
+        statements.end();
+        runStatement(this.db, 'COMMIT');
+      } catch (error) {
+        statements.end();
+        this.rollBack();
+        throw error;
+      }
+      this.onWrite?.();
+      return result;
+    });
+  }
+
+  /** The whole file as it stands between operations (never in the middle of a transaction). */
+  export(): Promise<Uint8Array> {
+    return this.queue.run(() => this.db.export());
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private totalChanges(): number {
+    return singleNumber(this.db, 'SELECT total_changes()');
+  }
+
+  private rollBack(): void {
+    try {
+      runStatement(this.db, 'ROLLBACK');
+    } catch {
+      // SQLite already rolled back on its own (some errors end the transaction); the error
+      // that got us here is the one worth reporting.
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import type { SqliteAccess } from './contract';
+import { keepFilesIn } from './fileKeeper';
+import { indexedDbFileStore } from './indexedDbFileStore';
+import { memoisedLoad } from './memoisedLoad';
+import { createSqlJsAccess } from './sqlJsAccess';
+
+const loadEngine = memoisedLoad(() => initSqlJs({ locateFile: () => wasmUrl }));
+
+/** The browser's SQLite: sql.js in memory, each file kept in IndexedDB between visits. */
+export function createWebSqlite(): SqliteAccess {
+  return createSqlJsAccess({
+    loadEngine,
+    databasesPath: '/databases',
+    keeper: keepFilesIn(indexedDbFileStore()),
+  });
+}
