@@ -1,0 +1,127 @@
+/** The fixed lists of the information screens: media links, promotions and road information. */
+
+export interface MediaLink {
+  id: number;
+  name: string;
+  /** Path of the logo on the stand-in. */
+  logo: string;
+  url: string;
+  isActive: number;
+  type: 'portal' | 'radio' | 'tv';
+}
+
+const mediaSeeds: readonly [string, MediaLink['type']][] = [
+  ['Lajmi Sot', 'portal'],
+  ['Dardania Press', 'portal'],
+  ['Ekonomia Online', 'portal'],
+  ['Sporti 24', 'portal'],
+  ['Radio Rruga', 'radio'],
+  ['Radio Kosova Jug', 'radio'],
+  ['Zëri i Qytetit FM', 'radio'],
+  ['TV Ilirida', 'tv'],
+  ['Kanali 7', 'tv'],
+  ['TV Bregdeti', 'tv'],
+];
+
+const slug = (name: string): string =>
+  name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+export function seedMedia(): MediaLink[] {
+  return mediaSeeds.map(([name, type], index) => ({
+    id: index + 1,
+    name,
+    logo: `/files/seed/media-${index + 1}.svg`,
+    url: `https://example.com/media/${slug(name)}`,
+    isActive: 1,
+    type,
+  }));
+}
+
+export function toMediaJson(media: MediaLink, origin: string): Record<string, unknown> {
+  return {
+    id: media.id,
+    name: media.name,
+    logo: `${origin}${media.logo}`,
+    url: media.url,
+    is_active: media.isActive,
+    type: media.type,
+  };
+}
+
+export interface Promotion {
+  id: number;
+  name: string;
+  title: { en: string; sq: string };
+  isActive: number;
+}
+
+export function seedPromotions(): Promotion[] {
+  return [
+    {
+      id: 1,
+      name: 'diesel-summer',
+      title: { en: '5 cents off every litre', sq: '5 cent zbritje për çdo litër' },
+      isActive: 1,
+    },
+    {
+      id: 2,
+      name: 'free-coffee',
+      title: { en: 'Free coffee with a full tank', sq: 'Kafe falas me rezervuar plot' },
+      isActive: 1,
+    },
+    {
+      id: 3,
+      name: 'car-wash',
+      title: { en: 'Car wash at half price', sq: 'Larje makine me gjysmë çmimi' },
+      isActive: 1,
+    },
+    {
+      id: 4,
+      name: 'winter-tyres',
+      title: { en: 'Winter tyre check', sq: 'Kontroll i gomave të dimrit' },
+      isActive: 0,
+    },
+  ];
+}
+
+export const promoImage = (promo: Promotion, language: 'en' | 'sq'): string =>
+  `/files/seed/promo-${promo.id}-${language}.svg`;
+
+export function toPromoJson(promo: Promotion, origin: string): Record<string, unknown> {
+  return {
+    id: promo.id,
+    name: promo.name,
+    title_en: promo.title.en,
+    title_al: promo.title.sq,
+    image_en: `${origin}${promoImage(promo, 'en')}`,
+    image_al: `${origin}${promoImage(promo, 'sq')}`,
+    link_en: `https://example.com/en/promotions/${promo.name}`,
+    link_al: `https://example.com/sq/promotions/${promo.name}`,
+    is_active: promo.isActive,
+  };
+}
+
+/** Code points of the road-information glyphs, as texts: decimal, or hexadecimal after 0x. */
+export function seedRoadInfo(): Record<string, unknown>[] {
+  const entries: readonly [string, string, string, string][] = [
+    ['Road conditions', 'Gjendja e rrugëve', 'road-conditions', '59648'],
+    ['Border crossings', 'Pikat kufitare', 'border-crossings', '59649'],
+    ['Traffic cameras', 'Kamerat e trafikut', 'traffic-cameras', '59650'],
+    ['Road works', 'Punimet në rrugë', 'road-works', '59651'],
+    ['Weather on the roads', 'Moti në rrugë', 'road-weather', '0xe906'],
+    ['Emergency numbers', 'Numrat e emergjencës', 'emergency', '59652'],
+  ];
+  return entries.map(([titleEn, titleAl, page, icon], index) => ({
+    id: index + 1,
+    title_en: titleEn,
+    title_al: titleAl,
+    link_en: `https://example.com/en/road-info/${page}`,
+    link_al: `https://example.com/sq/road-info/${page}`,
+    icon,
+  }));
+}

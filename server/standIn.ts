@@ -1,0 +1,240 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pumpQrText } from './data/stations';
+import { type DevHooks, devHooks } from './devHooks';
+import { addCorsHeaders, answerPreflight } from './http/cors';
+import { Refusal, type Reply, refusalReply, send } from './http/reply';
+import { readBody } from './http/requestBody';
+import { matchRoute, type Route, type RouteContext } from './http/router';
+import { serveStatic } from './http/staticFiles';
+import { resolveOptions, type StandInOptions } from './options';
+import { devRoutes } from './routes/dev';
+import { directions } from './routes/directions';
+import { apiRoutes } from './routes/index';
+import { StandInState } from './state';
+
+export interface DemoAccount {
+  kind: 'debit' | 'credit';
+  name: string;
+  phone: string;
+  cardNumber: string;
+  accountType: number;
+}
+
+export interface StandInServer {
+  /** The app, the directions route and the files: http://host:port */
+  url: string;
+  /** The REST API: url + "/api". */
+  apiUrl: string;
+  /** The upload host: the second listener's address, or `url` when there is none. */
+  uploadUrl: string;
+  demoAccounts: DemoAccount[];
+  /** One QR text per open station, for starting fills. */
+  pumpQrTexts: string[];
+  dev: DevHooks;
+  close(): Promise<void>;
+}
+
+const jsonBodyLimit = 1024 * 1024;
+const multipartOverhead = 64 * 1024;
+
+interface App {
+  state: StandInState;
+  dev: DevHooks;
+  devRoutes: readonly Route[];
+  mainPort: () => number;
+}
+
+function bearerToken(req: IncomingMessage): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return match?.[1] ?? null;
+}
+
+const hostHeader = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/** Pictures are addressed on the main port under the name the client used to reach us. */
+function originOf(req: IncomingMessage, app: App): string {
+  const match = hostHeader.exec(req.headers.host ?? '');
+  const configured = app.state.options.host;
+  const fallback = configured === '0.0.0.0' || configured === '::' ? '127.0.0.1' : configured;
+  return `http://${match?.[1] ?? fallback}:${app.mainPort()}`;
+}
+
+async function dispatchTable(
+  req: IncomingMessage,
+  res: ServerResponse,
+  app: App,
+  routes: readonly Route[],
+  path: string,
+  query: URLSearchParams,
+): Promise<Reply | null> {
+  const drainThen = async (reply: Reply): Promise<Reply | null> => {
+    const read = await readBody(req, jsonBodyLimit);
+    return read.kind === 'tooLarge' && !read.drained ? null : reply;
+  };
+  const match = matchRoute(routes, req.method ?? '', path);
+  if (match.kind === 'none') return drainThen(refusalReply(new Refusal(404, 'not_found')));
+  if (match.kind === 'wrongMethod') return drainThen(refusalReply(new Refusal(405, 'method_not_allowed')));
+  const { route, params } = match;
+  const { state } = app;
+  const token = bearerToken(req);
+  const userId = token === null ? null : state.tokens.userOf(token);
+  const user = userId === null ? undefined : state.holderById(userId);
+  if (route.auth && user === undefined) {
+    res.setHeader('www-authenticate', 'Bearer');
+    return drainThen(refusalReply(new Refusal(401, 'unauthenticated')));
+  }
+  const upload = route.bodyLimit === 'upload';
+  const read = await readBody(req, upload ? state.options.maxUploadBytes + multipartOverhead : jsonBodyLimit);
+  if (read.kind === 'tooLarge') {
+    if (!read.drained) return null;
+    return refusalReply(new Refusal(413, upload ? 'file_too_large' : 'request_too_large'));
+  }
+  const context: RouteContext = {
+    state,
+    params,
+    query,
+    body: read.bytes,
+    contentType: req.headers['content-type'] ?? '',
+    origin: originOf(req, app),
+  };
+  if (!route.auth) return route.handle(context);
+  if (user === undefined) throw new Refusal(401, 'unauthenticated');
+  return route.handle({ ...context, user });
+}
+
+async function dispatch(
+  req: IncomingMessage,
+  res: ServerResponse,
+  app: App,
+  uploadOnly: boolean,
+): Promise<Reply | null> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const path = url.pathname;
+  const method = req.method ?? 'GET';
+  if (uploadOnly) {
+    if (path === '/api/forumPost')
+      return dispatchTable(req, res, app, apiRoutes, '/forumPost', url.searchParams);
+    return dispatchTable(req, res, app, [], path, url.searchParams);
+  }
+  if (path === '/api' || path.startsWith('/api/'))
+    return dispatchTable(req, res, app, apiRoutes, path.slice(4) || '/', url.searchParams);
+  if (path === '/maps/api/directions/json') {
+    if (method !== 'GET') return refusalReply(new Refusal(405, 'method_not_allowed'));
+    return directions(url.searchParams);
+  }
+  if (path === '/dev/push' && method === 'GET') {
+    const externalUserId = url.searchParams.get('external_user_id');
+    if (!externalUserId) return refusalReply(new Refusal(400, 'invalid_parameters'));
+    app.state.push.subscribe(externalUserId, res);
+    return null;
+  }
+  if (path.startsWith('/dev/'))
+    return dispatchTable(req, res, app, app.devRoutes, path.slice(4), url.searchParams);
+  if (method !== 'GET' && method !== 'HEAD') return dispatchTable(req, res, app, [], path, url.searchParams);
+  if (path.startsWith('/files/')) {
+    const file = app.state.files.get(path);
+    if (file === undefined) return refusalReply(new Refusal(404, 'not_found'));
+    return {
+      status: 200,
+      bytes: file.bytes,
+      contentType: file.contentType,
+      headers: { 'cache-control': 'public, max-age=3600' },
+    };
+  }
+  return serveStatic(app.state.options.staticDir, path);
+}
+
+function handler(app: App, uploadOnly: boolean) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const { log } = app.state.options;
+    const started = Date.now();
+    res.on('finish', () => {
+      const path = (req.url ?? '').split('?')[0];
+      log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    addCorsHeaders(res);
+    if (req.method === 'OPTIONS') {
+      answerPreflight(res);
+      return;
+    }
+    dispatch(req, res, app, uploadOnly).then(
+      (reply) => {
+        if (reply !== null) send(res, reply);
+      },
+      (error: unknown) => {
+        if (error instanceof Refusal) {
+          send(res, refusalReply(error));
+          return;
+        }
+        log(`Request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        send(res, refusalReply(new Refusal(500, 'server_error')));
+      },
+    );
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts the stand-in: the REST API, the upload route, directions, files, push channel and app. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandInServer> {
+  const resolved = resolveOptions(options);
+  const state = new StandInState(resolved);
+  const dev = devHooks(state);
+  let mainPort = resolved.port;
+  const app: App = { state, dev, devRoutes: devRoutes(dev), mainPort: () => mainPort };
+  const servers: Server[] = [];
+  const shown = resolved.host === '0.0.0.0' || resolved.host === '::' ? '127.0.0.1' : resolved.host;
+  const hostInUrl = shown.includes(':') ? `[${shown}]` : shown;
+  try {
+    const main = createServer(handler(app, false));
+    servers.push(main);
+    mainPort = await listen(main, resolved.port, resolved.host);
+    let uploadUrl = `http://${hostInUrl}:${mainPort}`;
+    if (resolved.uploadPort !== null) {
+      const uploads = createServer(handler(app, true));
+      servers.push(uploads);
+      uploadUrl = `http://${hostInUrl}:${await listen(uploads, resolved.uploadPort, resolved.host)}`;
+    }
+    const url = `http://${hostInUrl}:${mainPort}`;
+    return {
+      url,
+      apiUrl: `${url}/api`,
+      uploadUrl,
+      demoAccounts: state.holders.map((holder) => ({
+        kind: holder.accountType === 12 ? 'debit' : 'credit',
+        name: `${holder.name} ${holder.lastName}`,
+        phone: holder.phone,
+        cardNumber: holder.cardNumber,
+        accountType: holder.accountType,
+      })),
+      pumpQrTexts: state.stations
+        .filter((station) => station.isActive === 1)
+        .map((station) => pumpQrText(station.id, 1)),
+      dev,
+      close: async () => {
+        state.close();
+        await Promise.all(servers.map(closeServer));
+      },
+    };
+  } catch (error) {
+    state.close();
+    await Promise.all(servers.filter((server) => server.listening).map(closeServer));
+    throw error;
+  }
+}
