@@ -40,6 +40,14 @@ function startQuietly(work: Promise<void>): void {
   work.catch((error: unknown) => debugPrintError('Transaction Error: ', error));
 }
 
+/**
+ * False once the user the request was sent for is no longer current: a sign-out while the
+ * answer was on its way has emptied the tables, and the ended session's rows must not come back.
+ */
+function sessionGoesOn(target: SyncTarget, user: User): boolean {
+  return target.currentUser === user;
+}
+
 function requireUser(target: SyncTarget): User {
   if (!target.currentUser) throw new TypeError('Nobody is signed in');
   return target.currentUser;
@@ -59,18 +67,14 @@ export async function syncTransactions(target: SyncTarget): Promise<void> {
   startQuietly(target.calculateTotalTransactions());
   target.registerDate = stored[0]?.dataERegjistrimit ?? null;
   try {
+    const user = requireUser(target);
     const answer = decodeMap(
-      (
-        await HttpRequests.makeGetRequest(
-          true,
-          apiPath`/transactions/${target.registerDate}/latest`,
-          requireUser(target),
-        )
-      ).body,
+      (await HttpRequests.makeGetRequest(true, apiPath`/transactions/${target.registerDate}/latest`, user))
+        .body,
     );
     if (successOf(answer)) {
-      const answered = readRecords(answer.data, TavloTransaction);
-      await db.insertTransactions(newTransactions(stored, answered), { table });
+      const fresh = newTransactions(stored, readRecords(answer.data, TavloTransaction));
+      if (sessionGoesOn(target, user)) await db.insertTransactions(fresh, { table });
     } else {
       debugPrint(`Transaction Map : ${JSON.stringify(answer)}`);
     }
@@ -92,12 +96,15 @@ export async function syncMonthlyTransactions(target: SyncTarget): Promise<void>
   target.monthlyTransaction = await db.getTransactionList({ table });
   startQuietly(target.calculateTotalMonthlyTransaction());
   try {
-    const answer = decodeMap(
-      (await HttpRequests.makeGetRequest(true, '/transactions/monthly', requireUser(target))).body,
-    );
+    const user = requireUser(target);
+    const answer = decodeMap((await HttpRequests.makeGetRequest(true, '/transactions/monthly', user)).body);
     const month = successOf(answer) ? newTransactions([], readRecords(answer.data, TavloTransaction)) : [];
-    await db.replaceTransactions(month, { table });
-    target.monthlyTransaction = month;
+    if (sessionGoesOn(target, user)) {
+      await db.replaceTransactions(month, { table });
+      target.monthlyTransaction = month;
+    } else {
+      target.monthlyTransaction = await db.getTransactionList({ table });
+    }
   } catch (error) {
     debugPrint(`Error 2: ${String(error)}`);
     target.monthlyTransaction = await db.getTransactionList({ table });
