@@ -60,31 +60,38 @@ function wrongKind(record: string, field: string, key: string, expected: string,
   return new TypeError(`${record}.${field} ("${key}"): expected ${expected}, got ${describe(value)}`);
 }
 
-function readValue(record: string, [field, key, kind]: FieldEntry, value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  const fail = (expected: string) => wrongKind(record, field, key, expected, value);
-  switch (kind) {
-    case 'integer':
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-      throw fail('an integer');
-    case 'decimal':
-      if (typeof value === 'number') return value;
-      if (value instanceof JsonFloat) return value.value;
-      throw fail('a number');
-    case 'text':
-      if (typeof value === 'string') return value;
-      throw fail('a text');
-    case 'boolean':
-      if (typeof value === 'boolean') return value;
-      throw fail('true or false');
-    case 'any':
-      return plainJson(value);
-    default: {
-      if (!Array.isArray(value)) throw fail('a list');
-      const reader = kind.listOf();
-      return value.map((item) => (item === null ? null : reader.fromJson(item)));
-    }
-  }
+/** Marks a value of the wrong kind, so readers need no closure or exception to say so. */
+const wrong = Symbol('wrong kind');
+
+interface CompiledField {
+  readonly field: string;
+  readonly key: string;
+  readonly expected: string;
+  readonly read: (value: NonNullable<unknown>) => unknown;
+}
+
+const scalarReaders: Record<Exclude<Kind, ListOf<unknown>>, [string, CompiledField['read']]> = {
+  integer: ['an integer', (value) => (typeof value === 'number' && Number.isInteger(value) ? value : wrong)],
+  decimal: [
+    'a number',
+    (value) => (typeof value === 'number' ? value : value instanceof JsonFloat ? value.value : wrong),
+  ],
+  text: ['a text', (value) => (typeof value === 'string' ? value : wrong)],
+  boolean: ['true or false', (value) => (typeof value === 'boolean' ? value : wrong)],
+  any: ['anything', plainJson],
+};
+
+function listReader(kind: ListOf<unknown>): CompiledField['read'] {
+  return (value) => {
+    if (!Array.isArray(value)) return wrong;
+    const reader = kind.listOf();
+    return value.map((item) => (item === null ? null : reader.fromJson(item)));
+  };
+}
+
+function compile([field, key, kind]: FieldEntry): CompiledField {
+  const [expected, read] = typeof kind === 'string' ? scalarReaders[kind] : ['a list', listReader(kind)];
+  return { field, key, expected, read };
 }
 
 /** Builds the record class for a table. Subclass it to give the record its name in code. */
@@ -92,6 +99,8 @@ export function defineRecord<const T extends readonly FieldEntry[]>(
   recordName: string,
   table: T,
 ): RecordClass<FieldsOf<T>> {
+  const compiled = table.map(compile);
+
   class Record implements RecordInstance {
     static readonly recordName = recordName;
     static readonly table = table;
@@ -99,14 +108,19 @@ export function defineRecord<const T extends readonly FieldEntry[]>(
     constructor(init: Partial<FieldsOf<T>> = {}) {
       const fields = this as unknown as JsonObject;
       const given = init as JsonObject;
-      for (const [field] of table) fields[field] = given[field] ?? null;
+      for (const { field } of compiled) fields[field] = given[field] ?? null;
     }
 
     static fromJson(json: unknown): unknown {
       if (!isJsonObject(json))
         throw new TypeError(`${recordName}: expected an object, got ${describe(json)}`);
       const init: JsonObject = {};
-      for (const entry of table) init[entry[0]] = readValue(recordName, entry, json[entry[1]]);
+      for (const { field, key, expected, read } of compiled) {
+        const value = json[key];
+        const held = value === undefined || value === null ? null : read(value);
+        if (held === wrong) throw wrongKind(recordName, field, key, expected, value);
+        init[field] = held;
+      }
       return new this(init as Partial<FieldsOf<T>>);
     }
 
@@ -114,7 +128,7 @@ export function defineRecord<const T extends readonly FieldEntry[]>(
     toJson(): JsonObject {
       const fields = this as unknown as JsonObject;
       const out: JsonObject = {};
-      for (const [field, key] of table) out[key] = fields[field] ?? null;
+      for (const { field, key } of compiled) out[key] = fields[field] ?? null;
       return out;
     }
 

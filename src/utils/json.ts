@@ -23,13 +23,29 @@ function parseNumber(text: string): number | JsonFloat {
   return new JsonFloat(value);
 }
 
+const exponentForm = /\d[eE]/;
+const fractionForm = /\d+\.\d+/g;
+
+/**
+ * True when no number of the text can be a whole value written as a float, so JSON.parse
+ * decodes it exactly as the lossless parse would. Digits inside strings can only make this
+ * answer false, which costs the slow path and nothing else.
+ */
+function plainParseIsExact(text: string): boolean {
+  if (exponentForm.test(text)) return false;
+  for (const [fraction] of text.matchAll(fractionForm)) {
+    if (Number.isInteger(Number(fraction))) return false;
+  }
+  return true;
+}
+
 /**
  * Decodes a body from the back end (or any stored JSON text). Numbers come back as plain
  * numbers, except whole values written as floats, which come back as `JsonFloat`.
  * Throws a SyntaxError on text that is not JSON, as JSON.parse does.
  */
 export function decodeJson(text: string): unknown {
-  return parse(text, undefined, parseNumber);
+  return plainParseIsExact(text) ? JSON.parse(text) : parse(text, undefined, parseNumber);
 }
 
 /** Turns every `JsonFloat` inside a decoded value back into a plain number. */

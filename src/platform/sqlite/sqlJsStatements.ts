@@ -1,4 +1,4 @@
-import type { Database } from 'sql.js';
+import type { Database, Statement } from 'sql.js';
 import type { SqlRow, SqlValue } from './contract';
 
 // The synchronous statements on a sql.js database that the async access is built from.
@@ -7,41 +7,91 @@ function quoteIdentifier(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
-/** Runs one statement with its parameters bound and answers its rows as column maps. */
-export function runStatement(db: Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+/**
+ * Prepared statements kept per database and text: a sync inserts thousands of rows with one
+ * statement, and preparing it anew each time costs more than running it. The app runs only a
+ * handful of distinct texts, so the cache stays small; past its bound statements are one-off.
+ */
+const maxCachedStatements = 64;
+const statementCache = new WeakMap<Database, Map<string, Statement>>();
+
+function withStatement<T>(db: Database, sql: string, use: (statement: Statement) => T): T {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  const cached = cache.get(sql);
+  if (cached) {
+    try {
+      return use(cached);
+    } finally {
+      cached.reset();
+    }
+  }
   const statement = db.prepare(sql);
+  const keep = cache.size < maxCachedStatements;
+  if (keep) cache.set(sql, statement);
   try {
-    statement.bind([...params]);
-    const rows: SqlRow[] = [];
-    while (statement.step()) rows.push(statement.getAsObject());
-    return rows;
+    return use(statement);
   } finally {
-    statement.free();
+    if (keep) statement.reset();
+    else statement.free();
   }
 }
 
+/** Runs one statement with its parameters bound and answers its rows as column maps. */
+export function runStatement(db: Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+  return withStatement(db, sql, (statement) => {
+    statement.bind([...params]);
+    const rows: SqlRow[] = [];
+    if (!statement.step()) return rows;
+    // The names once per run; getAsObject would ask for them again at every row.
+    const names = statement.getColumnNames();
+    do {
+      const values = statement.get();
+      const row: SqlRow = {};
+      for (let i = 0; i < names.length; i++) row[names[i] as string] = values[i] as SqlValue;
+      rows.push(row);
+    } while (statement.step());
+    return rows;
+  });
+}
+
 export function singleNumber(db: Database, sql: string): number {
-  const statement = db.prepare(sql);
-  try {
+  return withStatement(db, sql, (statement) => {
     const value = statement.step() ? statement.get()[0] : undefined;
     if (typeof value !== 'number') throw new TypeError(`${sql} answered ${String(value)}`);
     return value;
-  } finally {
-    statement.free();
+  });
+}
+
+/** INSERT texts by table and column list; a sync builds the same one thousands of times. */
+const insertTexts = new Map<string, string>();
+
+function insertText(table: string, columns: readonly string[]): string {
+  const cacheKey = `${table}\u0000${columns.join('\u0000')}`;
+  let sql = insertTexts.get(cacheKey);
+  if (sql === undefined) {
+    const target = quoteIdentifier(table);
+    sql =
+      columns.length === 0
+        ? `INSERT INTO ${target} DEFAULT VALUES RETURNING rowid`
+        : `INSERT INTO ${target} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) RETURNING rowid`;
+    if (insertTexts.size < maxCachedStatements) insertTexts.set(cacheKey, sql);
   }
+  return sql;
 }
 
 export function insertRow(db: Database, table: string, values: Readonly<Record<string, SqlValue>>): number {
   const columns = Object.keys(values);
-  const target = quoteIdentifier(table);
-  const sql =
-    columns.length === 0
-      ? `INSERT INTO ${target} DEFAULT VALUES`
-      : `INSERT INTO ${target} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  runStatement(
+  // RETURNING answers the new row id in the same step: no second statement per row.
+  const [row] = runStatement(
     db,
-    sql,
+    insertText(table, columns),
     columns.map((column) => values[column] ?? null),
   );
-  return singleNumber(db, 'SELECT last_insert_rowid()');
+  const id = row ? Object.values(row)[0] : undefined;
+  if (typeof id !== 'number') throw new TypeError(`The insert into ${table} answered no row id`);
+  return id;
 }
