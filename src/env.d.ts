@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_SENTRY_DSN?: string;
 }

@@ -1,15 +1,39 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupLocator } from './locator';
+import { MyApp } from './myApp';
+import { installPlatform, platform } from './platform';
+import { installGlobalErrorReporting } from './platform/crash/globalErrors';
+import { MemoryCrashReporter } from './platform/crash/memory';
+import { createWebPlatform } from './platform/web';
+import './styles/fonts.css';
+import './styles/app.css';
 
-function App() {
-  return <main style={{ background: '#083142', color: 'white', minHeight: '100vh' }}>TAVLO</main>;
-}
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+function main(): void {
+  installPlatform(createWebPlatform());
+  setupLocator(platform().analytics);
+  const { crashReporter } = platform();
+  // Every error nothing else handles goes to the crash reporter, in development builds too.
+  installGlobalErrorReporting(crashReporter);
+  // Without a crash service the reports stay on the device; the page exposes them read-only so
+  // that the browser tests (and a developer's console) can see them.
+  if (crashReporter instanceof MemoryCrashReporter) {
+    Object.defineProperty(window, '__tavloCrashReports', { get: () => [...crashReporter.reports] });
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => crashReporter.recordError(error, 'render'),
+    onCaughtError: (error) => crashReporter.recordError(error, 'render'),
+  }).render(
     <StrictMode>
-      <App />
+      <div className="tavlo-viewport">
+        <div className="tavlo-frame">
+          <MyApp />
+        </div>
+      </div>
     </StrictMode>,
   );
 }
+
+main();

@@ -110,7 +110,7 @@ export function toPromoJson(promo: Promotion, origin: string): Record<string, un
 export function seedRoadInfo(): Record<string, unknown>[] {
   const entries: readonly [string, string, string, string][] = [
     ['Road conditions', 'Gjendja e rrugëve', 'road-conditions', '59648'],
-    ['Border crossings', 'Pikat kufitare', 'border-crossings', '59649'],
+    ['Border crossings', 'Pikat kufitare', 'border-crossings', '59655'],
     ['Traffic cameras', 'Kamerat e trafikut', 'traffic-cameras', '59650'],
     ['Road works', 'Punimet në rrugë', 'road-works', '59651'],
     ['Weather on the roads', 'Moti në rrugë', 'road-weather', '0xe906'],

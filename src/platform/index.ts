@@ -1,10 +1,15 @@
+import type { Analytics } from './analytics/contract';
+import type { Connectivity } from './connectivity/contract';
 import type { CrashReporter } from './crash/contract';
 import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
 import type { LocationService } from './location/contract';
+import type { OrientationLock } from './orientation/contract';
+import type { Permissions } from './permissions/contract';
 import type { PushService } from './push/contract';
 import type { SqliteAccess } from './sqlite/contract';
 import type { KeyValueStore } from './storage/contract';
+import type { UrlLauncher } from './urlLauncher/contract';
 
 /**
  * Every service the app takes from the platform it runs on. Screens and state objects reach
@@ -21,6 +26,11 @@ export interface Platform {
   location: LocationService;
   push: PushService;
   crashReporter: CrashReporter;
+  connectivity: Connectivity;
+  analytics: Analytics;
+  urlLauncher: UrlLauncher;
+  permissions: Permissions;
+  orientation: OrientationLock;
 }
 
 let installed: Platform | null = null;

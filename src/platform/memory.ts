@@ -1,11 +1,16 @@
+import { MemoryAnalytics } from './analytics/memory';
+import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash/memory';
 import { FixedDeviceInfo } from './device/memory';
 import { RecordingTransport } from './http/recording';
 import type { Platform } from './index';
 import { FixedLocation } from './location/memory';
+import { MemoryOrientationLock } from './orientation/memory';
+import { MemoryPermissions } from './permissions/memory';
 import { MemoryPushService } from './push/memory';
 import { createMemorySqlite } from './sqlite/memory';
 import { MemoryKeyValueStore } from './storage/memory';
+import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-memory doubles of every platform service, with handles for tests to drive and read them. */
 export function createMemoryPlatform() {
@@ -21,6 +26,11 @@ export function createMemoryPlatform() {
     location: new FixedLocation(),
     push: new MemoryPushService(),
     crashReporter: new MemoryCrashReporter(),
+    connectivity: new MemoryConnectivity(),
+    analytics: new MemoryAnalytics(),
+    urlLauncher: new MemoryUrlLauncher(),
+    permissions: new MemoryPermissions(),
+    orientation: new MemoryOrientationLock(),
   } satisfies Platform;
   return { ...services, transport };
 }

@@ -17,4 +17,8 @@ export const buildSettings = {
   pushAppId: setting(env.VITE_PUSH_APP_ID, ''),
   supportPhone: setting(env.VITE_SUPPORT_PHONE, '38349000000'),
   websiteUrl: setting(env.VITE_WEBSITE_URL, 'https://example.com'),
+  /** The hosted analytics service's configuration (JSON); empty: events stay on the device. */
+  analyticsConfig: setting(env.VITE_FIREBASE_CONFIG, ''),
+  /** The hosted crash service's DSN; empty: reports stay on the device. */
+  crashReportingDsn: setting(env.VITE_SENTRY_DSN, ''),
 } as const;

@@ -1,11 +1,15 @@
-import type { OpenedNotification, PushService } from './contract';
+import type { NotificationListener, OpenedNotification, PushService } from './contract';
+import { NotificationHandlers } from './handlers';
 
-/** Records what the app asked of the push service; `open` plays a tap on a notification. */
+/**
+ * Records what the app asked of the push service; `deliver` plays a notification arriving in
+ * the foreground, `open` a tap on one.
+ */
 export class MemoryPushService implements PushService {
   appId: string | null = null;
   externalUserId: string | null = null;
   readonly calls: string[] = [];
-  private handler: ((notification: OpenedNotification) => void) | null = null;
+  readonly #handlers = new NotificationHandlers();
 
   async initialize(appId: string): Promise<void> {
     this.appId = appId;
@@ -22,11 +26,19 @@ export class MemoryPushService implements PushService {
     this.calls.push('removeExternalUserId');
   }
 
-  setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void {
-    this.handler = handler;
+  setNotificationOpenedHandler(handler: NotificationListener): void {
+    this.#handlers.setOpenedHandler(handler);
+  }
+
+  onForegroundNotification(listener: NotificationListener): () => void {
+    return this.#handlers.onForeground(listener);
   }
 
   open(notification: OpenedNotification): void {
-    this.handler?.(notification);
+    this.#handlers.opened(notification);
+  }
+
+  deliver(notification: OpenedNotification): void {
+    this.#handlers.received(notification);
   }
 }

@@ -1,0 +1,65 @@
+import { dh, dw, fu } from '../utils/designUnits';
+import { glyph, glyphText } from '../utils/iconGlyph';
+import { Strings } from '../utils/strings';
+import { AutoFitText } from './AutoFitText';
+import { cssFontFamily } from './Glyph';
+import { useNavigator } from './navigator/pageContext';
+
+/** The bar's height in logical pixels: the toolkit's standard, not scaled. */
+export const appBarHeight = 56;
+
+const back = glyph('costum', 0xe915);
+/** The back button's column; the same width on the right keeps the title centred. */
+const sideWidth = `calc(${dw(50)} + ${dh(40)} + 16px)`;
+
+export interface TavloAppBarProps {
+  /** Shown as it is given. */
+  title: string;
+}
+
+/** The transparent top bar of the inner pages: a back button and a one-line title. */
+export function TavloAppBar({ title }: TavloAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `${sideWidth} minmax(0, 1fr) ${sideWidth}`,
+        alignItems: 'center',
+        width: '100%',
+        height: appBarHeight,
+        flex: 'none',
+        background: 'transparent',
+        color: '#ffffff',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => navigator.pop()}
+        style={{
+          justifySelf: 'start',
+          marginLeft: dw(50),
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          color: '#ffffff',
+          fontFamily: cssFontFamily(back),
+          fontSize: dh(40),
+          lineHeight: 1,
+          cursor: 'pointer',
+        }}
+      >
+        <span aria-hidden="true">{glyphText(back)}</span>
+      </button>
+      <h1 style={{ margin: 0, minWidth: 0, fontWeight: 'normal', fontSize: 'inherit' }}>
+        <AutoFitText
+          text={title}
+          maxFontSize={fu(40)}
+          style={{ fontFamily: Strings.montserratSemiBold, textAlign: 'center', lineHeight: 1.2 }}
+        />
+      </h1>
+      <span />
+    </header>
+  );
+}

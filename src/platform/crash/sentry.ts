@@ -1,0 +1,40 @@
+import { debugPrintError } from '../../utils/debugPrint';
+import type { CrashReporter } from './contract';
+
+type Capture = (error: unknown, context: string | undefined) => void;
+
+async function connect(dsn: string): Promise<Capture> {
+  const sdk = await import('@sentry/browser');
+  sdk.init({
+    dsn,
+    // Uncaught errors reach the reporter through the app's own global hooks; the SDK's would
+    // report each of them a second time.
+    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+  });
+  return (error, context) => {
+    sdk.captureException(error, context === undefined ? undefined : { tags: { context } });
+  };
+}
+
+/**
+ * Crash reports through the hosted error-tracking SDK, loaded on first use. Reports made while
+ * it loads go out once it is ready; when it can't load, they are printed to the debug console.
+ */
+export function sentryCrashReporter(dsn: string): CrashReporter {
+  let capturing: Promise<Capture | null> | null = null;
+  const ready = () => {
+    capturing ??= connect(dsn).catch((error: unknown) => {
+      debugPrintError('Crash reporting: ', error);
+      return null;
+    });
+    return capturing;
+  };
+  return {
+    recordError(error, context) {
+      void ready().then((capture) => {
+        if (capture) capture(error, context);
+        else debugPrintError(context ? `Uncaught (${context}): ` : 'Uncaught: ', error);
+      });
+    },
+  };
+}

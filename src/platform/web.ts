@@ -1,0 +1,55 @@
+import { buildSettings } from '../utils/buildSettings';
+import { createWebAnalytics } from './analytics/web';
+import { createWebConnectivity } from './connectivity/web';
+import { createWebCrashReporter } from './crash/web';
+import { buildAppInfo, webDeviceInfo } from './device/web';
+import { fetchTransport } from './http/fetch';
+import type { Platform } from './index';
+import { webLocation } from './location/web';
+import { createWebOrientationLock } from './orientation/web';
+import { createWebPermissions } from './permissions/web';
+import { WebPushService } from './push/web';
+import { createWebSqlite } from './sqlite/web';
+import type { KeyValueStore } from './storage/contract';
+import { EncryptedKeyValueStore } from './storage/encryptedStore';
+import { LocalStorageKeyValueStore } from './storage/localStorage';
+import { MemoryKeyValueStore } from './storage/memory';
+import { createWebUrlLauncher } from './urlLauncher/web';
+
+export interface WebPlatformSettings {
+  apiBaseUrl: string;
+  /** The hosted analytics service's configuration as JSON; empty keeps events on the device. */
+  analyticsConfig: string;
+  /** The hosted crash service's DSN; empty keeps reports on the device. */
+  crashReportingDsn: string;
+}
+
+/** Where the browser refuses localStorage altogether, preferences last as long as the page. */
+function browserPreferences(): KeyValueStore {
+  try {
+    return new LocalStorageKeyValueStore(window.localStorage);
+  } catch {
+    return new MemoryKeyValueStore();
+  }
+}
+
+/** The platform services of the browser. */
+export function createWebPlatform(settings: WebPlatformSettings = buildSettings): Platform {
+  const protectedStorage = new EncryptedKeyValueStore();
+  return {
+    preferences: browserPreferences(),
+    protectedStorage,
+    device: webDeviceInfo,
+    appInfo: buildAppInfo,
+    http: fetchTransport,
+    sqlite: createWebSqlite(),
+    location: webLocation,
+    push: new WebPushService({ apiBaseUrl: settings.apiBaseUrl, remembered: protectedStorage }),
+    crashReporter: createWebCrashReporter(settings.crashReportingDsn),
+    connectivity: createWebConnectivity(),
+    analytics: createWebAnalytics(settings.analyticsConfig),
+    urlLauncher: createWebUrlLauncher(),
+    permissions: createWebPermissions(),
+    orientation: createWebOrientationLock(),
+  };
+}

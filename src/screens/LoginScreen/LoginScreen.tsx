@@ -1,0 +1,243 @@
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { Form } from '../../components/form/Form';
+import { FormState } from '../../components/form/formState';
+import { TextController } from '../../components/form/textController';
+import { cssFontFamily } from '../../components/Glyph';
+import { LanguageButton } from '../../components/LanguageButton';
+import { LoginBackground } from '../../components/LoginBackground';
+import { useNavigator, usePageSignal } from '../../components/navigator/pageContext';
+import { useSnackBar } from '../../components/SnackBar';
+import { Spinner } from '../../components/Spinner';
+import { TavloButton } from '../../components/TavloButton';
+import { TavloTextField } from '../../components/TavloTextField';
+import type { NewUser } from '../../models/newUser';
+import { platform } from '../../platform';
+import { watchConnectivity } from '../../platform/connectivity/stream';
+import { AppState } from '../../providers/appState';
+import { NewUserProvider } from '../../providers/newUserProvider';
+import { useReadStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { glyphText } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+
+/** A phone already in international form keeps its "+"; any other gets one in front. */
+function withPlus(text: string): string {
+  return /^[+]{1,3}/.test(text) ? text : `+${text}`;
+}
+
+/** True once the page has been closed or taken off the screen: late steps then change nothing. */
+function usePageClosed(): () => boolean {
+  const signal = usePageSignal();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => signal.aborted || !mounted.current;
+}
+
+const white = '#ffffff';
+const text = (fontFamily: string, size: number, extra: CSSProperties = {}): CSSProperties => ({
+  margin: 0,
+  color: white,
+  fontFamily,
+  fontSize: fu(size),
+  textAlign: 'center',
+  ...extra,
+});
+
+function LinkButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...text(Strings.montserratSemiBold, 28),
+        padding: `${dh(8)} ${dw(8)}`,
+        border: 0,
+        background: 'transparent',
+        textDecoration: 'underline',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Takes the focus away (and with it the on-screen keyboard) on a tap outside the fields. */
+function blurOutsideFields(event: MouseEvent) {
+  if (event.target instanceof Element && event.target.closest('[data-form-field]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('[data-form-field]')) active.blur();
+}
+
+/** The sign-in page: card number and phone, the request for an SMS code, and the ways on. */
+export function LoginScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const appState = useReadStateObject(AppState);
+  const userProvider = useReadStateObject(UserProvider);
+  const newUserProvider = useReadStateObject(NewUserProvider);
+  const { showSnackBar, snackBar } = useSnackBar();
+
+  const [cardNumberController] = useState(() => new TextController());
+  const [phoneController] = useState(() => new TextController());
+  const [formKey] = useState(() => new FormState());
+  const saved = useRef({ phone: '', cardNumber: '' });
+  const [error, setError] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [newUser, setNewUser] = useState<NewUser | null>(null);
+
+  useEffect(
+    () =>
+      watchConnectivity(platform().connectivity, (kind) => {
+        appState.hasInternetConnection = kind !== 'none';
+      }),
+    [appState],
+  );
+
+  // After the first drawing: a user registered in this run signs in with what the back end gave.
+  useEffect(() => {
+    const queued = setTimeout(() => {
+      const registered = newUserProvider.newUser;
+      setNewUser(registered);
+      if (registered) {
+        cardNumberController.text = registered.externalCardNumber ?? '';
+        phoneController.text = registered.phone ?? '';
+      }
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [newUserProvider, cardNumberController, phoneController]);
+
+  const required = (value: string) => (value === '' ? translations.text('this_field_is_required') : null);
+
+  const loginButton = async (provider: UserProvider) => {
+    setError('');
+    if (!appState.hasInternetConnection) {
+      showSnackBar(appState.snackBar);
+      return;
+    }
+    if (!formKey.validate()) return;
+    formKey.save();
+    setIsLoading(true);
+    const answer = await provider.login({ ...saved.current });
+    if (isClosed()) return;
+    setIsLoading(false);
+    if (answer.success === true) {
+      navigator.pushNamed('sms_verification_screen');
+      return;
+    }
+    const message =
+      typeof answer.message === 'string' ? answer.message : 'something_went_wrong_please_try_again';
+    setError(translations.text(message));
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onClick={blurOutsideFields}>
+      <LoginBackground />
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} inert={isLoading}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${dw(70)}` }}>
+            <span
+              role="img"
+              aria-label="TAVLO"
+              style={{
+                marginTop: dh(140),
+                alignSelf: 'center',
+                fontFamily: cssFontFamily(TavloIcons.tavloNewLogo2),
+                fontSize: fu(200),
+                lineHeight: 1,
+                color: argb(palette.accent),
+              }}
+            >
+              {glyphText(TavloIcons.tavloNewLogo2)}
+            </span>
+            <h1
+              style={text(Strings.montserratSemiBold, 50, {
+                margin: `${dh(70)} 0 ${dh(80)}`,
+                fontWeight: 'normal',
+              })}
+            >
+              {translations.text('activate_account')}
+            </h1>
+            <Form state={formKey}>
+              <TavloTextField
+                label={translations.text('card_number')}
+                prefixIcon={TavloIcons.card}
+                controller={cardNumberController}
+                validator={required}
+                onSaved={(value) => {
+                  saved.current.cardNumber = value;
+                }}
+              />
+              <div style={{ height: dh(50) }} />
+              <TavloTextField
+                label={translations.text('phone_number')}
+                prefixIcon={TavloIcons.phone_1}
+                keyboardType="number"
+                controller={phoneController}
+                prefix={<span style={{ color: white }}>{newUser === null ? '+ ' : ''}</span>}
+                validator={required}
+                onSaved={(value) => {
+                  saved.current.phone = withPlus(value);
+                }}
+              />
+            </Form>
+            <p style={text(Strings.montserratMediumItalic, 28, { marginTop: dh(24), fontStyle: 'italic' })}>
+              {translations.text('write_phone_number_with_prefix')}
+            </p>
+            <p
+              style={text(Strings.montserratMedium, 30, {
+                minHeight: dh(40),
+                margin: `${dh(30)} 0`,
+                color: argb(palette.error),
+              })}
+            >
+              {error}
+            </p>
+            <TavloButton onPressed={() => loginButton(userProvider)}>
+              <span style={text(Strings.montserratSemiBold, 40, { color: argb(palette.background) })}>
+                {translations.text('activate')}
+              </span>
+            </TavloButton>
+            <p style={text(Strings.montserrat, 28, { marginTop: dh(60) })}>
+              {translations.text('by_clicking_submit_you_agree_to_the')}
+            </p>
+            <div
+              style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <LinkButton onTap={() => navigator.pushNamed('terms_and_conditions')}>
+                {translations.text('terms_and_conditions')}
+              </LinkButton>
+              <span style={text(Strings.montserrat, 28)}>{translations.text('and')}</span>
+              <LinkButton onTap={() => navigator.pushNamed('privacy_policies_screen')}>
+                {translations.text('privacy_policy')}
+              </LinkButton>
+            </div>
+            <p style={text(Strings.montserrat, 28, { marginTop: dh(50) })}>
+              {translations.text('not_registered')}
+            </p>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <LinkButton onTap={() => navigator.pushNamed('signup_screen')}>
+                {translations.text('register')}
+              </LinkButton>
+            </div>
+          </div>
+          <div style={{ flex: 1, minHeight: dh(40) }} />
+          <LanguageButton hideLink />
+        </div>
+      </div>
+      {isLoading && <Spinner />}
+      {snackBar}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import homeBackground from './assets/images/background_main.png';
+import { usePageSignal } from './components/navigator/pageContext';
+import { platform } from './platform';
+import { AppState } from './providers/appState';
+import { useReadStateObject } from './providers/stateObjects';
+import { UserProvider } from './providers/userProvider';
+import { LoginScreen } from './screens/LoginScreen/LoginScreen';
+import { SplashScreen } from './screens/SplashScreen/SplashScreen';
+import { startUp } from './startUp';
+import { buildSettings } from './utils/buildSettings';
+
+function precache(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  return image.decode();
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */
+export function Tavlo() {
+  const userProvider = useReadStateObject(UserProvider);
+  const appState = useReadStateObject(AppState);
+  const signal = usePageSignal();
+  const [isLoaded, setLoaded] = useState(false);
+  const [isLoggedIn, setLoggedIn] = useState(false);
+
+  useEffect(() => {
+    const services = platform();
+    services.connectivity
+      .current()
+      .then((kind) => {
+        appState.hasInternetConnection = kind !== 'none';
+      })
+      .catch((error: unknown) => services.crashReporter.recordError(error, 'connectivity'));
+    services.push
+      .initialize(buildSettings.pushAppId)
+      .then(() => userProvider.setOneSignalNotificationOpenedHandler())
+      .catch((error: unknown) => services.crashReporter.recordError(error, 'push'));
+    const queued = setTimeout(async () => {
+      const signedIn = await startUp({
+        userProvider,
+        appState,
+        precacheHome: () => precache(homeBackground),
+        pause,
+      });
+      userProvider.startupDecided();
+      if (signal.aborted) return;
+      setLoggedIn(signedIn);
+      setLoaded(true);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [appState, userProvider, signal]);
+
+  if (!isLoaded) return <SplashScreen />;
+  if (!isLoggedIn) return <LoginScreen />;
+  // The home screen takes this branch once it exists; until then a restored session waits here.
+  return <SplashScreen />;
+}

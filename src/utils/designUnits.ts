@@ -1,0 +1,43 @@
+/**
+ * Lengths of the 828 × 1790 design, scaled to the app's frame per axis. The frame sets
+ * `--dw` and `--dh` (one design unit of its width and height, from container units) so a
+ * desktop browser shows a phone-shaped column and a phone fills its screen. Font sizes scale
+ * with the width and ignore the system's text scale.
+ */
+export const designWidth = 828;
+export const designHeight = 1790;
+
+/** Design width units. */
+export function dw(units: number): string {
+  return `calc(var(--dw) * ${units})`;
+}
+
+/** Design height units. */
+export function dh(units: number): string {
+  return `calc(var(--dh) * ${units})`;
+}
+
+/** Font units: like font sizes, they follow the width. */
+export function fu(units: number): string {
+  return `calc(var(--dw) * ${units})`;
+}
+
+/** An ARGB colour of the design as a CSS colour. */
+export function argb(value: number): string {
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** The palette. */
+export const palette = {
+  background: 0xff083142,
+  accent: 0xff2eecde,
+  button: 0xff2ce6d8,
+  savingsYellow: 0xfff8dd0b,
+  dialog: 0xff0b414d,
+  menu: 0xff042c3b,
+  error: 0xfff44336,
+} as const;
