@@ -6,6 +6,7 @@ import {
   application,
   type LanguageCode,
 } from './appLocalizations';
+import { NotificationBanner } from './components/NotificationBanner';
 import { Navigator } from './components/navigator/Navigator';
 import { NavigatorState } from './components/navigator/navigatorState';
 import { analyticsObserverToken, analyticsToken, getIt } from './locator';
@@ -75,6 +76,7 @@ export function MyApp() {
     <StateObjectsProvider objects={objects}>
       <AppTranslationsContext.Provider value={translations}>
         <Navigator state={navigator} />
+        <NotificationBanner />
       </AppTranslationsContext.Provider>
     </StateObjectsProvider>
   );

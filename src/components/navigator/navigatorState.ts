@@ -50,6 +50,8 @@ export class NavigatorState implements AppNavigator {
     private readonly observers: readonly NavigatorObserver[],
     private readonly readObject: <T>(type: StateObjectClass<T>) => T,
     home: DirectPage,
+    /** The home screen that opens the review of a notified fill; built directly, not by name. */
+    private readonly notificationHome: ((data: Record<string, unknown>) => DirectPage) | null = null,
   ) {
     this.#add({ ...home, kind: 'page' });
   }
@@ -108,8 +110,11 @@ export class NavigatorState implements AppNavigator {
   }
 
   openHomeForNotification(data: Record<string, unknown>): void {
-    const page = this.#routePage('main_screen', { hasNotification: true, notificationData: data });
-    if (page) this.pushPageAndRemoveAll(page);
+    if (!this.notificationHome) {
+      debugPrint('Navigator: no home screen for notifications; nothing was opened.');
+      return;
+    }
+    this.pushPageAndRemoveAll(this.notificationHome(data));
   }
 
   /** Closes the top entry; the last page is never popped (the app itself would end). */
