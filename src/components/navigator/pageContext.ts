@@ -40,3 +40,19 @@ export function useBackHandler(handler: () => boolean): void {
     };
   }, [id]);
 }
+
+/**
+ * True once the page has been closed or its component taken off the screen (the root swaps
+ * its branches inside one page): late steps then change nothing.
+ */
+export function usePageClosed(): () => boolean {
+  const signal = usePageSignal();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => signal.aborted || !mounted.current;
+}

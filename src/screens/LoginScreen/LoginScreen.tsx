@@ -1,16 +1,19 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppTranslations } from '../../appLocalizations';
+import { blurOutsideFields } from '../../components/form/blurOutsideFields';
 import { Form } from '../../components/form/Form';
 import { FormState } from '../../components/form/formState';
 import { TextController } from '../../components/form/textController';
 import { cssFontFamily } from '../../components/Glyph';
 import { LanguageButton } from '../../components/LanguageButton';
+import { LinkButton } from '../../components/LinkButton';
 import { LoginBackground } from '../../components/LoginBackground';
-import { useNavigator, usePageSignal } from '../../components/navigator/pageContext';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
 import { useSnackBar } from '../../components/SnackBar';
 import { Spinner } from '../../components/Spinner';
 import { TavloButton } from '../../components/TavloButton';
 import { TavloTextField } from '../../components/TavloTextField';
+import { textStyle } from '../../components/textStyle';
 import type { NewUser } from '../../models/newUser';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
@@ -26,55 +29,6 @@ import { TavloIcons } from '../../utils/tavloIcons';
 /** A phone already in international form keeps its "+"; any other gets one in front. */
 function withPlus(text: string): string {
   return /^[+]{1,3}/.test(text) ? text : `+${text}`;
-}
-
-/** True once the page has been closed or taken off the screen: late steps then change nothing. */
-function usePageClosed(): () => boolean {
-  const signal = usePageSignal();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => signal.aborted || !mounted.current;
-}
-
-const white = '#ffffff';
-const text = (fontFamily: string, size: number, extra: CSSProperties = {}): CSSProperties => ({
-  margin: 0,
-  color: white,
-  fontFamily,
-  fontSize: fu(size),
-  textAlign: 'center',
-  ...extra,
-});
-
-function LinkButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...text(Strings.montserratSemiBold, 28),
-        padding: `${dh(8)} ${dw(8)}`,
-        border: 0,
-        background: 'transparent',
-        textDecoration: 'underline',
-        cursor: 'pointer',
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
-/** Takes the focus away (and with it the on-screen keyboard) on a tap outside the fields. */
-function blurOutsideFields(event: MouseEvent) {
-  if (event.target instanceof Element && event.target.closest('[data-form-field]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.closest('[data-form-field]')) active.blur();
 }
 
 /** The sign-in page: card number and phone, the request for an SMS code, and the ways on. */
@@ -162,7 +116,7 @@ export function LoginScreen() {
               {glyphText(TavloIcons.tavloNewLogo2)}
             </span>
             <h1
-              style={text(Strings.montserratSemiBold, 50, {
+              style={textStyle(Strings.montserratSemiBold, 50, {
                 margin: `${dh(70)} 0 ${dh(80)}`,
                 fontWeight: 'normal',
               })}
@@ -185,18 +139,23 @@ export function LoginScreen() {
                 prefixIcon={TavloIcons.phone_1}
                 keyboardType="number"
                 controller={phoneController}
-                prefix={<span style={{ color: white }}>{newUser === null ? '+ ' : ''}</span>}
+                prefix={<span style={{ color: '#ffffff' }}>{newUser === null ? '+ ' : ''}</span>}
                 validator={required}
                 onSaved={(value) => {
                   saved.current.phone = withPlus(value);
                 }}
               />
             </Form>
-            <p style={text(Strings.montserratMediumItalic, 28, { marginTop: dh(24), fontStyle: 'italic' })}>
+            <p
+              style={textStyle(Strings.montserratMediumItalic, 28, {
+                marginTop: dh(24),
+                fontStyle: 'italic',
+              })}
+            >
               {translations.text('write_phone_number_with_prefix')}
             </p>
             <p
-              style={text(Strings.montserratMedium, 30, {
+              style={textStyle(Strings.montserratMedium, 30, {
                 minHeight: dh(40),
                 margin: `${dh(30)} 0`,
                 color: argb(palette.error),
@@ -205,11 +164,11 @@ export function LoginScreen() {
               {error}
             </p>
             <TavloButton onPressed={() => loginButton(userProvider)}>
-              <span style={text(Strings.montserratSemiBold, 40, { color: argb(palette.background) })}>
+              <span style={textStyle(Strings.montserratSemiBold, 40, { color: argb(palette.background) })}>
                 {translations.text('activate')}
               </span>
             </TavloButton>
-            <p style={text(Strings.montserrat, 28, { marginTop: dh(60) })}>
+            <p style={textStyle(Strings.montserrat, 28, { marginTop: dh(60) })}>
               {translations.text('by_clicking_submit_you_agree_to_the')}
             </p>
             <div
@@ -218,12 +177,12 @@ export function LoginScreen() {
               <LinkButton onTap={() => navigator.pushNamed('terms_and_conditions')}>
                 {translations.text('terms_and_conditions')}
               </LinkButton>
-              <span style={text(Strings.montserrat, 28)}>{translations.text('and')}</span>
+              <span style={textStyle(Strings.montserrat, 28)}>{translations.text('and')}</span>
               <LinkButton onTap={() => navigator.pushNamed('privacy_policies_screen')}>
                 {translations.text('privacy_policy')}
               </LinkButton>
             </div>
-            <p style={text(Strings.montserrat, 28, { marginTop: dh(50) })}>
+            <p style={textStyle(Strings.montserrat, 28, { marginTop: dh(50) })}>
               {translations.text('not_registered')}
             </p>
             <div style={{ display: 'flex', justifyContent: 'center' }}>

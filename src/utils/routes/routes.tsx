@@ -1,5 +1,6 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
+import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
 
 /**
  * The named routes. A route whose page does not exist yet is absent: pushing its name is
@@ -11,6 +12,7 @@ export class Routes {
   static routesMap(): RouteTable {
     return {
       login_screen: () => <LoginScreen />,
+      signup_screen: () => <SignUpScreen />,
     };
   }
 }

@@ -1,0 +1,212 @@
+import { useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { blurOutsideFields } from '../../components/form/blurOutsideFields';
+import { Form } from '../../components/form/Form';
+import { FormState } from '../../components/form/formState';
+import { TextController } from '../../components/form/textController';
+import { LanguageButton } from '../../components/LanguageButton';
+import { LinkButton } from '../../components/LinkButton';
+import { LoginBackground } from '../../components/LoginBackground';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { useSnackBar } from '../../components/SnackBar';
+import { Spinner } from '../../components/Spinner';
+import { TavloButton } from '../../components/TavloButton';
+import { TavloTextField } from '../../components/TavloTextField';
+import { textStyle } from '../../components/textStyle';
+import { analyticsToken, getIt } from '../../locator';
+import { NewUser } from '../../models/newUser';
+import { AppState } from '../../providers/appState';
+import { NewUserProvider } from '../../providers/newUserProvider';
+import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import { readSignUpAnswer } from './signUpAnswer';
+
+/** Redrawn whenever registration state notifies; hands the handler the provider it drew with. */
+function RegisterButton({ onPressed }: { onPressed: (provider: NewUserProvider) => void }) {
+  const translations = useAppTranslations();
+  const provider = useStateObject(NewUserProvider);
+  return (
+    <TavloButton onPressed={() => onPressed(provider)}>
+      <span style={textStyle(Strings.montserratSemiBold, 40, { color: argb(palette.background) })}>
+        {translations.text('register')}
+      </span>
+    </TavloButton>
+  );
+}
+
+/** A validator for a required text of at least `min` characters, counted untrimmed. */
+const atLeast =
+  (min: number, required: string, tooShort: string) =>
+  (value: string): string | null => {
+    if (value === '') return required;
+    return value.length < min ? tooShort : null;
+  };
+
+type Typed = Record<'name' | 'lastName' | 'phone' | 'email' | 'address', string>;
+
+const fieldGap = <div style={{ height: dh(50) }} />;
+
+/** The registration page: the new customer's details, sent to the back end, then the sign-in page. */
+export function SignUpScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const appState = useReadStateObject(AppState);
+  const { showSnackBar, snackBar } = useSnackBar();
+  const [analytics] = useState(() => getIt.get(analyticsToken));
+
+  const [formKey] = useState(() => new FormState());
+  const [phoneController] = useState(() => new TextController());
+  const typed = useRef<Typed>({ name: '', lastName: '', phone: '', email: '', address: '' });
+  const [errors, setErrors] = useState<readonly string[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+
+  const required = translations.text('this_field_is_required');
+  const save = (key: keyof Typed) => (value: string) => {
+    typed.current[key] = value;
+  };
+
+  const logSignUp = async () => {
+    await analytics.logSignUp({ method: 'sign_up' });
+  };
+
+  const register = async (provider: NewUserProvider) => {
+    if (!appState.hasInternetConnection) {
+      showSnackBar(appState.snackBar);
+      return;
+    }
+    setErrors([]);
+    if (!formKey.validate()) return;
+    formKey.save();
+    // A fresh record each time: the provider puts the "+" in front of the phone it is given.
+    const newUser = new NewUser({ ...typed.current });
+    setIsLoading(true);
+    const answer = await provider.signUp(newUser);
+    if (isClosed()) return;
+    setIsLoading(false);
+    const outcome = readSignUpAnswer(answer);
+    switch (outcome.kind) {
+      case 'errors':
+        setErrors(outcome.lines);
+        break;
+      case 'registered':
+        void logSignUp();
+        navigator.pushNamedAndRemoveAll('login_screen');
+        break;
+      case 'refused':
+        break;
+      case 'unreadable':
+        setErrors([translations.text('communication_to_server_failed')]);
+        break;
+    }
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onClick={blurOutsideFields}>
+      <LoginBackground />
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        inert={isLoading}
+      >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${dw(70)} ${dh(40)}` }}>
+            <h1
+              style={textStyle(Strings.montserratSemiBold, 50, {
+                margin: `${dh(140)} 0 ${dh(80)}`,
+                fontWeight: 'normal',
+              })}
+            >
+              {translations.text('register_in_tavlo_club')}
+            </h1>
+            <Form state={formKey}>
+              <TavloTextField
+                label={translations.text('name')}
+                prefixIcon={TavloIcons.user}
+                validator={atLeast(3, required, translations.text('name_should_be_at_least_3_caracters'))}
+                onSaved={save('name')}
+              />
+              {fieldGap}
+              <TavloTextField
+                label={translations.text('surname')}
+                prefixIcon={TavloIcons.user}
+                validator={atLeast(3, required, translations.text('surname_should_be_at_least_3_caracters'))}
+                onSaved={save('lastName')}
+              />
+              {fieldGap}
+              <TavloTextField
+                label={translations.text('phone_number')}
+                prefixIcon={TavloIcons.phone}
+                keyboardType="number"
+                controller={phoneController}
+                prefix={<span style={{ color: '#ffffff' }}>+ </span>}
+                validator={atLeast(
+                  8,
+                  required,
+                  translations.text('phone_number_should_be_at_least_8_caracters'),
+                )}
+                onSaved={save('phone')}
+              />
+              <p
+                style={textStyle(Strings.montserratMediumItalic, 28, {
+                  margin: `${dh(24)} 0 ${dh(50)}`,
+                  fontStyle: 'italic',
+                })}
+              >
+                {translations.text('write_phone_number_with_prefix')}
+              </p>
+              <TavloTextField
+                label={translations.text('email')}
+                prefixIcon={TavloIcons.email}
+                keyboardType="emailAddress"
+                onSaved={save('email')}
+              />
+              {fieldGap}
+              <TavloTextField
+                label={translations.text('location')}
+                prefixIcon={TavloIcons.location}
+                onSaved={save('address')}
+              />
+            </Form>
+            <div style={{ margin: `${dh(30)} 0` }}>
+              {errors.map((line, index) => (
+                <p
+                  // The lines have no identity of their own; the list is replaced whole.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+                  key={index}
+                  style={textStyle(Strings.montserratMedium, 30, {
+                    textAlign: 'left',
+                    color: argb(palette.error),
+                  })}
+                >
+                  {line}
+                </p>
+              ))}
+            </div>
+            <RegisterButton onPressed={(provider) => void register(provider)} />
+            <p style={textStyle(Strings.montserrat, 28, { marginTop: dh(60) })}>
+              {translations.text('by_clicking_submit_you_agree_to_the')}
+            </p>
+            <div
+              style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <LinkButton onTap={() => void navigator.pushNamed('terms_and_conditions')}>
+                {translations.text('terms_and_conditions')}
+              </LinkButton>
+              <span style={textStyle(Strings.montserrat, 28)}>{translations.text('and')}</span>
+              <LinkButton onTap={() => void navigator.pushNamed('privacy_policies_screen')}>
+                {translations.text('privacy_policy')}
+              </LinkButton>
+            </div>
+          </div>
+        </div>
+        <LanguageButton linkText={translations.text('kyqu')} onLinkTap={() => navigator.pop()} />
+      </div>
+      {isLoading && <Spinner />}
+      {snackBar}
+    </div>
+  );
+}
