@@ -1,0 +1,63 @@
+import { argb, dh, fu, palette } from '../../utils/designUnits';
+import type { IconGlyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { Glyph } from '../Glyph';
+
+const chosenColour = argb(palette.accent);
+const dialogColour = argb(palette.dialog);
+
+/** One smiley of the rating row: filled with the accent while it is the chosen rating. */
+export function RatingItem({
+  icon,
+  label,
+  chosen,
+  onTap,
+}: {
+  icon: IconGlyph;
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flex: '1 1 0',
+        minWidth: 0,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: dh(60),
+          height: dh(60),
+          borderRadius: '50%',
+          background: chosen ? chosenColour : dialogColour,
+        }}
+      >
+        <Glyph icon={icon} size={dh(60)} color={chosen ? dialogColour : chosenColour} />
+      </span>
+      <span
+        style={{
+          marginTop: dh(20),
+          textAlign: 'center',
+          fontFamily: Strings.montserratMedium,
+          fontSize: fu(22),
+          color: chosen ? chosenColour : '#ffffff',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import { useAppTranslations } from '../../appLocalizations';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import type { NavigatorState } from '../navigator/navigatorState';
+import { useNavigator, usePage } from '../navigator/pageContext';
+import { DialogFrame } from './DialogFrame';
+
+/** How long the thanks for a review stays before it closes itself. */
+export const reviewDoneMs = 2000;
+
+/** Thanks the user for a review that the back end took; it closes only itself, and only once. */
+export function showReviewDone(navigator: NavigatorState): void {
+  const shown = navigator.showOverlay({ name: 'review_done', build: () => <ReviewDoneDialog /> });
+  const timer = setTimeout(() => shown.close(), reviewDoneMs);
+  void shown.closed.then(() => clearTimeout(timer));
+}
+
+function ReviewDoneDialog() {
+  const navigator = useNavigator();
+  const { id } = usePage();
+  const text = useAppTranslations().text('review_done');
+  return (
+    <DialogFrame
+      label={text}
+      onDismiss={() => navigator.remove(id)}
+      style={{ background: argb(palette.dialog), borderRadius: 4 }}
+    >
+      <p
+        style={{
+          margin: 0,
+          padding: `${dh(70)} ${dw(20)}`,
+          textAlign: 'center',
+          color: argb(palette.button),
+          fontFamily: Strings.montserratMedium,
+          fontSize: dh(50),
+        }}
+      >
+        {text}
+      </p>
+    </DialogFrame>
+  );
+}
