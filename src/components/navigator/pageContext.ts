@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { NavigatorState, StackEntry } from './navigatorState';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -54,5 +54,5 @@ export function usePageClosed(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => signal.aborted || !mounted.current;
+  return useCallback(() => signal.aborted || !mounted.current, [signal]);
 }

@@ -1,6 +1,8 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
+import { VerificationScreen } from '../../screens/VerificationScreen/VerificationScreen';
+import { WelcomeScreen } from '../../screens/WelcomeScreen/WelcomeScreen';
 
 /**
  * The named routes. A route whose page does not exist yet is absent: pushing its name is
@@ -13,6 +15,8 @@ export class Routes {
     return {
       login_screen: () => <LoginScreen />,
       signup_screen: () => <SignUpScreen />,
+      welcome_screen: () => <WelcomeScreen />,
+      sms_verification_screen: () => <VerificationScreen />,
     };
   }
 }

@@ -1,0 +1,205 @@
+import { Fragment, useId, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { blurOutsideFields } from '../../components/form/blurOutsideFields';
+import { Form } from '../../components/form/Form';
+import { FormState } from '../../components/form/formState';
+import { Glyph } from '../../components/Glyph';
+import { useNavigator, usePageSignal } from '../../components/navigator/pageContext';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { TavloButton } from '../../components/TavloButton';
+import { analyticsToken, getIt } from '../../locator';
+import { platform } from '../../platform';
+import { AppState } from '../../providers/appState';
+import { useReadStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import type { JsonObject } from '../../utils/json';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import { SmsCodeField } from './SmsCodeField';
+import { smsCodeProblem } from './smsCode';
+
+/** The decorative logos over the upper part of the page: alignment (-1 to 1), size in pixels, opacity. */
+const backgroundLogos: readonly (readonly [x: number, y: number, size: number, opacity: number])[] = [
+  [-0.74, -0.85, 30, 0.5],
+  [-0.74, -0.5, 20, 0.5],
+  [-0.54, -0.7, 22, 0.8],
+  [-0.14, -0.8, 22, 0.5],
+  [-0.14, -0.6, 30, 0.5],
+  [0, -0.9, 12, 0.5],
+  [0.14, -0.72, 20, 0.8],
+  [0.14, -0.59, 15, 0.5],
+  [0.44, -0.72, 30, 0.7],
+  [0.36, -0.5, 12, 0.7],
+  // Drawn twice, one over the other: it stands out a little more than its neighbours.
+  [0.76, -0.85, 20, 0.7],
+  [0.76, -0.85, 20, 0.7],
+  [0.76, -0.65, 13, 0.7],
+  [0.83, -0.5, 20, 0.7],
+];
+
+/** The company logo at an alignment of the page (-1 to 1 on each axis), its size in unscaled pixels. */
+function getIcons({ x, y, size, opacity = 0.5 }: { x: number; y: number; size: number; opacity?: number }) {
+  const along = (alignment: number) => `calc((100% - ${size}px) * ${(alignment + 1) / 2})`;
+  return (
+    <Glyph
+      icon={TavloIcons.tavloLogo}
+      size={`${size}px`}
+      color={argb(palette.accent)}
+      style={{
+        position: 'absolute',
+        left: along(x),
+        top: along(y),
+        width: size,
+        height: size,
+        textAlign: 'center',
+        opacity,
+      }}
+    />
+  );
+}
+
+/** The text key to show for an answer; a refusal without one still says that something failed. */
+function messageKey(answer: JsonObject, success: boolean): string {
+  if (typeof answer.message === 'string') return answer.message;
+  return success ? '' : 'something_went_wrong';
+}
+
+const gap = <div style={{ flex: 'none', height: dh(200) }} />;
+
+/** The second step of a sign-in: the code sent by SMS, and on success the welcome page. */
+export function VerificationScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const signal = usePageSignal();
+  const appState = useReadStateObject(AppState);
+  const userProvider = useReadStateObject(UserProvider);
+  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const [formKey] = useState(() => new FormState());
+  const smsCode = useRef('');
+  const [error, setError] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const messageId = useId();
+
+  const logLogin = async () => {
+    await analytics.logLogin();
+  };
+
+  /** Makes the sign-in permanent; none of these steps is awaited before the welcome page opens. */
+  const completeSignIn = () => {
+    const user = userProvider.currentUser;
+    if (user) {
+      platform()
+        .protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()))
+        .catch((failure: unknown) => debugPrintError('Store user : ', failure));
+    }
+    appState.getGreetingsMessage();
+    try {
+      userProvider.setOneSignalExternalId();
+    } catch (failure) {
+      debugPrintError('Push : ', failure);
+    }
+    logLogin().catch((failure: unknown) => debugPrintError('Analytics : ', failure));
+    navigator.pushNamedAndRemoveAll('welcome_screen');
+  };
+
+  const verify = async () => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    setIsLoading(true);
+    const answer = await userProvider.verify({ smsCode: smsCode.current });
+    if (signal.aborted) return;
+    const success = answer.success === true;
+    setError(translations.text(messageKey(answer, success)));
+    setIsLoading(false);
+    if (success) completeSignIn();
+  };
+
+  const validator = (code: string) => {
+    const problem = smsCodeProblem(code);
+    return problem === null ? null : translations.text(problem);
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
+    <div
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}
+      onClick={blurOutsideFields}
+    >
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        {backgroundLogos.map(([x, y, size, opacity], index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed table; one entry is there twice.
+          <Fragment key={index}>{getIcons({ x, y, size, opacity })}</Fragment>
+        ))}
+      </div>
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        inert={isLoading}
+      >
+        <TavloAppBar title={translations.text('verify')} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: '100%',
+              boxSizing: 'border-box',
+              padding: `0 ${dw(70)}`,
+            }}
+          >
+            {gap}
+            <p
+              id={messageId}
+              style={{
+                margin: 0,
+                color: '#ffffff',
+                fontFamily: Strings.montserratMedium,
+                fontSize: fu(34),
+                textAlign: 'center',
+              }}
+            >
+              {translations.text('verify_message')}
+            </p>
+            {gap}
+            <div style={{ flex: 1 }}>
+              <Form state={formKey}>
+                <SmsCodeField
+                  labelledBy={messageId}
+                  validator={validator}
+                  answerError={error}
+                  onSaved={(code) => {
+                    smsCode.current = code;
+                  }}
+                />
+              </Form>
+            </div>
+            {gap}
+            <TavloButton onPressed={verify}>
+              <span
+                style={{
+                  color: argb(palette.background),
+                  fontFamily: Strings.montserratSemiBold,
+                  fontSize: fu(40),
+                }}
+              >
+                {translations.text('verify')}
+              </span>
+            </TavloButton>
+            {gap}
+          </div>
+        </div>
+      </div>
+      {isLoading && <Spinner />}
+    </div>
+  );
+}

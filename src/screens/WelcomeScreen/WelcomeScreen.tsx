@@ -1,0 +1,189 @@
+import { type CSSProperties, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { Glyph } from '../../components/Glyph';
+import { useNavigator, usePageSignal } from '../../components/navigator/pageContext';
+import { TavloAvatar } from '../../components/TavloAvatar';
+import { TavloButton } from '../../components/TavloButton';
+import { useEntranceAnimation } from '../../components/useEntranceAnimation';
+import { platform } from '../../platform';
+import { useReadStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import './WelcomeScreen.css';
+
+const growthMs = 2000;
+
+interface GrowingLogo {
+  edge: 'left' | 'right';
+  /** Design width units from that edge. */
+  fromEdge: number;
+  /** Design height units from the top. */
+  fromTop: number;
+  /** Design height units once grown. */
+  maxSize: number;
+  opacity: number;
+}
+
+const growingLogos: readonly GrowingLogo[] = [
+  { edge: 'left', fromEdge: 80, fromTop: 360, maxSize: 40, opacity: 0.7 },
+  { edge: 'left', fromEdge: 100, fromTop: 130, maxSize: 70, opacity: 0.3 },
+  { edge: 'left', fromEdge: 150, fromTop: 260, maxSize: 50, opacity: 1 },
+  { edge: 'left', fromEdge: 330, fromTop: 250, maxSize: 70, opacity: 1 },
+  { edge: 'left', fromEdge: 300, fromTop: 120, maxSize: 50, opacity: 0.7 },
+  { edge: 'left', fromEdge: 420, fromTop: 100, maxSize: 25, opacity: 0.7 },
+  { edge: 'left', fromEdge: 490, fromTop: 180, maxSize: 40, opacity: 0.5 },
+  { edge: 'left', fromEdge: 480, fromTop: 250, maxSize: 40, opacity: 0.5 },
+  { edge: 'left', fromEdge: 550, fromTop: 325, maxSize: 30, opacity: 0.5 },
+  { edge: 'left', fromEdge: 580, fromTop: 145, maxSize: 70, opacity: 1 },
+  { edge: 'right', fromEdge: 80, fromTop: 355, maxSize: 50, opacity: 0.5 },
+  { edge: 'right', fromEdge: 100, fromTop: 275, maxSize: 30, opacity: 0.5 },
+  { edge: 'right', fromEdge: 100, fromTop: 75, maxSize: 50, opacity: 0.8 },
+];
+
+const accent = argb(palette.accent);
+
+/** The logos that grow from nothing to full size while the page is first shown. */
+function GrowingLogos() {
+  const grown = useEntranceAnimation({ durationMs: growthMs, upperBound: 1 });
+  return (
+    <div className="welcome-screen__logos" aria-hidden="true">
+      {growingLogos.map(({ edge, fromEdge, fromTop, maxSize, opacity }) => {
+        const size = dh(grown * maxSize);
+        return (
+          <Glyph
+            key={`${edge}-${fromEdge}-${fromTop}`}
+            icon={TavloIcons.tavloLogo}
+            size={size}
+            color={accent}
+            style={{
+              position: 'absolute',
+              top: dh(fromTop),
+              [edge]: dw(fromEdge),
+              width: size,
+              height: size,
+              textAlign: 'center',
+              opacity,
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+const greetingStyle: CSSProperties = {
+  margin: 0,
+  color: accent,
+  fontFamily: Strings.montserrat,
+  fontSize: fu(60),
+  fontWeight: 'normal',
+  textAlign: 'center',
+};
+
+/** Waits for a sync; one that fails still lets the home page open with what the local store holds. */
+async function settled(sync: Promise<void>): Promise<void> {
+  try {
+    await sync;
+  } catch (error) {
+    debugPrintError('Transaction Error: ', error);
+  }
+}
+
+/** The first page after a sign-in: the greeting, then the first sync and the home page. */
+export function WelcomeScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const signal = usePageSignal();
+  const userProvider = useReadStateObject(UserProvider);
+  const [isLoading, setIsLoading] = useState(false);
+
+  /** Completes once the user has answered; the answer itself does not matter here. */
+  const askPermission = async () => {
+    await platform().permissions.request('locationWhenInUse');
+  };
+
+  const startApp = async () => {
+    try {
+      await askPermission();
+    } catch (error) {
+      debugPrintError('Permission : ', error);
+      return;
+    }
+    if (signal.aborted) return;
+    setIsLoading(true);
+    void userProvider.getWeather();
+    await settled(userProvider.getMonthlyTransactions());
+    if (signal.aborted) return;
+    await settled(userProvider.getTransactions());
+    if (signal.aborted) return;
+    navigator.pushNamedAndRemoveAll('main_screen');
+  };
+
+  const startText = translations.text('start_app');
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: argb(palette.background),
+        backgroundImage: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <div style={{ flex: 'none', height: dh(100) }} />
+        <div style={{ flex: 'none', height: dh(800) }}>
+          <TavloAvatar />
+        </div>
+        <h1 style={greetingStyle}>
+          <span style={{ display: 'block' }}>
+            {translations.text('welcome')} {translations.text('to')}
+          </span>
+          <span style={{ display: 'block' }}>
+            TAVLO App{' '}
+            <span style={{ fontFamily: Strings.montserratSemiBold }}>
+              {userProvider.currentUser?.name ?? ''}
+            </span>
+          </span>
+        </h1>
+        <div style={{ padding: `0 ${dw(70)}` }}>
+          <TavloButton isBusy={isLoading} onPressed={startApp}>
+            {isLoading ? (
+              <>
+                <span className="welcome-screen__ring" role="progressbar" />
+                <span className="welcome-screen__name">{startText}</span>
+              </>
+            ) : (
+              <span
+                style={{
+                  color: argb(palette.background),
+                  fontFamily: Strings.montserratSemiBold,
+                  fontSize: fu(40),
+                }}
+              >
+                {startText}
+              </span>
+            )}
+          </TavloButton>
+          {isLoading && (
+            <p style={{ ...greetingStyle, marginTop: dh(30), fontSize: fu(32) }}>
+              {translations.text('please_wait')}
+            </p>
+          )}
+        </div>
+      </div>
+      <GrowingLogos />
+    </div>
+  );
+}

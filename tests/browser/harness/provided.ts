@@ -1,0 +1,11 @@
+/** What the global set-up hands every test file. */
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The app built once for the whole run. */
+    appBuildDir: string;
+    /** The Chromium executable the tests drive. */
+    chromiumPath: string;
+  }
+}
+
+export {};
