@@ -48,10 +48,8 @@ export function MyApp() {
         Routes.routesMap,
         [getIt.get(analyticsObserverToken)],
         (type) => findStateObject(objects, type),
-        {
-          name: '/',
-          build: () => <Tavlo />,
-        },
+        { name: '/', build: () => <Tavlo /> },
+        Routes.notificationHome,
       ),
     [objects],
   );

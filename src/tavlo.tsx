@@ -6,6 +6,7 @@ import { AppState } from './providers/appState';
 import { useReadStateObject } from './providers/stateObjects';
 import { UserProvider } from './providers/userProvider';
 import { LoginScreen } from './screens/LoginScreen/LoginScreen';
+import { MainScreen } from './screens/MainScreen/MainScreen';
 import { SplashScreen } from './screens/SplashScreen/SplashScreen';
 import { startUp } from './startUp';
 import { buildSettings } from './utils/buildSettings';
@@ -55,6 +56,5 @@ export function Tavlo() {
 
   if (!isLoaded) return <SplashScreen />;
   if (!isLoggedIn) return <LoginScreen />;
-  // The home screen takes this branch once it exists; until then a restored session waits here.
-  return <SplashScreen />;
+  return <MainScreen hasNotification={false} />;
 }

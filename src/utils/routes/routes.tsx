@@ -1,8 +1,10 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
+import { MainScreen } from '../../screens/MainScreen/MainScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
 import { VerificationScreen } from '../../screens/VerificationScreen/VerificationScreen';
 import { WelcomeScreen } from '../../screens/WelcomeScreen/WelcomeScreen';
+import type { DirectPage } from './navigatorKey';
 
 /**
  * The named routes. A route whose page does not exist yet is absent: pushing its name is
@@ -14,9 +16,15 @@ export class Routes {
   static routesMap(): RouteTable {
     return {
       login_screen: () => <LoginScreen />,
+      main_screen: () => <MainScreen hasNotification={false} />,
       signup_screen: () => <SignUpScreen />,
       welcome_screen: () => <WelcomeScreen />,
       sms_verification_screen: () => <VerificationScreen />,
     };
+  }
+
+  /** The home screen an opened fill notification puts in place of the stack; it opens the review. */
+  static notificationHome(data: Record<string, unknown>): DirectPage {
+    return { name: 'main_screen', build: () => <MainScreen hasNotification notificationData={data} /> };
   }
 }

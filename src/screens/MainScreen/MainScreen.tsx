@@ -1,0 +1,235 @@
+import { type PointerEvent, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { showReviewDialog } from '../../components/CustomDialog';
+import type { NavigatorState } from '../../components/navigator/navigatorState';
+import { useNavigator, usePage, usePageClosed } from '../../components/navigator/pageContext';
+import { SnackBar } from '../../components/SnackBar';
+import { showTavloDrawer } from '../../components/TavloDrawer';
+import { platform } from '../../platform';
+import { watchConnectivity } from '../../platform/connectivity/stream';
+import { AppState, type SnackBarMessage } from '../../providers/appState';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { glyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import { showTavloDialog } from './components/FillResultDialog';
+import { HomeActionButton } from './components/HomeActionButton';
+import { HomeTopBar } from './components/HomeTopBar';
+import { LoadingOverlay } from './components/LoadingOverlay';
+import { MainBackground } from './components/MainBackground';
+import { PriceCards } from './components/PriceCards';
+import { WeatherButton } from './components/WeatherButton';
+import { Resync } from './resync';
+import { useLanguageCheck } from './useLanguageCheck';
+
+export interface MainScreenProps {
+  /** Opened from a push notification about a fill: the review of that fill opens over the page. */
+  hasNotification: boolean;
+  /** The notification's data (`transaction_id`, `external_gas_station_id`), handed on unchanged. */
+  notificationData?: Record<string, unknown> | null;
+}
+
+const scanGlyph = glyph('costum', 0xe90e);
+/** Shown in place of the weather's description until a weather has been loaded. */
+const noDescription = '       ';
+/** How close to the end edge a swipe must start to pull the side menu out, in CSS pixels. */
+const edgeWidth = 24;
+const swipeDistance = 40;
+const doNothing = () => {};
+
+/** Closes every page and dialog above `pageId`. */
+function popTo(navigator: NavigatorState, pageId: number): void {
+  while (navigator.top && navigator.top.id !== pageId) {
+    if (!navigator.pop()) return;
+  }
+}
+
+/** A swipe that starts at the end edge of the page and moves inwards opens the side menu. */
+function useEndEdgeSwipe(open: () => void) {
+  const start = useRef<number | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      const { right } = event.currentTarget.getBoundingClientRect();
+      start.current = event.clientX >= right - edgeWidth ? event.clientX : null;
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      if (start.current === null || start.current - event.clientX < swipeDistance) return;
+      start.current = null;
+      open();
+    },
+    onPointerUp: () => {
+      start.current = null;
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+}
+
+/**
+ * The signed-in card holder's start page: weather, greeting, the card's figures and the ways to
+ * a fill and the forum. While it exists it keeps the connection flag in step and re-syncs when
+ * the connection returns, follows the language, and takes the scanned codes of fills.
+ */
+export function MainScreen({ hasNotification, notificationData = null }: MainScreenProps) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const page = usePage();
+  const isClosed = usePageClosed();
+  const appState = useStateObject(AppState);
+  const userProvider = useStateObject(UserProvider);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
+  const snackBarIds = useRef(0);
+
+  useEffect(() => {
+    const resync = new Resync(
+      [
+        () => userProvider.getTransactions(),
+        () => userProvider.getMonthlyTransactions(),
+        async () => {
+          await userProvider.getWeather();
+          if (!isClosed()) redraw();
+        },
+      ],
+      isClosed,
+    );
+    // The first event tells the state at subscription, not a return of the connection.
+    let firstConnectivityEvent = true;
+    return watchConnectivity(platform().connectivity, (kind) => {
+      if (isClosed()) return;
+      const connected = kind !== 'none';
+      appState.hasInternetConnection = connected;
+      if (firstConnectivityEvent) {
+        firstConnectivityEvent = false;
+        return;
+      }
+      if (connected) void resync.request();
+      else resync.dropFollowUp();
+    });
+  }, [appState, userProvider, isClosed]);
+
+  const scan = useCallback(
+    async (qrCode: string) => {
+      if (isClosed()) return;
+      popTo(navigator, page.id);
+      setIsLoading(true);
+      const answer = await userProvider.initFill({ qrCode });
+      if (isClosed()) return;
+      setIsLoading(false);
+      showTavloDialog(navigator, answer);
+    },
+    [navigator, page, userProvider, isClosed],
+  );
+
+  const appliedEnglish = useLanguageCheck(userProvider, isClosed, redraw);
+
+  // After the first drawing, once per page.
+  const started = useRef(false);
+  useEffect(() => {
+    const queued = setTimeout(() => {
+      if (isClosed() || started.current) return;
+      started.current = true;
+      appState.scan = scan;
+      if (hasNotification) showReviewDialog(navigator, notificationData ?? {});
+      appliedEnglish.current = userProvider.english;
+      void userProvider.getWeather().then(() => {
+        if (!isClosed()) redraw();
+      });
+      redraw();
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [appState, userProvider, navigator, scan, hasNotification, notificationData, appliedEnglish, isClosed]);
+
+  const showSnackBar = (message: SnackBarMessage) => {
+    snackBarIds.current += 1;
+    setSnackBar({ id: snackBarIds.current, message });
+  };
+
+  const scanButton = async () => {
+    if (!appState.hasInternetConnection) {
+      showSnackBar(appState.snackBar);
+      return;
+    }
+    try {
+      await platform().permissions.request('camera');
+    } catch (error) {
+      // The scanner asks again and shows its own page for a refused camera.
+      debugPrintError('Camera permission : ', error);
+    }
+    if (isClosed()) return;
+    navigator.pushNamed('qr_code_scanner_screen');
+  };
+
+  const openMenu = () => showTavloDrawer(navigator);
+  const swipe = useEndEdgeSwipe(openMenu);
+
+  const weather = userProvider.currentWeather;
+  const weatherIcon = weather ? AppState.getIcon({ iconName: weather.iconName ?? null }) : null;
+  const greeting = `${translations.text(appState.greeting)} ${userProvider.currentUser?.name ?? ''}`;
+  const description = weatherIcon ? translations.text(weatherIcon.description) : noDescription;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} {...swipe}>
+      <MainBackground />
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} inert={isLoading}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <HomeTopBar onMenu={openMenu} />
+          <WeatherButton
+            icon={weatherIcon?.icon ?? TavloIcons.sun}
+            label={translations.text('weather')}
+            onTap={() => navigator.pushNamed('weather_screen')}
+          />
+          <p
+            style={{
+              margin: `${dh(24)} ${dw(40)} 0`,
+              color: argb(palette.accent),
+              fontFamily: Strings.montserratSemiBold,
+              fontSize: fu(44),
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {greeting}
+          </p>
+          <p
+            style={{
+              margin: `${dh(12)} ${dw(40)} ${dh(40)}`,
+              color: '#ffffff',
+              fontFamily: Strings.montserratLight,
+              fontSize: fu(30),
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {`${translations.text('today_weather')}: ${description}  \n${translations.text('main_message')}`}
+          </p>
+          <PriceCards onTap={doNothing} />
+          <div style={{ flex: 1, minHeight: dh(30) }} />
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: `0 ${dw(60)} ${dh(60)}`,
+            }}
+          >
+            <HomeActionButton icon={scanGlyph} label={translations.text('scan_qr')} onTap={scanButton} />
+            <HomeActionButton
+              icon={TavloIcons.forum}
+              label={translations.text('forum')}
+              onTap={() => navigator.pushNamed('forum_screen')}
+            />
+          </div>
+        </div>
+      </div>
+      {isLoading && <LoadingOverlay />}
+      {snackBar && (
+        <SnackBar key={snackBar.id} message={snackBar.message} onClosed={() => setSnackBar(null)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { Glyph } from '../../../components/Glyph';
+import { dh, dw, fu } from '../../../utils/designUnits';
+import type { IconGlyph } from '../../../utils/iconGlyph';
+import { Strings } from '../../../utils/strings';
+
+/** One of the two large buttons at the foot of the home screen: a white glyph above its label. */
+export function HomeActionButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: IconGlyph;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dh(16),
+        padding: `${dh(16)} ${dw(24)}`,
+        border: 0,
+        background: 'transparent',
+        color: '#ffffff',
+        cursor: 'pointer',
+      }}
+    >
+      <Glyph icon={icon} size={fu(110)} color="#ffffff" />
+      <span style={{ fontFamily: Strings.montserratMedium, fontSize: fu(30) }}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,40 @@
+import homeBackground from '../../../assets/images/background_main.png';
+import { argb, palette } from '../../../utils/designUnits';
+
+const layer = { position: 'absolute', inset: 0 } as const;
+const deepBlue = 'rgb(7, 49, 64)';
+
+/**
+ * The home screen's backdrop: a black upper half on the app's blue, the picture over it at
+ * 80 % opacity, and three glows rising from the bottom edge.
+ */
+export function MainBackground() {
+  return (
+    <div aria-hidden="true" style={{ ...layer, backgroundColor: argb(palette.background) }}>
+      <div
+        style={{ ...layer, backgroundImage: 'linear-gradient(to bottom, #000000 50%, transparent 50%)' }}
+      />
+      <div
+        style={{
+          ...layer,
+          opacity: 0.8,
+          backgroundImage: `url(${JSON.stringify(homeBackground)})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
+      <div
+        style={{
+          ...layer,
+          // Listed front first: the accent glow lies at the back.
+          backgroundImage: [
+            `linear-gradient(to top, ${deepBlue} 0%, transparent 24.5%)`,
+            `linear-gradient(to top, ${deepBlue} 0%, transparent 18%)`,
+            'linear-gradient(to top, rgba(46, 236, 222, 0.5) 0%, transparent 30%)',
+          ].join(', '),
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,262 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useAppTranslations } from '../../../appLocalizations';
+import { AutoFitText } from '../../../components/AutoFitText';
+import { Glyph } from '../../../components/Glyph';
+import { useNavigator } from '../../../components/navigator/pageContext';
+import { useEntranceAnimation } from '../../../components/useEntranceAnimation';
+import { useStateObject } from '../../../providers/stateObjects';
+import { UserProvider } from '../../../providers/userProvider';
+import { Alignment, alignedGradient } from '../../../utils/alignedGradient';
+import { argb, designWidth, dh, dw, fu, palette } from '../../../utils/designUnits';
+import { glyph, type IconGlyph } from '../../../utils/iconGlyph';
+import { formatEuro } from '../../../utils/money';
+import { Strings } from '../../../utils/strings';
+import { TavloIcons } from '../../../utils/tavloIcons';
+
+export interface PriceCardsProps {
+  /** A tap on the rings of the large bubble, not on its disc. */
+  onTap: () => void;
+}
+
+/** The rings' shading grows once, to half its reach. */
+const shadingGrowth = { durationMs: 900, upperBound: 0.5 } as const;
+
+const consumptionGlyph = glyph('costum', 0xe901);
+const largeDisc = 0xff042532;
+const smallDisc = 0xff012234;
+const white = '#ffffff';
+const clear = 'rgba(0, 0, 0, 0)';
+const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
+const accent = argb(palette.accent);
+const accentFaint = 'rgba(46, 236, 222, 0.2)';
+const smallDiscFaint = 'rgba(1, 34, 52, 0.7)';
+
+const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
+
+interface RingProps {
+  background: string;
+  /** Design width units. */
+  width: number;
+  onClick?: () => void;
+  children: ReactNode;
+}
+
+function Ring({ background, width, onClick, children }: RingProps) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a ring's tap has a button of its own inside it.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only the outer rings take the tap, not the disc.
+    <div onClick={onClick} style={{ ...round, padding: dw(width), backgroundImage: background }}>
+      {children}
+    </div>
+  );
+}
+
+const shadow = (opacity: number, v: number) =>
+  alignedGradient(Alignment.topCenter, Alignment.bottomCenter, [
+    [black(opacity), 0],
+    [clear, v],
+  ]);
+
+/** The inner ring of a small bubble. */
+const smallRing = (v: number, fromRight: boolean) =>
+  alignedGradient(
+    fromRight ? Alignment.topRight : Alignment.topLeft,
+    fromRight ? Alignment.bottomLeft : Alignment.bottomRight,
+    [
+      [white, 0],
+      [smallDiscFaint, 1.5 * v],
+    ],
+  );
+
+const disc = (colour: number, width: number, height: number): CSSProperties => ({
+  ...round,
+  width: dw(width),
+  height: dh(height),
+  background: argb(colour),
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
+
+const plainButton: CSSProperties = { padding: 0, border: 0, cursor: 'pointer' };
+
+const label = (size: number): CSSProperties => ({
+  color: white,
+  fontFamily: Strings.montserratMedium,
+  fontSize: fu(size),
+  textAlign: 'center',
+});
+
+/** Digits of the whole part, sign included, as the size rule of the month's figure counts them. */
+const wholeDigits = (amount: number) => String(Math.floor(amount)).length;
+
+function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const monthlySupply = useStateObject(UserProvider).monthlySupply;
+  const title = translations.text('month_consume');
+  const openAccount = (event: MouseEvent) => {
+    event.stopPropagation();
+    navigator.pushNamed('account_screen');
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Ring background={shadow(0.1, v)} width={20} onClick={onRingsTap}>
+        <Ring background={shadow(0.2, v)} width={20}>
+          <Ring background={shadow(0.3, v)} width={20}>
+            <Ring
+              background={alignedGradient(Alignment.topLeft, Alignment.bottomRight, [
+                [accent, 0],
+                [accentFaint, 1.5 * v],
+              ])}
+              width={14}
+            >
+              <button
+                type="button"
+                onClick={openAccount}
+                // The figures sit in the upper part: the savings bubble covers the lower one.
+                style={{
+                  ...plainButton,
+                  ...disc(largeDisc, 400, 400),
+                  justifyContent: 'flex-start',
+                  paddingTop: dh(50),
+                }}
+              >
+                <Glyph icon={consumptionGlyph} size={fu(70)} color={accent} />
+                <span style={{ ...label(title.length < 16 ? 25 : 20), marginTop: dh(12) }}>{title}</span>
+                <span
+                  style={{
+                    marginTop: dh(4),
+                    color: accent,
+                    fontFamily: Strings.montserratSemiBold,
+                    fontSize: fu(wholeDigits(monthlySupply) < 4 ? 68 : 58),
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {formatEuro(monthlySupply)}
+                </span>
+              </button>
+            </Ring>
+          </Ring>
+        </Ring>
+      </Ring>
+    </div>
+  );
+}
+
+function SavingsBubble({ v }: { v: number }) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const totalSavings = useStateObject(UserProvider).totalSavings;
+  return (
+    <button
+      type="button"
+      onClick={() => navigator.pushNamed('account_screen')}
+      style={{
+        ...plainButton,
+        ...round,
+        position: 'absolute',
+        left: `calc(50% - ${dw(138)})`,
+        bottom: 0,
+        padding: dw(19),
+        backgroundImage: shadow(0.22, 1),
+      }}
+    >
+      <Ring background={smallRing(v, false)} width={19}>
+        <div style={{ ...disc(smallDisc, 200, 200), padding: `0 ${dw(20)}` }}>
+          <span style={label(21)}>{translations.text('savings')}</span>
+          <AutoFitText
+            text={formatEuro(totalSavings)}
+            maxFontSize={`min(${fu(34)}, 30px)`}
+            minFontSizePx={5}
+            style={{
+              alignSelf: 'stretch',
+              color: argb(palette.savingsYellow),
+              fontFamily: Strings.montserratSemiBold,
+              fontWeight: 'bold',
+              textAlign: 'center',
+            }}
+          />
+        </div>
+      </Ring>
+    </button>
+  );
+}
+
+interface LinkBubbleProps {
+  v: number;
+  icon: IconGlyph;
+  /** A translation key: the text under the bubble, and the name of its button. */
+  title: string;
+  route: string;
+  place: CSSProperties;
+  /** The inner ring's shading runs from the top right corner instead of the top left. */
+  fromRight: boolean;
+}
+
+function LinkBubble({ v, icon, title, route, place, fromRight }: LinkBubbleProps) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const text = translations.text(title);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        ...place,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Ring background={`linear-gradient(${black(0.1)}, ${black(0.1)})`} width={14}>
+        <Ring background={smallRing(v, fromRight)} width={14}>
+          <button
+            type="button"
+            aria-label={text}
+            onClick={() => navigator.pushNamed(route)}
+            style={{ ...plainButton, ...disc(smallDisc, 110, 110) }}
+          >
+            <Glyph icon={icon} size={fu(56)} color={white} />
+          </button>
+        </Ring>
+      </Ring>
+      <span style={{ ...label(24), marginTop: dh(10) }}>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * The card's figures as round bubbles: the month's consumption large at the top, the total
+ * savings and the ways to the media and road-information pages around its lower half. The
+ * rings' shading grows once when the cluster appears.
+ */
+export function PriceCards({ onTap }: PriceCardsProps) {
+  const v = useEntranceAnimation(shadingGrowth);
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <div style={{ marginBottom: dh(70) }}>
+        <MonthBubble v={v} onRingsTap={onTap} />
+      </div>
+      <SavingsBubble v={v} />
+      <LinkBubble
+        v={v}
+        icon={TavloIcons.album}
+        title="media"
+        route="media_screen"
+        place={{ left: dw(30) }}
+        fromRight
+      />
+      <LinkBubble
+        v={v}
+        icon={TavloIcons.roadInfo}
+        title="road_info"
+        route="road_info_screen"
+        place={{ right: dw(30), bottom: dw(designWidth / 7) }}
+        fromRight={false}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Glyph } from '../../../components/Glyph';
+import { argb, dw, fu, palette } from '../../../utils/designUnits';
+import type { IconGlyph } from '../../../utils/iconGlyph';
+
+function Circle({ width, opacity, children }: { width: number; opacity: number; children: ReactNode }) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: dw(width),
+        height: dw(width),
+        borderRadius: '50%',
+        background: `rgba(46, 236, 222, ${opacity})`,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** The weather glyph in the middle of three circles; the way to the weather page. */
+export function WeatherButton({ icon, label, onTap }: { icon: IconGlyph; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ alignSelf: 'center', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+    >
+      <Circle width={170} opacity={0.05}>
+        <Circle width={135} opacity={0.1}>
+          <Circle width={100} opacity={0.18}>
+            <Glyph icon={icon} size={fu(56)} color={argb(palette.accent)} />
+          </Circle>
+        </Circle>
+      </Circle>
+    </button>
+  );
+}
