@@ -1,15 +1,27 @@
+import type { CSSProperties } from 'react';
 import { useAppTranslations } from '../../../appLocalizations';
 import { dh, fu } from '../../../utils/designUnits';
 import { Strings } from '../../../utils/strings';
-import './LoadingOverlay.css';
+import '../../../components/Spinner.css';
 
 /** Covers the whole home screen while a fill is being started; it takes every tap. */
 export function LoadingOverlay() {
   const translations = useAppTranslations();
   const text = translations.text('please_wait');
   return (
-    <div className="home-loading" role="progressbar" aria-busy="true" aria-label={text}>
-      <span className="home-loading__ring" style={{ width: fu(160), height: fu(160) }} />
+    <div
+      className="tavlo-spinner"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={text}
+      style={
+        {
+          '--spinner-veil': 'rgba(8, 49, 66, 0.8)',
+          '--spinner-ring': 'rgba(255, 255, 255, 0.7)',
+        } as CSSProperties
+      }
+    >
+      <span className="tavlo-spinner__ring" style={{ width: fu(160), height: fu(160) }} />
       <p
         style={{
           margin: `${dh(40)} 0 0`,
