@@ -1,18 +1,18 @@
 import { useAppTranslations } from '../../appLocalizations';
 import { argb, dh, dw, palette } from '../../utils/designUnits';
 import { Strings } from '../../utils/strings';
+import { DialogFrame } from '../DialogFrame';
 import type { NavigatorState } from '../navigator/navigatorState';
 import { useNavigator, usePage } from '../navigator/pageContext';
-import { DialogFrame } from './DialogFrame';
+import { showSelfClosingDialog } from '../selfClosingDialog';
+import './reviewDialog.css';
 
 /** How long the thanks for a review stays before it closes itself. */
 export const reviewDoneMs = 2000;
 
 /** Thanks the user for a review that the back end took; it closes only itself, and only once. */
 export function showReviewDone(navigator: NavigatorState): void {
-  const shown = navigator.showOverlay({ name: 'review_done', build: () => <ReviewDoneDialog /> });
-  const timer = setTimeout(() => shown.close(), reviewDoneMs);
-  void shown.closed.then(() => clearTimeout(timer));
+  showSelfClosingDialog(navigator, 'review_done', reviewDoneMs, () => <ReviewDoneDialog />);
 }
 
 function ReviewDoneDialog() {

@@ -395,7 +395,7 @@ describe('MainScreen fill', () => {
     const fill = heldFill(userProvider);
     act(() => void appState.scan?.('PUMP-7'));
     await fill.answer({ success: true, message: 'fill_started' });
-    fireEvent.click(screen.getByRole('dialog').parentElement as HTMLElement);
+    fireEvent.click(document.querySelector('.tavlo-dialog__barrier') as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => void navigator.pushNamed('forum_screen'));
     act(() => vi.advanceTimersByTime(3000));

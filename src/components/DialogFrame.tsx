@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import './reviewDialog.css';
+import './DialogFrame.css';
 
 /**
  * A modal dialog over the page beneath: the page is dimmed, and a tap on it dismisses the dialog.
