@@ -5,6 +5,7 @@ import { MyApp } from './myApp';
 import { installPlatform, platform } from './platform';
 import { installGlobalErrorReporting } from './platform/crash/globalErrors';
 import { MemoryCrashReporter } from './platform/crash/memory';
+import { registerOfflineShell } from './platform/offlineShell/web';
 import { createWebPlatform } from './platform/web';
 import './styles/fonts.css';
 import './styles/app.css';
@@ -20,6 +21,7 @@ function main(): void {
   if (crashReporter instanceof MemoryCrashReporter) {
     Object.defineProperty(window, '__tavloCrashReports', { get: () => [...crashReporter.reports] });
   }
+  registerOfflineShell();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {
