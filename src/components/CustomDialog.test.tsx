@@ -83,8 +83,8 @@ const tap = async (name: string) => {
 const reviewDialog = () => screen.queryByRole('dialog', { name: 'How was your experience?' });
 const thanks = () => screen.queryByRole('dialog', { name: 'Thank you for your review!' });
 const commentBox = () => screen.getByRole('textbox', { name: 'Leave a comment' }) as HTMLTextAreaElement;
-const chosen = () =>
-  screen.getAllByRole('button', { pressed: true }).map((button) => button.lastElementChild?.textContent);
+const ratingNames = ['Very poor', 'Poor', 'Average', 'Good', 'Excellent'];
+const chosen = () => ratingNames.filter((name) => screen.queryByRole('button', { name, pressed: true }));
 
 describe('CustomDialog with the comment box closed', () => {
   it('offers the five ratings, the title and the comment button', () => {

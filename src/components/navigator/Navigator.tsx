@@ -37,6 +37,9 @@ function useBrowserBack(state: NavigatorState) {
     let armed = false;
     let ignoreNext = false;
     const arm = () => {
+      // A back step of ours is still on its way: push only once it has landed, or the entry
+      // pushed now would be the one it takes away.
+      if (ignoreNext) return;
       if (state.depth > 1 && !armed) {
         window.history.pushState({ tavlo: true }, '');
         armed = true;
@@ -49,6 +52,7 @@ function useBrowserBack(state: NavigatorState) {
     const onPopState = () => {
       if (ignoreNext) {
         ignoreNext = false;
+        arm();
         return;
       }
       armed = false;

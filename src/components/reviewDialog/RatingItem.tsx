@@ -1,6 +1,7 @@
 import { argb, dh, fu, palette } from '../../utils/designUnits';
 import type { IconGlyph } from '../../utils/iconGlyph';
 import { Strings } from '../../utils/strings';
+import { AutoFitText } from '../AutoFitText';
 import { Glyph } from '../Glyph';
 
 const chosenColour = argb(palette.accent);
@@ -47,16 +48,18 @@ export function RatingItem({
       >
         <Glyph icon={icon} size={dh(60)} color={chosen ? dialogColour : chosenColour} />
       </span>
-      <span
-        style={{
-          marginTop: dh(20),
-          textAlign: 'center',
-          fontFamily: Strings.montserratMedium,
-          fontSize: fu(22),
-          color: chosen ? chosenColour : '#ffffff',
-        }}
-      >
-        {label}
+      {/* A long label ("Shkëlqyeshëm") is drawn smaller rather than cut in its narrow column. */}
+      <span style={{ marginTop: dh(20), width: '100%' }}>
+        <AutoFitText
+          text={label}
+          maxFontSize={fu(22)}
+          minFontSizePx={7}
+          style={{
+            textAlign: 'center',
+            fontFamily: Strings.montserratMedium,
+            color: chosen ? chosenColour : '#ffffff',
+          }}
+        />
       </span>
     </button>
   );

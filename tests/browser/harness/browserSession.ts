@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import type { StandInOptions } from '../../../server/options';
 import { type StandInServer, startStandIn } from '../../../server/standIn';
@@ -40,6 +40,8 @@ export interface BrowserSession {
   reload(): Promise<void>;
   /** Playwright's offline mode, returning once the page has heard of the change. */
   setOffline(offline: boolean): Promise<void>;
+  /** Waits for the element to show, failing at once if the page leaves the app meanwhile. */
+  waitInApp(locator: Locator): Promise<void>;
 }
 
 interface Running {
@@ -138,6 +140,11 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
       const { page, faults } = current();
       await faults.check();
       await page.reload();
+    },
+    async waitInApp(locator) {
+      const left = current().faults.leftApp();
+      left.catch(() => {});
+      await Promise.race([locator.waitFor(), left]);
     },
     async setOffline(offline) {
       const { page, context } = current();

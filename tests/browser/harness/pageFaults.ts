@@ -19,11 +19,15 @@ function readCrashReports(page: Page): Promise<CrashReportText[] | null> {
 }
 
 /**
- * Collects what must fail a test: uncaught errors of the page, and the crash reports the app
- * recorded (a build without a crash service keeps them in `window.__tavloCrashReports`).
+ * Collects what must fail a test: uncaught errors of the page, the crash reports the app
+ * recorded (a build without a crash service keeps them in `window.__tavloCrashReports`), and
+ * the page leaving the app once it was there (a history step too many goes back past it).
  */
 export class PageFaults {
   readonly #uncaught: Error[] = [];
+  #reachedApp = false;
+  #leftFor: string | null = null;
+  readonly #left: Promise<string>;
 
   constructor(
     private readonly page: Page,
@@ -32,12 +36,30 @@ export class PageFaults {
     page.on('pageerror', (error) => {
       this.#uncaught.push(error);
     });
+    this.#left = new Promise((resolve) => {
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) return;
+        const url = frame.url();
+        if (url.startsWith(appUrl)) this.#reachedApp = true;
+        else if (this.#reachedApp && this.#leftFor === null) {
+          this.#leftFor = url;
+          resolve(url);
+        }
+      });
+    });
+  }
+
+  /** Fails as soon as the page has left the app; never settles otherwise. */
+  async leftApp(): Promise<never> {
+    const url = await this.#left;
+    throw new Error(`The page left the app for ${url}`);
   }
 
   /** Throws when the page has faulted so far; run it before anything that reloads the page. */
   async check(): Promise<void> {
     const faults = this.#uncaught.map((error) => `uncaught page error: ${error.stack ?? error.message}`);
     this.#uncaught.length = 0;
+    if (this.#leftFor !== null) faults.push(`the page left the app for ${this.#leftFor}`);
     if (!this.page.isClosed() && this.page.url().startsWith(this.appUrl)) {
       const reports = await readCrashReports(this.page);
       if (reports === null) faults.push('the app exposes no crash reports (window.__tavloCrashReports)');

@@ -51,6 +51,17 @@ export class LoginPage {
     await this.title.waitFor();
   }
 
+  /**
+   * The text the phone field shows in front of the typed number: "+ " for a number typed
+   * without its "+", nothing for one taken over from a registration.
+   */
+  phonePrefix(): Promise<string | null> {
+    return this.phoneField.evaluate((input) => {
+      const before = input.previousElementSibling;
+      return before === null || before.tagName === 'LABEL' ? null : (before.textContent ?? '');
+    });
+  }
+
   async fill({ cardNumber, phone }: SignInDetails): Promise<void> {
     await this.cardNumberField.fill(cardNumber);
     await this.phoneField.fill(phone);

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { DemoAccount } from '../../server/standIn';
+import { demoAccount } from './harness/accounts';
+import { useBrowserSession } from './harness/browserSession';
+import type { SentRequest } from './harness/requestLog';
+import { screenshot } from './harness/screenshot';
+import { signInThroughUi } from './harness/signInThroughUi';
+import { StandInApi } from './harness/standInApi';
+import type { HomePage } from './pages/HomePage';
+import { ReviewDialog } from './pages/ReviewDialog';
+
+/** A purchase of the card as a fill notification names it: the transaction's id and the station's. */
+interface Fill {
+  transactionId: string;
+  stationId: number;
+}
+
+/** The card's two newest fills, with the ids of their stations. */
+async function newestFills(api: StandInApi): Promise<[Fill, Fill]> {
+  const stations = await api.stations();
+  const fills: Fill[] = [];
+  for (const row of (await api.transactions()).reverse()) {
+    if (fills.some((fill) => fill.transactionId === String(row.Id))) continue;
+    const station = stations.find((candidate) => candidate.name === row.PikaShitese);
+    if (station === undefined) throw new Error(`No station is named "${row.PikaShitese}"`);
+    fills.push({ transactionId: String(row.Id), stationId: station.id });
+    if (fills.length === 2) break;
+  }
+  const [first, second] = fills;
+  if (!first || !second) throw new Error('The card has fewer than two purchases');
+  return [first, second];
+}
+
+const reviewBody = (request: SentRequest | undefined): unknown => JSON.parse(request?.body ?? 'null');
+
+describe('the fill review', () => {
+  const session = useBrowserSession();
+
+  /** The stand-in notifies the fill; the banner that shows it is tapped. */
+  async function openNotification(home: HomePage, holder: DemoAccount, fill: Fill, title: string) {
+    session.standIn.dev.notify(holder.cardNumber, {
+      title,
+      body: 'Si ishte shërbimi?',
+      additionalData: {
+        transaction_id: fill.transactionId,
+        external_gas_station_id: String(fill.stationId),
+      },
+    });
+    const banner = home.notificationBanner(title);
+    await banner.tap();
+    await banner.waitFor({ state: 'detached' });
+  }
+
+  it('opens from the notification over a new home screen and sends the rating; asks for one, and keeps a failed one', async () => {
+    const { page, standIn, requests } = session;
+    const holder = demoAccount(standIn, 'debit');
+    await session.open();
+    const home = await signInThroughUi(page, holder);
+    const [first, second] = await newestFills(await StandInApi.signIn(standIn, holder));
+    const firstHome = await home.menuButton.elementHandle();
+
+    await openNotification(home, holder, first, 'Mbushja përfundoi');
+    const review = new ReviewDialog(page);
+    await review.waitUntilShown();
+    await screenshot(page, 'review-dialog');
+    // The whole stack was replaced: the earlier home screen is gone, a new one lies beneath.
+    expect(await firstHome?.evaluate((element) => element.isConnected)).toBe(false);
+    expect(await page.getByRole('button', { name: 'Menu', includeHidden: true }).count()).toBe(1);
+
+    let mark = requests.mark();
+    const sent = page.waitForResponse(`${standIn.apiUrl}/review`);
+    await review.rate('good');
+    expect((await sent).status()).toBe(200);
+    const [smiley] = requests.toPath('/review', mark);
+    expect(reviewBody(smiley)).toStrictEqual({
+      rate: 4,
+      transaction_id: first.transactionId,
+      external_gas_station_id: first.stationId,
+    });
+    await review.thanks.waitFor();
+    await review.dialog.waitFor({ state: 'detached' });
+    await review.thanks.waitFor({ state: 'detached' });
+    // Dialogs closing one after the other leave the app where it was: on the home screen.
+    await session.waitInApp(home.menuButton);
+
+    await openNotification(home, holder, second, 'Mbushja e dytë përfundoi');
+    await review.waitUntilShown();
+    await review.commentButton.tap();
+    await review.commentBox.waitFor();
+    mark = requests.mark();
+    await review.submitButton.tap();
+    await review.rateHint.waitFor();
+    expect(requests.toPath('/review', mark)).toEqual([]);
+
+    const comment = 'Shërbim i shpejtë.';
+    await review.commentBox.fill(comment);
+    await review.rate('excellent');
+    // With the comment box open a smiley only chooses; nothing is sent before `submit`.
+    expect(await review.chosen()).toBe('excellent');
+    expect(requests.toPath('/review', mark)).toEqual([]);
+
+    standIn.dev.failNextReview();
+    const failed = page.waitForResponse(`${standIn.apiUrl}/review`);
+    await review.submitButton.tap();
+    expect((await failed).status()).toBe(500);
+    await review.failure.waitFor();
+    // Still open, with what was chosen and typed, to be sent again.
+    expect(await review.thanks.count()).toBe(0);
+    expect(await review.chosen()).toBe('excellent');
+    expect(await review.commentBox.inputValue()).toBe(comment);
+
+    const again = page.waitForResponse(`${standIn.apiUrl}/review`);
+    await review.submitButton.tap();
+    expect((await again).status()).toBe(200);
+    const [, resent] = requests.toPath('/review', mark);
+    expect(reviewBody(resent)).toStrictEqual({
+      rate: 5,
+      comment,
+      transaction_id: second.transactionId,
+      external_gas_station_id: second.stationId,
+    });
+    await review.thanks.waitFor();
+    await review.dialog.waitFor({ state: 'detached' });
+  });
+});
