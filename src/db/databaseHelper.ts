@@ -68,6 +68,9 @@ function rowOf(transaction: TavloTransaction): Record<string, SqlValue> {
   return row;
 }
 
+/** The eleven columns a transaction fills, in the order `rowOf` writes them. */
+const transactionColumns = TavloTransaction.table.map(([, key]) => key);
+
 /** A sum of no rows is NULL; it counts as 0.0. */
 function sumOf(row: SqlRow | undefined, column: string): number {
   const value = row?.[column] ?? null;
@@ -195,9 +198,11 @@ export class DatabaseHelper {
     table: TransactionTable,
     list: readonly TavloTransaction[],
   ): Promise<number[]> {
-    const ids: number[] = [];
-    for (const transaction of list) ids.push(await tx.insert(table, rowOf(transaction)));
-    return ids;
+    return tx.insertRows(
+      table,
+      transactionColumns,
+      list.map((transaction) => Object.values(rowOf(transaction))),
+    );
   }
 
   /** Removes every row of the table; failures reach the caller. */

@@ -9,6 +9,12 @@ export interface SqliteExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Inserts one row from a column map and answers its row id. */
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  /** Inserts rows that share one column list, with one statement; answers their row ids. */
+  insertRows(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<number[]>;
   rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 import type { SqliteDatabase, SqliteExecutor, SqlRow, SqlValue } from './contract';
 import { SerialQueue } from './serialQueue';
-import { insertRow, runStatement, singleNumber } from './sqlJsStatements';
+import { insertRow, insertRows, runStatement, singleNumber } from './sqlJsStatements';
 
 /**
  * The statements of one open transaction. They run at once (the transaction already holds the
@@ -29,6 +29,11 @@ class TransactionStatements implements SqliteExecutor {
   async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
     this.checkOpen();
     return insertRow(this.db, table, values);
+  }
+
+  async insertRows(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]) {
+    this.checkOpen();
+    return insertRows(this.db, table, columns, rows);
   }
 
   async rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
@@ -68,6 +73,15 @@ export class SqlJsDatabase implements SqliteDatabase {
       this.onWrite?.();
       return id;
     });
+  }
+
+  /** All the rows or none: they go in as one transaction. */
+  insertRows(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<number[]> {
+    return this.transaction((tx) => tx.insertRows(table, columns, rows));
   }
 
   rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {

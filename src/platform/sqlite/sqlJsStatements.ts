@@ -85,13 +85,25 @@ function insertText(table: string, columns: readonly string[]): string {
 
 export function insertRow(db: Database, table: string, values: Readonly<Record<string, SqlValue>>): number {
   const columns = Object.keys(values);
-  // RETURNING answers the new row id in the same step: no second statement per row.
-  const [row] = runStatement(
-    db,
-    insertText(table, columns),
-    columns.map((column) => values[column] ?? null),
+  const [id] = insertRows(db, table, columns, [columns.map((column) => values[column] ?? null)]);
+  return id as number;
+}
+
+/** One prepared INSERT run for every row; RETURNING answers each row id in the same step. */
+export function insertRows(
+  db: Database,
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlValue[])[],
+): number[] {
+  return withStatement(db, insertText(table, columns), (statement) =>
+    rows.map((values) => {
+      if (values.length !== columns.length) throw new RangeError(`A row for ${table} has the wrong width`);
+      statement.bind(values as SqlValue[]);
+      const id = statement.step() ? statement.get()[0] : undefined;
+      statement.reset();
+      if (typeof id !== 'number') throw new TypeError(`The insert into ${table} answered no row id`);
+      return id;
+    }),
   );
-  const id = row ? Object.values(row)[0] : undefined;
-  if (typeof id !== 'number') throw new TypeError(`The insert into ${table} answered no row id`);
-  return id;
 }
