@@ -1,6 +1,8 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
 import { MainScreen } from '../../screens/MainScreen/MainScreen';
+import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
+import { SettingsScreen } from '../../screens/SettingsScreen/SettingsScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
 import { VerificationScreen } from '../../screens/VerificationScreen/VerificationScreen';
 import { WelcomeScreen } from '../../screens/WelcomeScreen/WelcomeScreen';
@@ -20,6 +22,8 @@ export class Routes {
       signup_screen: () => <SignUpScreen />,
       welcome_screen: () => <WelcomeScreen />,
       sms_verification_screen: () => <VerificationScreen />,
+      settings_screen: () => <SettingsScreen />,
+      select_language_screen: () => <LanguageScreen />,
     };
   }
 

@@ -1,0 +1,49 @@
+import { useAppTranslations } from '../../appLocalizations';
+import { switchLanguage } from '../../components/languageSwitch';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { SettingsFrame } from './SettingsFrame';
+import { SettingsList, SettingsTile } from './SettingsTile';
+import { languageGlyph, PlatformIconView } from './tileIcons';
+
+const choices = [
+  { title: 'Shqip', english: false },
+  { title: 'English', english: true },
+] as const;
+
+/** Both choices switch at once and store afterwards: without a store only the remembering is lost. */
+function choose(english: boolean, userProvider: UserProvider): void {
+  switchLanguage(english, userProvider).catch((error: unknown) =>
+    debugPrintError('Storing the language failed: ', error),
+  );
+}
+
+/** The language choice: Albanian or English, the one in force checked. */
+export function LanguageScreen() {
+  const translations = useAppTranslations();
+  const userProvider = useStateObject(UserProvider);
+
+  return (
+    <SettingsFrame title={translations.text('language')}>
+      <SettingsList>
+        {choices.map(({ title, english }) => {
+          const inForce = userProvider.english === english;
+          return (
+            <SettingsTile
+              key={title}
+              leading={languageGlyph}
+              title={title}
+              pressed={inForce}
+              // Drawn either way, so both tiles keep the same layout.
+              trailing={
+                <PlatformIconView icon="check" size="24px" color={inForce ? '#ffffff' : 'transparent'} />
+              }
+              onTap={() => choose(english, userProvider)}
+            />
+          );
+        })}
+      </SettingsList>
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Glyph } from '../../components/Glyph';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import type { IconGlyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { type PlatformIcon, PlatformIconView } from './tileIcons';
+
+const leadingSize = dh(55);
+const accent = argb(palette.accent);
+
+/** The list the tiles stand in. */
+export function SettingsList({ children }: { children: ReactNode }) {
+  return <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>{children}</ul>;
+}
+
+function Leading({ icon }: { icon: IconGlyph | PlatformIcon }) {
+  return typeof icon === 'string' ? (
+    <PlatformIconView icon={icon} size={leadingSize} color={accent} />
+  ) : (
+    <Glyph icon={icon} size={leadingSize} color={accent} style={{ flex: 'none' }} />
+  );
+}
+
+export interface SettingsTileProps {
+  leading: IconGlyph | PlatformIcon;
+  /** Shown as it is given; it also names the tile's button. */
+  title: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+  /** For a choice: whether it is the one in force. */
+  pressed?: boolean;
+}
+
+/** One row of the list: the accent icon, the white title, an optional trailing mark, and the divider below. */
+export function SettingsTile({ leading, title, trailing, onTap, pressed }: SettingsTileProps) {
+  return (
+    <li>
+      <button
+        type="button"
+        aria-pressed={pressed}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: dw(40),
+          width: '100%',
+          padding: `${dh(30)} 0`,
+          border: 0,
+          background: 'transparent',
+          color: '#ffffff',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        <Leading icon={leading} />
+        <span style={{ flex: 1, minWidth: 0, fontFamily: Strings.montserratMedium, fontSize: fu(36) }}>
+          {title}
+        </span>
+        {trailing}
+      </button>
+      <hr style={{ height: 1, margin: 0, border: 0, background: 'rgba(255, 255, 255, 0.3)' }} />
+    </li>
+  );
+}
