@@ -4,6 +4,8 @@ import { MainScreen } from '../../screens/MainScreen/MainScreen';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
 import { SettingsScreen } from '../../screens/SettingsScreen/SettingsScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
+import { SummaryScreen } from '../../screens/SummaryScreen/SummaryScreen';
+import { TransactionsScreen } from '../../screens/TransactionsScreen/TransactionsScreen';
 import { VerificationScreen } from '../../screens/VerificationScreen/VerificationScreen';
 import { WelcomeScreen } from '../../screens/WelcomeScreen/WelcomeScreen';
 import type { DirectPage } from './navigatorKey';
@@ -24,6 +26,8 @@ export class Routes {
       sms_verification_screen: () => <VerificationScreen />,
       settings_screen: () => <SettingsScreen />,
       select_language_screen: () => <LanguageScreen />,
+      transactions_screen: () => <TransactionsScreen />,
+      monthly_summary_screen: () => <SummaryScreen />,
     };
   }
 

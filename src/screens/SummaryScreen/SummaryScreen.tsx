@@ -1,0 +1,177 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { usePageClosed } from '../../components/navigator/pageContext';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { DatabaseHelper } from '../../db/databaseHelper';
+import { MonthlySummary } from '../../models/monthlySummary';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { monthShortYear } from '../../utils/dateFormats';
+import type { AppLocale } from '../../utils/dateNames';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { parseIsoDateTime } from '../../utils/isoDateTime';
+import { formatAmount } from '../../utils/money';
+import '../../components/Spinner.css';
+
+const accent = argb(palette.accent);
+const cellPadding = `${dh(28)} ${dw(16)}`;
+const edgePadding = dw(40);
+/** The first and last columns keep the page's margin; the savings sit at the right edge. */
+function cellStyle(column: number, extra: CSSProperties = {}): CSSProperties {
+  return {
+    padding: cellPadding,
+    paddingLeft: column === 0 ? edgePadding : undefined,
+    paddingRight: column === 3 ? edgePadding : undefined,
+    textAlign: column === 3 ? 'right' : 'left',
+    fontWeight: 'normal',
+    overflowWrap: 'anywhere',
+    ...extra,
+  };
+}
+const separator = '1px solid rgba(255, 255, 255, 0.3)';
+
+/** "January 21", "Janar 21"; a month text the date reader cannot read shows as stored. */
+function monthText(month: string | null, locale: AppLocale): string {
+  if (month === null) return '';
+  try {
+    const text = monthShortYear(parseIsoDateTime(month), locale);
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  } catch {
+    return month;
+  }
+}
+
+/** Two decimals, no grouping, a blank before the euro sign. */
+const euros = (amount: number | null) => `${formatAmount(amount ?? 0)} €`;
+
+function SmallRing() {
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      style={{ display: 'flex', justifyContent: 'center', padding: dh(60) }}
+    >
+      <span
+        className="tavlo-spinner__ring"
+        style={{ width: fu(60), height: fu(60), borderWidth: 4, '--spinner-ring': accent } as CSSProperties}
+      />
+    </div>
+  );
+}
+
+function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummary[]; locale: AppLocale }) {
+  const translations = useAppTranslations();
+  const headers = [
+    translations.text('date').toUpperCase(),
+    translations.text('derivatives').toUpperCase(),
+    translations.text('market').toUpperCase(),
+    translations.text('savings'),
+  ];
+  const header = (column: number): CSSProperties =>
+    cellStyle(column, {
+      position: 'sticky',
+      top: 0,
+      background: argb(palette.background),
+      color: accent,
+      fontSize: fu(26),
+    });
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <table
+        aria-label={translations.text('monthly_summary_screen')}
+        style={{ width: '100%', borderCollapse: 'collapse', fontFamily: 'NunitoSans', tableLayout: 'fixed' }}
+      >
+        <thead>
+          <tr>
+            {headers.map((text, column) => (
+              <th key={text} scope="col" style={header(column)}>
+                {text}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody style={{ color: '#ffffff', fontSize: fu(28) }}>
+          {summaries.map((summary, index) => {
+            const cell = (column: number) =>
+              cellStyle(column, { borderTop: index === 0 ? undefined : separator });
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while it is shown.
+              <tr key={index}>
+                <td style={cell(0)}>{monthText(summary.month, locale)}</td>
+                <td style={cell(1)}>{euros(summary.derivateAmount)}</td>
+                <td style={cell(2)}>{euros(summary.marketAmount)}</td>
+                <td style={cell(3)}>{euros(summary.totalDiscount)}</td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** Per month of stored transactions, newest first: fuel spent, shop spent and the discount saved. */
+export function SummaryScreen() {
+  const translations = useAppTranslations();
+  const isClosed = usePageClosed();
+  const userProvider = useStateObject(UserProvider);
+  const [databaseHelper] = useState(() => new DatabaseHelper());
+  const [summaries, setSummaries] = useState<MonthlySummary[] | null>(null);
+
+  // Once per opening, after the first drawing. A failed query leaves the ring in place.
+  useEffect(() => {
+    let current = true;
+    const queued = setTimeout(async () => {
+      try {
+        const rows = await databaseHelper.getYearlyTransaction({ currentUser: userProvider.currentUser });
+        if (!current || isClosed() || rows === undefined) return;
+        setSummaries(rows.map((row) => MonthlySummary.fromJson(row)));
+      } catch (error) {
+        debugPrintError('Monthly summary : ', error);
+      }
+    }, 0);
+    return () => {
+      current = false;
+      clearTimeout(queued);
+    };
+  }, [databaseHelper, userProvider, isClosed]);
+
+  const locale: AppLocale = userProvider.english ? 'en' : 'sq';
+  let body: ReactNode;
+  if (summaries === null) body = <SmallRing />;
+  else if (summaries.length === 0)
+    body = (
+      <p
+        style={{
+          margin: 'auto',
+          padding: `0 ${dw(50)}`,
+          color: accent,
+          fontFamily: 'NunitoSans',
+          fontSize: fu(32),
+          textAlign: 'center',
+        }}
+      >
+        {translations.text('no_monthly_transaction')}
+      </p>
+    );
+  else body = <SummaryTable summaries={summaries} locale={locale} />;
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: argb(palette.background),
+      }}
+    >
+      <TavloAppBar title={translations.text('monthly_summary_screen')} />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: dh(30) }}>
+        {body}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { Cards } from '../../components/Cards';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { keptTransactions, takeTransactions } from './keptTransactions';
+import { TimeLine, type TimeLineEntry } from './TimeLine';
+
+const accent = argb(palette.accent);
+
+/** The platform's three-line menu icon. */
+function MenuIcon() {
+  return (
+    <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+    </svg>
+  );
+}
+
+/**
+ * The card's figures on the savings cards, its fuel purchases as a timeline, newest first,
+ * and the way to the monthly summary. It shows what the last sync left in the session state.
+ */
+export function TransactionsScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const userProvider = useStateObject(UserProvider);
+  const [shown, setShown] = useState(() => keptTransactions(userProvider.currentUser?.id ?? null));
+
+  // After the first drawing; the list taken now stays on the screen, whatever later syncs do.
+  useEffect(() => {
+    const queued = setTimeout(() => {
+      if (isClosed()) return;
+      const holderId = userProvider.currentUser?.id ?? null;
+      setShown(takeTransactions(userProvider.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [userProvider, isClosed]);
+
+  const entries = useMemo<TimeLineEntry[] | null>(
+    () =>
+      shown.list?.map((tavloTransaction, index) => ({
+        tavloTransaction,
+        displayDate: shown.dates[index] ?? tavloTransaction.dataERegjistrimit ?? '',
+      })) ?? null,
+    [shown],
+  );
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: argb(palette.background),
+      }}
+    >
+      <TavloAppBar title={translations.text('transactions')} />
+      {entries === null ? (
+        <div style={{ position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as CSSProperties}>
+          <Spinner />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div style={{ paddingTop: dh(30) }}>
+            <Cards supplyAmount={userProvider.monthlySupply} savingsAmount={userProvider.totalSavings} />
+          </div>
+          <h2
+            style={{
+              margin: `${dh(50)} ${dw(50)} ${dh(30)}`,
+              color: '#ffffff',
+              fontFamily: Strings.montserratSemiBold,
+              fontSize: fu(38),
+              fontWeight: 'normal',
+            }}
+          >
+            {translations.text('last_transactions')}
+          </h2>
+          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+            {entries.length === 0 ? (
+              <p
+                style={{
+                  margin: 'auto',
+                  padding: `0 ${dw(50)}`,
+                  color: accent,
+                  fontFamily: 'NunitoSans',
+                  fontSize: fu(32),
+                  textAlign: 'center',
+                }}
+              >
+                {translations.text('no_transaction')}
+              </p>
+            ) : (
+              <TimeLine transactions={entries} />
+            )}
+          </div>
+          <button
+            type="button"
+            onClick={() => navigator.pushNamed('monthly_summary_screen')}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              alignSelf: 'center',
+              gap: dw(16),
+              margin: `${dh(20)} 0 ${dh(40)}`,
+              padding: `${dh(16)} ${dw(24)}`,
+              border: 0,
+              background: 'transparent',
+              color: accent,
+              fontFamily: Strings.montserratSemiBold,
+              fontSize: fu(32),
+              cursor: 'pointer',
+            }}
+          >
+            <MenuIcon />
+            <span>{translations.text('monthly_sumon')}</span>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
