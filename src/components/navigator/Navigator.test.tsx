@@ -78,3 +78,31 @@ describe('Navigator', () => {
     expect(state.top?.name).toBe('/');
   });
 });
+
+describe('Navigator builds', () => {
+  it('builds a page once per push, however often the stack changes above it', () => {
+    let builds = 0;
+    const state = new NavigatorState(
+      () => ({ other: () => <p>other</p> }),
+      [],
+      () => {
+        throw new Error('none');
+      },
+      {
+        name: '/',
+        build: () => {
+          builds += 1;
+          return <p>root</p>;
+        },
+      },
+    );
+    render(<Navigator state={state} />);
+    act(() => {
+      state.pushNamed('other');
+    });
+    act(() => {
+      state.pop();
+    });
+    expect(builds).toBe(1);
+  });
+});

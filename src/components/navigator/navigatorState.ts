@@ -177,13 +177,8 @@ export class NavigatorState implements AppNavigator {
   }
 
   #changed(): void {
-    this.#snapshot = this.#entries.map(({ id, name, kind, build, signal }) => ({
-      id,
-      name,
-      kind,
-      build,
-      signal,
-    }));
+    // The same entry objects from one snapshot to the next: a page is built once per push.
+    this.#snapshot = [...this.#entries];
     for (const listener of [...this.#listeners]) listener();
   }
 }

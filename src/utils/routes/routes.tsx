@@ -1,4 +1,6 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
+import { DashboardScreen } from '../../screens/DashboardScreen/DashboardScreen';
+import { ScaffoldKey } from '../../screens/DashboardScreen/scaffoldKey';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
 import { MainScreen } from '../../screens/MainScreen/MainScreen';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
@@ -26,6 +28,7 @@ export class Routes {
       sms_verification_screen: () => <VerificationScreen />,
       settings_screen: () => <SettingsScreen />,
       select_language_screen: () => <LanguageScreen />,
+      account_screen: () => <DashboardScreen scaffoldKey={new ScaffoldKey()} />,
       transactions_screen: () => <TransactionsScreen />,
       monthly_summary_screen: () => <SummaryScreen />,
     };

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { SnackBar } from '../../components/SnackBar';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import type { SnackBarMessage } from '../../providers/appState';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { AccountCards } from './components/AccountCards';
+import { AccountTiles } from './components/AccountTiles';
+import { memberSinceText } from './memberSince';
+import type { ScaffoldKey } from './scaffoldKey';
+
+export interface DashboardScreenProps {
+  /** The key of this page's frame; the tiles show the page's snack bars through it. */
+  scaffoldKey: ScaffoldKey;
+}
+
+interface Queued {
+  readonly id: number;
+  readonly message: SnackBarMessage;
+}
+
+/** The page frame's snack bars, one after another, reachable through `scaffoldKey` while the frame is shown. */
+function useScaffoldSnackBars(scaffoldKey: ScaffoldKey) {
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+  // Kept across keys: a bar shown after the key was renewed must not take the id of the one it replaces.
+  const nextId = useRef(1);
+  useEffect(() => {
+    const messenger = {
+      removeCurrentSnackBar: () => setQueue((queued) => queued.slice(1)),
+      showSnackBar: (message: SnackBarMessage) => {
+        const id = nextId.current++;
+        setQueue((queued) => [...queued, { id, message }]);
+      },
+    };
+    scaffoldKey.currentState = messenger;
+    return () => {
+      if (scaffoldKey.currentState === messenger) scaffoldKey.currentState = null;
+    };
+  }, [scaffoldKey]);
+  const current = queue[0];
+  return current ? (
+    <SnackBar
+      key={current.id}
+      message={current.message}
+      onClosed={() => setQueue((queued) => queued.slice(1))}
+    />
+  ) : null;
+}
+
+const flexible = (parts: number) => <div style={{ flex: parts }} />;
+const gap = (height: number) => <div style={{ height: dh(height), flex: 'none' }} />;
+
+/** The welcome with the card holder's name and what the page is about. */
+function WelcomeMessage({ name }: { name: string }) {
+  const translations = useAppTranslations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dh(20)} 0` }}>
+      <p
+        style={{
+          margin: 0,
+          color: argb(palette.accent),
+          fontFamily: Strings.montserratSemiBold,
+          fontSize: fu(45),
+          textAlign: 'center',
+        }}
+      >
+        {`${translations.text('welcome')} ${name},`}
+      </p>
+      <p
+        style={{
+          margin: `${dh(10)} ${dw(80)} 0`,
+          color: '#ffffff',
+          fontFamily: Strings.montserratLight,
+          fontSize: fu(30),
+          textAlign: 'center',
+        }}
+      >
+        {translations.text('this_is_your_account_overview_dashboard_with_all_details')}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * The card account at a glance: the holder's welcome, the figures spent and saved, the tiles
+ * to the account's functions and the membership date. It shows what the session state holds
+ * and redraws whenever that changes; it asks the back end for nothing.
+ */
+export function DashboardScreen({ scaffoldKey }: DashboardScreenProps) {
+  const translations = useAppTranslations();
+  const userProvider = useStateObject(UserProvider);
+  const snackBar = useScaffoldSnackBars(scaffoldKey);
+  const user = userProvider.currentUser;
+  const memberSince = memberSinceText(user, userProvider.english, translations.text('member_since'));
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(to bottom, #052733 0 42.8571%, #083849 42.8571% 100%)',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <TavloAppBar title={translations.text('account')} />
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 30%)',
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+            {flexible(2)}
+            <WelcomeMessage name={user?.name ?? ''} />
+            {flexible(1)}
+            <AccountCards />
+            {flexible(1)}
+            {gap(20)}
+            <AccountTiles scaffoldKey={scaffoldKey} />
+            {gap(20)}
+            {flexible(1)}
+            <p
+              style={{
+                margin: 0,
+                minHeight: '1.2em',
+                color: 'rgba(255, 255, 255, 0.8)',
+                fontFamily: Strings.montserratMedium,
+                fontSize: fu(28),
+                textAlign: 'center',
+              }}
+            >
+              {memberSince}
+            </p>
+            {gap(10)}
+          </div>
+        </main>
+      </div>
+      {snackBar}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../testing/renderPage';
+import { AccountCards } from './AccountCards';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const translations = { total: 'Gjithsej', savings: 'Kursimet', derivatives: 'Derivate', market: 'Market' };
+
+/** The rings around an element, innermost first. */
+function ringsAround(element: HTMLElement, count: number): HTMLElement[] {
+  const rings: HTMLElement[] = [];
+  for (let ring = element.parentElement; ring && rings.length < count; ring = ring.parentElement)
+    rings.push(ring);
+  return rings;
+}
+
+const stopsOf = (ring: HTMLElement | undefined) =>
+  [...(ring?.style.backgroundImage ?? '').matchAll(/ (-?[\d.]+)%/g)].map((match) => Number(match[1]));
+
+describe('AccountCards', () => {
+  it('redraws its figures when the session state notifies', () => {
+    const { userProvider } = renderPage(() => <AccountCards />, { translations });
+    act(() => {
+      userProvider.marketSupply = 1500;
+      userProvider.totalSavings = 3;
+    });
+    expect(screen.getByText('1,500.00€')).toBeTruthy();
+    expect(screen.getAllByText('3.00€', { selector: ':not([aria-hidden])' })).toHaveLength(1);
+  });
+
+  it('grows the rings once, to half their reach after 900 ms', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    renderPage(() => <AccountCards />, { translations });
+    const totalDisc = screen.getByText('GJITHSEJ').parentElement as HTMLElement;
+    const [, accentRing, innerShadow, , outerShadow] = ringsAround(totalDisc, 5);
+    const fuelDisc = screen.getByText('DERIVATE').parentElement as HTMLElement;
+    const [fuelRing] = ringsAround(fuelDisc, 1);
+    expect(stopsOf(innerShadow)).toEqual([0, 0]);
+
+    act(() => vi.advanceTimersByTime(450));
+    expect(stopsOf(outerShadow)[1]).toBeGreaterThan(20);
+    expect(stopsOf(outerShadow)[1]).toBeLessThan(30);
+
+    act(() => vi.advanceTimersByTime(1000));
+    expect(vi.getTimerCount()).toBe(0);
+    for (const shadow of [innerShadow, outerShadow]) expect(stopsOf(shadow)).toEqual([0, 50]);
+    expect(stopsOf(accentRing)).toEqual([0, 100]);
+    expect(stopsOf(fuelRing)).toEqual([0, 75]);
+  });
+});

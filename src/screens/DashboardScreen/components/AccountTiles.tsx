@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { useAppTranslations } from '../../../appLocalizations';
+import { Glyph } from '../../../components/Glyph';
+import { useNavigator, usePageClosed } from '../../../components/navigator/pageContext';
+import { platform } from '../../../platform';
+import { AppState } from '../../../providers/appState';
+import { useReadStateObject } from '../../../providers/stateObjects';
+import { debugPrintError } from '../../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
+import { glyph, type IconGlyph } from '../../../utils/iconGlyph';
+import { Strings } from '../../../utils/strings';
+import { TavloIcons } from '../../../utils/tavloIcons';
+import type { ScaffoldKey } from '../scaffoldKey';
+import { showTavloDialog } from './ComingSoonDialog';
+import { StandardIcon } from './StandardIcon';
+
+const accent = argb(palette.accent);
+const tileColour = 'rgba(4, 37, 50, 0.7)';
+const scanGlyph = glyph('costum', 0xe90e);
+
+interface TileContent {
+  icon: ReactNode;
+  label: string;
+  /** Font units. */
+  labelSize: number;
+}
+
+function Tile({ icon, label, labelSize, onTap }: TileContent & { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: dh(120),
+        margin: `0 ${dw(10)}`,
+        padding: `0 ${dw(10)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dh(8),
+        border: 0,
+        borderRadius: dw(10),
+        background: tileColour,
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <span
+        style={{
+          color: accent,
+          fontFamily: Strings.montserratMedium,
+          fontSize: fu(labelSize),
+          lineHeight: 1.1,
+          textAlign: 'center',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** One row of two tiles, each taking half of it. */
+export function accountItems({
+  firstItem,
+  firstItemFunction,
+  secondItem,
+  secondItemFunction,
+}: {
+  firstItem: TileContent;
+  firstItemFunction: () => void;
+  secondItem: TileContent;
+  secondItemFunction: () => void;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', padding: `0 ${dw(10)}` }}>
+      <Tile {...firstItem} onTap={firstItemFunction} />
+      <Tile {...secondItem} onTap={secondItemFunction} />
+    </div>
+  );
+}
+
+const glyphIcon = (icon: IconGlyph, size: number) => <Glyph icon={icon} size={fu(size)} color={accent} />;
+
+/** The account's functions as a grid of tiles; the no-network bar shows on the page of `scaffoldKey`. */
+export function AccountTiles({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const appState = useReadStateObject(AppState);
+  const upper = (key: string) => translations.text(key).toUpperCase();
+
+  const scan = async () => {
+    if (!appState.hasInternetConnection) {
+      const frame = scaffoldKey.currentState;
+      frame?.removeCurrentSnackBar();
+      frame?.showSnackBar(appState.snackBar);
+      return;
+    }
+    try {
+      await platform().permissions.request('camera');
+    } catch (error) {
+      // The scanner asks again and shows its own page for a refused camera.
+      debugPrintError('Camera permission : ', error);
+    }
+    if (isClosed()) return;
+    navigator.pushNamed('qr_code_scanner_screen');
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: dh(20) }}>
+      {accountItems({
+        firstItem: {
+          icon: glyphIcon(TavloIcons.personalCard, 40),
+          label: translations.text('e_card'),
+          labelSize: 33,
+        },
+        firstItemFunction: () => navigator.pushNamed('e_card_screen'),
+        secondItem: {
+          icon: <StandardIcon icon="menu" size={fu(50)} color={accent} />,
+          label: upper('transactions'),
+          labelSize: 30,
+        },
+        secondItemFunction: () => navigator.pushNamed('transactions_screen'),
+      })}
+      {accountItems({
+        firstItem: { icon: glyphIcon(scanGlyph, 50), label: upper('scan_qr'), labelSize: 30 },
+        firstItemFunction: () => void scan(),
+        secondItem: {
+          icon: <StandardIcon icon="creditCard" size={fu(50)} color={accent} />,
+          label: upper('payment'),
+          labelSize: 30,
+        },
+        secondItemFunction: () => showTavloDialog(navigator),
+      })}
+      {accountItems({
+        firstItem: { icon: glyphIcon(TavloIcons.maps, 40), label: upper('tavlo_maps'), labelSize: 33 },
+        firstItemFunction: () => navigator.pushNamed('map_screen', false),
+        secondItem: { icon: glyphIcon(TavloIcons.phone_1, 50), label: upper('support_24'), labelSize: 33 },
+        secondItemFunction: () => navigator.pushNamed('contact_screen', false),
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useAppTranslations } from '../../../appLocalizations';
+import { DialogFrame } from '../../../components/DialogFrame';
+import type { NavigatorState } from '../../../components/navigator/navigatorState';
+import { useNavigator, usePage } from '../../../components/navigator/pageContext';
+import { argb, palette } from '../../../utils/designUnits';
+
+const highlighted = argb(palette.button);
+
+/** The platform's standard alert: its sizes are logical pixels, not design units. */
+function ComingSoonDialog() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const { id } = usePage();
+  const close = () => navigator.remove(id);
+  const message = translations.text('coming_soon');
+  return (
+    <DialogFrame
+      label={message}
+      onDismiss={close}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: 4,
+        background: argb(palette.dialog),
+        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      <p style={{ margin: 0, padding: '20px 24px 24px', fontSize: 16, lineHeight: 1.5, color: highlighted }}>
+        {message}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            minWidth: 64,
+            padding: '8px 16px',
+            border: 0,
+            borderRadius: 4,
+            background: 'transparent',
+            color: highlighted,
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          {translations.text('close')}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** For functions that are not there yet: a note that they are coming, and nothing else. */
+export function showTavloDialog(navigator: NavigatorState): void {
+  navigator.showOverlay({ name: 'coming_soon_dialog', build: () => <ComingSoonDialog /> });
+}

@@ -1,0 +1,25 @@
+import type { User } from '../../models/user';
+import { type AppLocale, monthName } from '../../utils/dateNames';
+import { debugPrintStack } from '../../utils/debugPrint';
+import { type CivilDateTime, parseIsoDateTime } from '../../utils/isoDateTime';
+
+/** "d MMMM yyyy": "5 March 2019", "5 mars 2019". */
+export function dayMonthYear(date: CivilDateTime, locale: AppLocale): string {
+  return `${date.day} ${monthName(date, locale)} ${String(date.year).padStart(4, '0')}`;
+}
+
+/**
+ * "<memberSince> 5 MARCH 2019" from the user's creation date. Never fails: without a user or a
+ * readable date the stack trace goes to the debug log and the line is empty.
+ */
+export function memberSinceText(user: User | null, english: boolean, memberSince: string): string {
+  try {
+    const createdAt = user?.createdAt;
+    if (typeof createdAt !== 'string') throw new TypeError('The user has no creation date');
+    const date = dayMonthYear(parseIsoDateTime(createdAt), english ? 'en' : 'sq');
+    return `${memberSince} ${date.toUpperCase()}`;
+  } catch (error) {
+    debugPrintStack(error);
+    return '';
+  }
+}
