@@ -12,13 +12,17 @@ const back = glyph('costum', 0xe915);
 /** The back button's column; the same width on the right keeps the title centred. */
 const sideWidth = `calc(${dw(50)} + ${dh(40)} + 16px)`;
 
+const titleStyle = { fontFamily: Strings.montserratSemiBold, textAlign: 'center', lineHeight: 1.2 } as const;
+
 export interface TavloAppBarProps {
   /** Shown as it is given. */
   title: string;
+  /** False for a title that wraps at its full size rather than shrinking onto one line. */
+  shrinkTitle?: boolean;
 }
 
 /** The transparent top bar of the inner pages: a back button and a one-line title. */
-export function TavloAppBar({ title }: TavloAppBarProps) {
+export function TavloAppBar({ title, shrinkTitle = true }: TavloAppBarProps) {
   const navigator = useNavigator();
   return (
     <header
@@ -53,11 +57,13 @@ export function TavloAppBar({ title }: TavloAppBarProps) {
         <span aria-hidden="true">{glyphText(back)}</span>
       </button>
       <h1 style={{ margin: 0, minWidth: 0, fontWeight: 'normal', fontSize: 'inherit' }}>
-        <AutoFitText
-          text={title}
-          maxFontSize={fu(40)}
-          style={{ fontFamily: Strings.montserratSemiBold, textAlign: 'center', lineHeight: 1.2 }}
-        />
+        {shrinkTitle ? (
+          <AutoFitText text={title} maxFontSize={fu(40)} style={titleStyle} />
+        ) : (
+          <span style={{ ...titleStyle, display: 'block', fontSize: fu(40), overflowWrap: 'anywhere' }}>
+            {title}
+          </span>
+        )}
       </h1>
       <span />
     </header>

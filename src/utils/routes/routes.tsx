@@ -1,6 +1,9 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
 import { DashboardScreen } from '../../screens/DashboardScreen/DashboardScreen';
 import { ScaffoldKey } from '../../screens/DashboardScreen/scaffoldKey';
+import { InfoScreen } from '../../screens/InfoScreen/InfoScreen';
+import { PrivacyPolicyScreen } from '../../screens/LegalScreens/PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from '../../screens/LegalScreens/TermsAndConditionsScreen';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
 import { MainScreen } from '../../screens/MainScreen/MainScreen';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
@@ -30,6 +33,9 @@ export class Routes {
       select_language_screen: () => <LanguageScreen />,
       account_screen: () => <DashboardScreen scaffoldKey={new ScaffoldKey()} />,
       transactions_screen: () => <TransactionsScreen />,
+      info_screen: () => <InfoScreen />,
+      terms_and_conditions: () => <TermsAndConditionsScreen />,
+      privacy_policies_screen: () => <PrivacyPolicyScreen />,
       monthly_summary_screen: () => <SummaryScreen />,
     };
   }

@@ -1,0 +1,142 @@
+import type { CSSProperties } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import airplane from '../../assets/images/aboutUs_airplane.png';
+import equipments from '../../assets/images/aboutUs_equipments.png';
+import gasStation from '../../assets/images/aboutUs_gasStation.png';
+import worker from '../../assets/images/aboutUs_worker.png';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { type Bilingual, TavloInfoText } from './tavloInfoText';
+
+type InfoItem =
+  | { kind: 'body' | 'heading' | 'leadIn'; text: Bilingual<string> }
+  | { kind: 'objectives'; entries: Bilingual<readonly string[]> }
+  | { kind: 'picture'; source: string };
+
+/** The page from top to bottom; the pictures are the same in both languages. */
+const items: readonly InfoItem[] = [
+  { kind: 'body', text: TavloInfoText.text },
+  { kind: 'picture', source: airplane },
+  { kind: 'heading', text: TavloInfoText.ideologyHeading },
+  { kind: 'body', text: TavloInfoText.tavloIdeology },
+  { kind: 'picture', source: gasStation },
+  { kind: 'heading', text: TavloInfoText.visionHeading },
+  { kind: 'body', text: TavloInfoText.tavloVision },
+  { kind: 'picture', source: equipments },
+  { kind: 'heading', text: TavloInfoText.policyHeading },
+  { kind: 'body', text: TavloInfoText.tavloPolicy },
+  { kind: 'leadIn', text: TavloInfoText.objectivesLeadIn },
+  { kind: 'objectives', entries: TavloInfoText.bulletPointText },
+  { kind: 'body', text: TavloInfoText.employ },
+  { kind: 'picture', source: worker },
+];
+
+const white = '#ffffff';
+const bodyText: CSSProperties = {
+  margin: 0,
+  color: white,
+  fontFamily: Strings.montserratMedium,
+  fontSize: fu(30),
+  lineHeight: 1.4,
+  textAlign: 'justify',
+  // The texts carry their paragraph breaks and the tab-indented value lines.
+  whiteSpace: 'pre-wrap',
+  tabSize: 4,
+};
+const boldText = (size: number): CSSProperties => ({
+  margin: 0,
+  color: white,
+  fontFamily: Strings.montserratBold,
+  fontSize: fu(size),
+  fontWeight: 'normal',
+  lineHeight: 1.3,
+});
+
+/** The objectives as bullet rows: the list does not scroll by itself and is as tall as its rows. */
+function Objectives({ entries }: { entries: readonly string[] }) {
+  return (
+    <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+      {entries.map((entry) => (
+        <li key={entry} style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: dw(40) }}>
+          <span
+            aria-hidden="true"
+            style={{
+              flex: 'none',
+              color: white,
+              fontFamily: Strings.montserratMedium,
+              fontSize: fu(60),
+              lineHeight: 1,
+            }}
+          >
+            •
+          </span>
+          <span style={{ ...bodyText, flex: 1, minWidth: 0, marginLeft: dw(30), paddingTop: dh(15) }}>
+            {entry}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Item({ item, english }: { item: InfoItem; english: boolean }) {
+  switch (item.kind) {
+    case 'picture':
+      return <img src={item.source} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />;
+    case 'objectives':
+      return <Objectives entries={english ? item.entries.en : item.entries.sq} />;
+    case 'heading':
+      return <h2 style={boldText(38)}>{english ? item.text.en : item.text.sq}</h2>;
+    case 'leadIn':
+      return <p style={boldText(32)}>{english ? item.text.en : item.text.sq}</p>;
+    case 'body':
+      return <p style={bodyText}>{english ? item.text.en : item.text.sq}</p>;
+  }
+}
+
+/** The about-us page of the company behind the club, in the language the user chose. */
+export function InfoScreen() {
+  const translations = useAppTranslations();
+  const { english } = useStateObject(UserProvider);
+  const title = translations.text('about_us');
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: argb(palette.background),
+        backgroundImage: `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`,
+      }}
+    >
+      <TavloAppBar title={title} />
+      <article
+        aria-label={title}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: [
+            dh(40),
+            `calc(${dw(40)} + env(safe-area-inset-right))`,
+            `calc(${dh(40)} + env(safe-area-inset-bottom))`,
+            `calc(${dw(40)} + env(safe-area-inset-left))`,
+          ].join(' '),
+        }}
+      >
+        {items.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the page's items are fixed and never reorder.
+          <div key={index} style={{ marginBottom: item.kind === 'picture' ? dh(20) : dh(60) }}>
+            <Item item={item} english={english} />
+          </div>
+        ))}
+      </article>
+    </div>
+  );
+}

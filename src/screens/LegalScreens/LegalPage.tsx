@@ -1,0 +1,47 @@
+import { useAppTranslations } from '../../appLocalizations';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { bodyIn, type LegalSections } from './bilingual';
+import { LegalSection } from './LegalSection';
+
+/**
+ * A reading page of numbered sections over the dark background: each title translated with its
+ * number in front, each body in the language the user chose. It redraws when that choice changes.
+ */
+export function LegalPage({ titleKey, sections }: { titleKey: string; sections: LegalSections }) {
+  const translations = useAppTranslations();
+  const { english } = useStateObject(UserProvider);
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: argb(palette.background),
+      }}
+    >
+      <TavloAppBar title={translations.text(titleKey)} shrinkTitle={false} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${dh(30)} calc(${dw(40)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(40)} + env(safe-area-inset-left))`,
+        }}
+      >
+        {Object.entries(sections).map(([key, body], index) => (
+          <LegalSection
+            key={key}
+            title={`${index + 1}. ${translations.text(key)}`}
+            content={bodyIn(body, english)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
