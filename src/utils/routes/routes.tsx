@@ -1,6 +1,7 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
 import { DashboardScreen } from '../../screens/DashboardScreen/DashboardScreen';
 import { ScaffoldKey } from '../../screens/DashboardScreen/scaffoldKey';
+import { ECardScreen } from '../../screens/ECardScreen/ECardScreen';
 import { InfoScreen } from '../../screens/InfoScreen/InfoScreen';
 import { PrivacyPolicyScreen } from '../../screens/LegalScreens/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../../screens/LegalScreens/TermsAndConditionsScreen';
@@ -33,6 +34,7 @@ export class Routes {
       select_language_screen: () => <LanguageScreen />,
       account_screen: () => <DashboardScreen scaffoldKey={new ScaffoldKey()} />,
       transactions_screen: () => <TransactionsScreen />,
+      e_card_screen: () => <ECardScreen />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,
       privacy_policies_screen: () => <PrivacyPolicyScreen />,

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { CloseGlyph } from '../../components/CloseGlyph';
+import { Glyph } from '../../components/Glyph';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { TavloButton } from '../../components/TavloButton';
+import { textStyle } from '../../components/textStyle';
+import { analyticsToken, getIt } from '../../locator';
+import { AppState } from '../../providers/appState';
+import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import { cardImagesFor, isDebitAccount, offersPhysicalCard } from './cardFaces';
+import { CardCarousel } from './components/CardCarousel';
+import { CardFace } from './components/CardFace';
+import { DetailItem } from './components/DetailItem';
+import { UserCard } from './components/UserCard';
+import { useFrameSnackBar } from './useFrameSnackBar';
+
+/** Shown for a detail the profile lacks. */
+const missing = 'NONE';
+
+/** The request panel over the whole screen, with its close mark at the top right. */
+function RequestOverlay({
+  label,
+  closeLabel,
+  onClose,
+}: {
+  label: string;
+  closeLabel: string;
+  onClose: () => void;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{ position: 'absolute', inset: 0, zIndex: 5 }}
+    >
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.9)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${dw(40)}`,
+        }}
+      >
+        <UserCard />
+      </div>
+      <button
+        type="button"
+        aria-label={closeLabel}
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          top: dh(60),
+          right: dw(40),
+          padding: 8,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <CloseGlyph size={dh(70)} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The holder's loyalty card, both sides, with the details of the profile; holders of a "506"
+ * debit card can ask here for the card in plastic.
+ */
+export function ECardScreen() {
+  const translations = useAppTranslations();
+  const userProvider = useStateObject(UserProvider);
+  const appState = useReadStateObject(AppState);
+  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const { replaceSnackBar, snackBar } = useFrameSnackBar();
+  const [showRequest, setShowRequest] = useState(false);
+
+  const user = userProvider.currentUser;
+  const [front, back] = cardImagesFor(user);
+  const holder = {
+    name: `${user?.name ?? ''} ${user?.lastName ?? ''}`,
+    cardNumber: user?.externalCardNumber ?? '',
+    color: isDebitAccount(user) ? '#ffffff' : '#000000',
+  };
+
+  const logButton = () => {
+    analytics
+      .logEvent('request_physical_card_button')
+      .catch((error: unknown) => debugPrintError('Analytics : ', error));
+  };
+
+  const openRequest = () => {
+    if (!appState.hasInternetConnection) {
+      replaceSnackBar(appState.snackBar);
+      return;
+    }
+    logButton();
+    setShowRequest(true);
+  };
+
+  const details = [
+    { label: translations.text('email'), value: user?.email },
+    { label: translations.text('phone_number'), value: user?.phone },
+    { label: translations.text('address'), value: user?.address },
+  ];
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: argb(palette.background),
+      }}
+    >
+      <div
+        inert={showRequest}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <TavloAppBar title={translations.text('e_card')} />
+        <div style={{ flex: 'none', padding: `${dh(30)} ${dw(40)} 0` }}>
+          <CardCarousel
+            label={translations.text('e_card')}
+            pages={[
+              <CardFace key="front" image={front} holder={holder} />,
+              <CardFace key="back" image={back} />,
+            ]}
+          />
+        </div>
+        {offersPhysicalCard(user) && (
+          <div style={{ flex: 'none', padding: `${dh(40)} ${dw(60)} 0` }}>
+            <TavloButton onPressed={openRequest}>
+              <Glyph
+                icon={TavloIcons.personalCard}
+                size={fu(44)}
+                color={argb(palette.background)}
+                style={{ marginRight: dw(24) }}
+              />
+              <span style={textStyle(Strings.montserratSemiBold, 34, { color: argb(palette.background) })}>
+                {translations.text('request_physical_card')}
+              </span>
+            </TavloButton>
+          </div>
+        )}
+        <dl style={{ flex: 1, minHeight: 0, margin: 0, padding: `${dh(60)} ${dw(60)}`, overflowY: 'auto' }}>
+          {details.map(({ label, value }) => (
+            <DetailItem key={label} label={label} value={value ?? missing} />
+          ))}
+        </dl>
+      </div>
+      {showRequest && (
+        <RequestOverlay
+          label={translations.text('request_physical_card')}
+          closeLabel={translations.text('close')}
+          onClose={() => setShowRequest(false)}
+        />
+      )}
+      {snackBar}
+    </div>
+  );
+}

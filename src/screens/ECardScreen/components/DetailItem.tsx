@@ -1,0 +1,31 @@
+import { argb, dh, fu, palette } from '../../../utils/designUnits';
+import { Strings } from '../../../utils/strings';
+
+/** One of the holder's details: the label in upper case above the value. */
+export function DetailItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ marginBottom: dh(44) }}>
+      <dt
+        style={{
+          color: argb(palette.accent),
+          fontFamily: Strings.montserratSemiBold,
+          fontSize: fu(28),
+          letterSpacing: '0.04em',
+        }}
+      >
+        {label.toUpperCase()}
+      </dt>
+      <dd
+        style={{
+          margin: `${dh(10)} 0 0`,
+          color: '#ffffff',
+          fontFamily: Strings.montserratLight,
+          fontSize: fu(34),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </dd>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useAppTranslations } from '../../../appLocalizations';
+import { Glyph } from '../../../components/Glyph';
+import type { GasStation } from '../../../models/gasStation';
+import { dh, dw, fu } from '../../../utils/designUnits';
+import { Strings } from '../../../utils/strings';
+import { TavloIcons } from '../../../utils/tavloIcons';
+import { ForwardArrow } from './ForwardArrow';
+
+/** The station chooser: the chosen station, or the prompt to choose one; a tap opens the list. */
+export function GasStationDropDown({ onTap, station }: { onTap: () => void; station: GasStation | null }) {
+  const translations = useAppTranslations();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dw(24),
+        width: '100%',
+        minHeight: dh(110),
+        padding: `${dh(16)} ${dw(30)}`,
+        border: '1px solid #ffffff',
+        borderRadius: 8,
+        background: 'transparent',
+        color: '#ffffff',
+        cursor: 'pointer',
+      }}
+    >
+      <Glyph icon={TavloIcons.maps} size={fu(40)} color="#ffffff" />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: Strings.montserratMedium,
+          fontSize: fu(30),
+          textAlign: 'left',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {station ? (station.name ?? '') : translations.text('tavlo_gas_station')}
+      </span>
+      <ForwardArrow size={fu(34)} color="#ffffff" />
+    </button>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { useAppTranslations } from '../../../appLocalizations';
+import { TavloButton } from '../../../components/TavloButton';
+import { textStyle } from '../../../components/textStyle';
+import type { GasStation } from '../../../models/gasStation';
+import { AppState } from '../../../providers/appState';
+import { useReadStateObject } from '../../../providers/stateObjects';
+import { argb, dh, dw, palette } from '../../../utils/designUnits';
+import { Strings } from '../../../utils/strings';
+import { useFrameSnackBar } from '../useFrameSnackBar';
+import { GasStationDropDown } from './GasStationDropDown';
+
+/**
+ * The request form: the station where the card is to be collected, and the submit. Its error
+ * text lives as long as the form, so coming back from the station list starts without it.
+ */
+export function PhysicalCard({
+  onChooseStation,
+  station,
+  onRequest,
+}: {
+  onChooseStation: () => void;
+  station: GasStation | null;
+  onRequest: () => void;
+}) {
+  const translations = useAppTranslations();
+  const appState = useReadStateObject(AppState);
+  const { replaceSnackBar, snackBar } = useFrameSnackBar();
+  const [error, setError] = useState('');
+
+  const submit = () => {
+    if (!appState.hasInternetConnection) {
+      replaceSnackBar(appState.snackBar);
+      return;
+    }
+    if (!station) {
+      setError(translations.text('please_select_a_location_to_continue'));
+      return;
+    }
+    onRequest();
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: `0 ${dw(50)}`,
+      }}
+    >
+      <h2 style={textStyle(Strings.montserratSemiBold, 40, { marginBottom: dh(60), fontWeight: 'normal' })}>
+        {translations.text('request_physical_card')}
+      </h2>
+      <GasStationDropDown onTap={onChooseStation} station={station} />
+      <p
+        style={textStyle(Strings.montserratMedium, 28, {
+          minHeight: dh(40),
+          margin: `${dh(24)} 0 ${dh(40)}`,
+          color: argb(palette.error),
+        })}
+      >
+        {error}
+      </p>
+      <TavloButton onPressed={submit}>
+        <span style={textStyle(Strings.montserratSemiBold, 36, { color: argb(palette.background) })}>
+          {translations.text('submit_request')}
+        </span>
+      </TavloButton>
+      {snackBar}
+    </div>
+  );
+}

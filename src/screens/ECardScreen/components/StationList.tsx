@@ -1,0 +1,82 @@
+import { useAppTranslations } from '../../../appLocalizations';
+import { Glyph } from '../../../components/Glyph';
+import type { GasStation } from '../../../models/gasStation';
+import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
+import { Strings } from '../../../utils/strings';
+import { TavloIcons } from '../../../utils/tavloIcons';
+
+/** Every station the back end gave, in its order; a tap chooses one. */
+export function StationList({
+  stations,
+  onChoose,
+}: {
+  stations: readonly GasStation[] | null;
+  onChoose: (station: GasStation) => void;
+}) {
+  const translations = useAppTranslations();
+  if (stations === null) {
+    return (
+      <p
+        style={{
+          margin: 'auto',
+          padding: `0 ${dw(40)}`,
+          color: '#ffffff',
+          fontFamily: Strings.montserratMedium,
+          fontSize: fu(32),
+          textAlign: 'center',
+        }}
+      >
+        {translations.text('something_went_wrong')}
+      </p>
+    );
+  }
+  return (
+    <ul
+      style={{
+        flex: 1,
+        minHeight: 0,
+        margin: 0,
+        padding: `${dh(20)} ${dw(20)}`,
+        listStyle: 'none',
+        overflowY: 'scroll',
+        scrollbarColor: `${argb(palette.accent)} transparent`,
+      }}
+    >
+      {stations.map((station, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list stays as loaded while it is shown; ids may repeat.
+        <li key={index}>
+          <button
+            type="button"
+            onClick={() => onChoose(station)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: dw(24),
+              width: '100%',
+              padding: `${dh(26)} ${dw(20)}`,
+              border: 0,
+              borderBottom: '1px solid rgba(255, 255, 255, 0.15)',
+              background: 'transparent',
+              color: '#ffffff',
+              cursor: 'pointer',
+            }}
+          >
+            <Glyph icon={TavloIcons.maps} size={fu(38)} color={argb(palette.accent)} />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontFamily: Strings.montserratMedium,
+                fontSize: fu(30),
+                textAlign: 'left',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {station.name ?? ''}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

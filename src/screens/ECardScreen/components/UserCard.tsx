@@ -1,0 +1,80 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { usePageClosed } from '../../../components/navigator/pageContext';
+import { Spinner } from '../../../components/Spinner';
+import type { GasStation } from '../../../models/gasStation';
+import { useReadStateObject } from '../../../providers/stateObjects';
+import { UserProvider } from '../../../providers/userProvider';
+import { argb, dw, palette } from '../../../utils/designUnits';
+import { type RequestAnswer, readRequestAnswer } from '../requestAnswer';
+import { ApprovedCard } from './ApprovedCard';
+import { PhysicalCard } from './PhysicalCard';
+import { StationList } from './StationList';
+
+const panelStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  width: dw(700),
+  maxWidth: '100%',
+  aspectRatio: '10 / 11',
+  overflow: 'hidden',
+  borderRadius: dw(30),
+  background: argb(palette.dialog),
+  boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
+  // The ring alone, without the veil it lays over a whole page.
+  '--spinner-veil': 'transparent',
+} as CSSProperties;
+
+/**
+ * The physical-card request: it loads the stations, lets the user choose where to collect the
+ * card, sends the request and shows the answer. Closing the panel discards all of it; an answer
+ * that arrives afterwards changes nothing.
+ */
+export function UserCard() {
+  const userProvider = useReadStateObject(UserProvider);
+  const isClosed = usePageClosed();
+  const [choosingStation, setChoosingStation] = useState(false);
+  const [requestDone, setRequestDone] = useState(false);
+  const [station, setStation] = useState<GasStation | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [resultCard, setResultCard] = useState<RequestAnswer | null>(null);
+
+  // After the first drawing, once per panel.
+  useEffect(() => {
+    let current = true;
+    const queued = setTimeout(async () => {
+      await userProvider.getGasStations();
+      if (!current || isClosed()) return;
+      setLoading(false);
+    }, 0);
+    return () => {
+      current = false;
+      clearTimeout(queued);
+    };
+  }, [userProvider, isClosed]);
+
+  const changeState = () => setChoosingStation(true);
+
+  const chooseStation = (chosen: GasStation) => {
+    setChoosingStation(false);
+    setStation(chosen);
+  };
+
+  const request = async () => {
+    if (!station) return;
+    setLoading(true);
+    const answer = await userProvider.physicCardRequest({ id: station.id });
+    if (isClosed()) return;
+    setLoading(false);
+    setRequestDone(true);
+    setResultCard(readRequestAnswer(answer));
+  };
+
+  const getView = (): ReactNode => {
+    if (requestDone && resultCard) return <ApprovedCard {...resultCard} />;
+    if (choosingStation) return <StationList stations={userProvider.gasStations} onChoose={chooseStation} />;
+    return <PhysicalCard onChooseStation={changeState} station={station} onRequest={request} />;
+  };
+
+  return <div style={panelStyle}>{loading ? <Spinner /> : getView()}</div>;
+}
