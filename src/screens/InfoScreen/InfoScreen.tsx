@@ -4,10 +4,11 @@ import airplane from '../../assets/images/aboutUs_airplane.png';
 import equipments from '../../assets/images/aboutUs_equipments.png';
 import gasStation from '../../assets/images/aboutUs_gasStation.png';
 import worker from '../../assets/images/aboutUs_worker.png';
+import { pageColumn } from '../../components/pageColumn';
 import { TavloAppBar } from '../../components/TavloAppBar';
 import { useStateObject } from '../../providers/stateObjects';
 import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { argb, dh, dw, fu } from '../../utils/designUnits';
 import { Strings } from '../../utils/strings';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
@@ -106,12 +107,7 @@ export function InfoScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: argb(palette.background),
+        ...pageColumn,
         backgroundImage: `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`,
       }}
     >

@@ -1,8 +1,9 @@
 import { useAppTranslations } from '../../appLocalizations';
+import { pageColumn } from '../../components/pageColumn';
 import { TavloAppBar } from '../../components/TavloAppBar';
 import { useStateObject } from '../../providers/stateObjects';
 import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { dh, dw } from '../../utils/designUnits';
 import { bodyIn, type LegalSections } from './bilingual';
 import { LegalSection } from './LegalSection';
 
@@ -15,16 +16,7 @@ export function LegalPage({ titleKey, sections }: { titleKey: string; sections: 
   const { english } = useStateObject(UserProvider);
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: argb(palette.background),
-      }}
-    >
+    <div style={pageColumn}>
       <TavloAppBar title={translations.text(titleKey)} shrinkTitle={false} />
       <div
         style={{

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { pageColumn } from '../../components/pageColumn';
 import { TavloAppBar } from '../../components/TavloAppBar';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { argb, dh, dw } from '../../utils/designUnits';
 
 /** The accent rising from the foot of the page, fading out towards the top. */
 const backdrop = `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`;
@@ -10,12 +11,7 @@ export function SettingsFrame({ title, children }: { title: string; children: Re
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: argb(palette.background),
+        ...pageColumn,
         backgroundImage: backdrop,
       }}
     >

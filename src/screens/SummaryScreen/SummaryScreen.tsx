@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useAppTranslations } from '../../appLocalizations';
 import { usePageClosed } from '../../components/navigator/pageContext';
+import { pageColumn } from '../../components/pageColumn';
 import { TavloAppBar } from '../../components/TavloAppBar';
 import { DatabaseHelper } from '../../db/databaseHelper';
 import { MonthlySummary } from '../../models/monthlySummary';
@@ -158,16 +159,7 @@ export function SummaryScreen() {
   else body = <SummaryTable summaries={summaries} locale={locale} />;
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: argb(palette.background),
-      }}
-    >
+    <div style={pageColumn}>
       <TavloAppBar title={translations.text('monthly_summary_screen')} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: dh(30) }}>
         {body}

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { useAppTranslations } from '../../appLocalizations';
 import { Cards } from '../../components/Cards';
 import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { pageColumn } from '../../components/pageColumn';
 import { Spinner } from '../../components/Spinner';
 import { TavloAppBar } from '../../components/TavloAppBar';
 import { useStateObject } from '../../providers/stateObjects';
@@ -53,16 +54,7 @@ export function TransactionsScreen() {
   );
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: argb(palette.background),
-      }}
-    >
+    <div style={pageColumn}>
       <TavloAppBar title={translations.text('transactions')} />
       {entries === null ? (
         <div style={{ position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as CSSProperties}>
