@@ -4,6 +4,7 @@ import { glyph } from '../utils/iconGlyph';
 import { Strings } from '../utils/strings';
 import { AutoFitText } from './AutoFitText';
 import { Glyph } from './Glyph';
+import { StandardIcon } from './StandardIcon';
 import { appBarHeight } from './TavloAppBar';
 
 const back = glyph('costum', 0xe915);
@@ -61,19 +62,10 @@ export function TavloWebViewBar({ title, onBack, action }: TavloWebViewBarProps)
   );
 }
 
-/** The platform's "open in new" icon. */
-function OpenOutsideIcon() {
-  return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" fill="currentColor" style={{ width: dh(40), height: dh(40) }}>
-      <path d="M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2v-7h-2v7zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7z" />
-    </svg>
-  );
-}
-
 export function OpenInBrowserButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <button type="button" aria-label={label} title={label} onClick={onPressed} style={iconButtonStyle}>
-      <OpenOutsideIcon />
+      <StandardIcon icon="openInNew" size={dh(40)} />
     </button>
   );
 }

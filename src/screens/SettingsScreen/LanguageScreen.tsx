@@ -1,11 +1,12 @@
 import { useAppTranslations } from '../../appLocalizations';
 import { switchLanguage } from '../../components/languageSwitch';
+import { StandardIcon } from '../../components/StandardIcon';
 import { useStateObject } from '../../providers/stateObjects';
 import { UserProvider } from '../../providers/userProvider';
 import { debugPrintError } from '../../utils/debugPrint';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
-import { languageGlyph, PlatformIconView } from './tileIcons';
+import { languageGlyph } from './tileIcons';
 
 const choices = [
   { title: 'Shqip', english: false },
@@ -36,9 +37,7 @@ export function LanguageScreen() {
               title={title}
               pressed={inForce}
               // Drawn either way, so both tiles keep the same layout.
-              trailing={
-                <PlatformIconView icon="check" size="24px" color={inForce ? '#ffffff' : 'transparent'} />
-              }
+              trailing={<StandardIcon icon="check" size="24px" color={inForce ? '#ffffff' : 'transparent'} />}
               onTap={() => choose(english, userProvider)}
             />
           );

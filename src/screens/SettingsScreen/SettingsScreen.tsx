@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppTranslations } from '../../appLocalizations';
 import { useNavigator } from '../../components/navigator/pageContext';
+import { StandardIcon } from '../../components/StandardIcon';
 import { textStyle } from '../../components/textStyle';
 import { platform } from '../../platform';
 import { AppState } from '../../providers/appState';
@@ -9,9 +10,9 @@ import { dh } from '../../utils/designUnits';
 import { Strings } from '../../utils/strings';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
-import { languageGlyph, logOutGlyph, PlatformIconView } from './tileIcons';
+import { languageGlyph, logOutGlyph } from './tileIcons';
 
-const forward = <PlatformIconView icon="chevronForward" size="24px" color="#ffffff" />;
+const forward = <StandardIcon icon="chevronForward" size="24px" color="#ffffff" />;
 
 /** Product, version and the device's current year; until the version is known it is left blank. */
 function getVersionNumber(version: string): string {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../components/Glyph';
+import { StandardIcon, type StandardIconName } from '../../components/StandardIcon';
 import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
 import type { IconGlyph } from '../../utils/iconGlyph';
 import { Strings } from '../../utils/strings';
-import { type PlatformIcon, PlatformIconView } from './tileIcons';
 
 const leadingSize = dh(55);
 const accent = argb(palette.accent);
@@ -13,16 +13,16 @@ export function SettingsList({ children }: { children: ReactNode }) {
   return <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>{children}</ul>;
 }
 
-function Leading({ icon }: { icon: IconGlyph | PlatformIcon }) {
+function Leading({ icon }: { icon: IconGlyph | StandardIconName }) {
   return typeof icon === 'string' ? (
-    <PlatformIconView icon={icon} size={leadingSize} color={accent} />
+    <StandardIcon icon={icon} size={leadingSize} color={accent} />
   ) : (
     <Glyph icon={icon} size={leadingSize} color={accent} style={{ flex: 'none' }} />
   );
 }
 
 export interface SettingsTileProps {
-  leading: IconGlyph | PlatformIcon;
+  leading: IconGlyph | StandardIconName;
   /** Shown as it is given; it also names the tile's button. */
   title: string;
   trailing?: ReactNode;

@@ -4,6 +4,7 @@ import { Cards } from '../../components/Cards';
 import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
 import { pageColumn } from '../../components/pageColumn';
 import { Spinner } from '../../components/Spinner';
+import { StandardIcon } from '../../components/StandardIcon';
 import { TavloAppBar } from '../../components/TavloAppBar';
 import { useStateObject } from '../../providers/stateObjects';
 import { UserProvider } from '../../providers/userProvider';
@@ -13,15 +14,6 @@ import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 
 const accent = argb(palette.accent);
-
-/** The platform's three-line menu icon. */
-function MenuIcon() {
-  return (
-    <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
-    </svg>
-  );
-}
 
 /**
  * The card's figures on the savings cards, its fuel purchases as a timeline, newest first,
@@ -112,7 +104,7 @@ export function TransactionsScreen() {
               cursor: 'pointer',
             }}
           >
-            <MenuIcon />
+            <StandardIcon icon="menu" size="24px" />
             <span>{translations.text('monthly_sumon')}</span>
           </button>
         </div>

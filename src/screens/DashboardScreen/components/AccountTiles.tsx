@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppTranslations } from '../../../appLocalizations';
 import { Glyph } from '../../../components/Glyph';
 import { useNavigator, usePageClosed } from '../../../components/navigator/pageContext';
+import { StandardIcon } from '../../../components/StandardIcon';
 import { platform } from '../../../platform';
 import { AppState } from '../../../providers/appState';
 import { useReadStateObject } from '../../../providers/stateObjects';
@@ -12,7 +13,6 @@ import { Strings } from '../../../utils/strings';
 import { TavloIcons } from '../../../utils/tavloIcons';
 import type { ScaffoldKey } from '../scaffoldKey';
 import { showTavloDialog } from './ComingSoonDialog';
-import { StandardIcon } from './StandardIcon';
 
 const accent = argb(palette.accent);
 const tileColour = 'rgba(4, 37, 50, 0.7)';

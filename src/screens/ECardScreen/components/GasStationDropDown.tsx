@@ -1,10 +1,10 @@
 import { useAppTranslations } from '../../../appLocalizations';
 import { Glyph } from '../../../components/Glyph';
+import { StandardIcon } from '../../../components/StandardIcon';
 import type { GasStation } from '../../../models/gasStation';
 import { dh, dw, fu } from '../../../utils/designUnits';
 import { Strings } from '../../../utils/strings';
 import { TavloIcons } from '../../../utils/tavloIcons';
-import { ForwardArrow } from './ForwardArrow';
 
 /** The station chooser: the chosen station, or the prompt to choose one; a tap opens the list. */
 export function GasStationDropDown({ onTap, station }: { onTap: () => void; station: GasStation | null }) {
@@ -40,7 +40,7 @@ export function GasStationDropDown({ onTap, station }: { onTap: () => void; stat
       >
         {station ? (station.name ?? '') : translations.text('tavlo_gas_station')}
       </span>
-      <ForwardArrow size={fu(34)} color="#ffffff" />
+      <StandardIcon icon="arrowForward" size={fu(34)} color="#ffffff" />
     </button>
   );
 }

@@ -1,18 +1,10 @@
 import { Glyph } from '../../../components/Glyph';
+import { StandardIcon } from '../../../components/StandardIcon';
 import { argb, dw, fu, palette } from '../../../utils/designUnits';
 import { TavloIcons } from '../../../utils/tavloIcons';
 
 /** The bar's height in logical pixels, the toolkit's standard. */
 const barHeight = 56;
-
-/** The three-line menu icon of the platform. */
-function MenuIcon() {
-  return (
-    <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
-    </svg>
-  );
-}
 
 /** The home screen's transparent bar: the logo at the start, the side menu's button at the end. */
 export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
@@ -44,7 +36,7 @@ export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
           cursor: 'pointer',
         }}
       >
-        <MenuIcon />
+        <StandardIcon icon="menu" size="24px" />
       </button>
     </header>
   );
