@@ -13,6 +13,7 @@ import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
 import { SummaryScreen } from '../../screens/SummaryScreen/SummaryScreen';
 import { TransactionsScreen } from '../../screens/TransactionsScreen/TransactionsScreen';
 import { VerificationScreen } from '../../screens/VerificationScreen/VerificationScreen';
+import { WeatherScreen } from '../../screens/WeatherScreen/WeatherScreen';
 import { WelcomeScreen } from '../../screens/WelcomeScreen/WelcomeScreen';
 import type { DirectPage } from './navigatorKey';
 
@@ -35,6 +36,7 @@ export class Routes {
       account_screen: () => <DashboardScreen scaffoldKey={new ScaffoldKey()} />,
       transactions_screen: () => <TransactionsScreen />,
       e_card_screen: () => <ECardScreen />,
+      weather_screen: () => <WeatherScreen />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,
       privacy_policies_screen: () => <PrivacyPolicyScreen />,

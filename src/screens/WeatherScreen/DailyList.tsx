@@ -1,0 +1,44 @@
+import { textStyle } from '../../components/textStyle';
+import type { Weather } from '../../models/weather';
+import { dh, dw } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { HighAndLow } from './HighAndLow';
+
+/** The days ahead, one row each, in the order the back end sent them. */
+export function DailyList({ days }: { days: readonly Weather[] }) {
+  return (
+    <ul
+      aria-label="daily"
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        margin: 0,
+        padding: `${dh(30)} ${dw(30)}`,
+        listStyle: 'none',
+        overflowY: 'auto',
+      }}
+    >
+      {days.map((day, index) => (
+        <li
+          // Readings carry no id; the list is replaced whole on every answer.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+          key={index}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${dh(15)} ${dw(15)}`,
+          }}
+        >
+          <span style={textStyle(Strings.montserrat, 30, { width: dw(230), textAlign: 'start' })}>
+            {day.utcTime}
+          </span>
+          <img src={day.iconLink ?? ''} alt="" style={{ height: dh(60), marginRight: dw(80) }} />
+          <span style={{ display: 'flex', justifyContent: 'flex-end', width: dw(100) }}>
+            <HighAndLow weather={day} />
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}

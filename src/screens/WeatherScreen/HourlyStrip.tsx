@@ -1,0 +1,45 @@
+import { textStyle } from '../../components/textStyle';
+import type { Weather } from '../../models/weather';
+import { dh, dw } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { hourlyTemperatureText } from './temperatureText';
+
+/** The hours ahead, side by side, in the order the back end sent them. */
+export function HourlyStrip({ hours }: { hours: readonly Weather[] }) {
+  return (
+    <ul
+      aria-label="hourly"
+      style={{
+        display: 'flex',
+        flex: 'none',
+        height: dh(230),
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
+      {hours.map((hour, index) => (
+        <li
+          // Readings carry no id; the list is replaced whole on every answer.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+          key={index}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            flex: 'none',
+            padding: `${dh(20)} ${dw(20)}`,
+          }}
+        >
+          <span style={textStyle(Strings.montserrat, 28)}>{hour.utcTime}</span>
+          <img src={hour.iconLink ?? ''} alt="" style={{ height: dh(60), marginTop: dh(10) }} />
+          <span style={textStyle(Strings.montserratMedium, 28, { marginTop: dh(20) })}>
+            {hourlyTemperatureText(hour.temperature)}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}

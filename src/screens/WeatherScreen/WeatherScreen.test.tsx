@@ -1,0 +1,324 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { User } from '../../models/user';
+import { Weather } from '../../models/weather';
+import type { HttpResponse } from '../../platform/http/contract';
+import { jsonAnswer } from '../../platform/http/recording';
+import type { MemoryPlatform } from '../../platform/memory';
+import type { PermissionStatus } from '../../platform/permissions/contract';
+import { UserProvider } from '../../providers/userProvider';
+import { renderPage } from '../../testing/renderPage';
+import { WeatherScreen } from './WeatherScreen';
+
+const translations = {
+  weather: 'Weather',
+  no_internet_connection: 'No internet connection',
+  location_permissions: 'Allow TAVLO to use your location',
+  allow: 'Allow',
+  sunny: 'Sunny',
+  cloud: 'Cloudy',
+  raining: 'Rain',
+};
+
+const reading = (fields: Record<string, string>) => ({
+  iconLink: 'https://icons.example/sun.png',
+  ...fields,
+});
+
+/** The back end's weather answer: one observation, two hours and two days ahead. */
+const weatherBody = {
+  success: true,
+  data: {
+    current: {
+      observation: [
+        reading({
+          city: 'Prishtina',
+          country: 'Kosovo',
+          temperature: '21.7',
+          highTemperature: '24.6',
+          lowTemperature: '11.2',
+          iconName: 'rain',
+          utcTime: '2026-12-21T14:05:00',
+        }),
+      ],
+    },
+    hourly: {
+      forecast: [
+        reading({
+          temperature: '18.4',
+          utcTime: '2026-12-21T15:00:00',
+          iconLink: 'https://icons.example/h1.png',
+        }),
+        reading({
+          temperature: '-0.6',
+          utcTime: '2026-12-21T16:30:00',
+          iconLink: 'https://icons.example/h2.png',
+        }),
+      ],
+    },
+    daily: {
+      forecast: [
+        reading({
+          highTemperature: '9.5',
+          lowTemperature: '-2.4',
+          utcTime: '2026-12-22T00:00:00',
+          iconLink: 'https://icons.example/d1.png',
+        }),
+        reading({
+          highTemperature: '7',
+          lowTemperature: '1',
+          utcTime: '2026-12-23T00:00:00',
+          iconLink: 'https://icons.example/d2.png',
+        }),
+      ],
+    },
+  },
+};
+
+interface OpenOptions {
+  permission?: PermissionStatus;
+  english?: boolean;
+  online?: boolean;
+  /** Weather an earlier request left behind. */
+  earlier?: Weather;
+}
+
+function signedIn(options: OpenOptions): UserProvider {
+  const userProvider = new UserProvider();
+  userProvider.currentUser = new User({ id: 1, accessToken: 'access', refreshToken: 'refresh' });
+  userProvider.english = options.english ?? true;
+  if (options.earlier) userProvider.currentWeather = options.earlier;
+  return userProvider;
+}
+
+/** Holds the weather answer back until the test releases it. */
+function holdAnswers(services: MemoryPlatform) {
+  const waiting: ((response: HttpResponse) => void)[] = [];
+  services.transport.responder = () =>
+    new Promise<HttpResponse>((resolve) => {
+      waiting.push(resolve);
+    });
+  return async (response: HttpResponse = jsonAnswer(200, weatherBody)) => {
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    await act(async () => waiting.shift()?.(response));
+  };
+}
+
+function prepare(options: OpenOptions) {
+  let release: ReturnType<typeof holdAnswers> = async () => {};
+  const preparePlatform = (services: MemoryPlatform) => {
+    services.permissions.statuses.locationWhenInUse = options.permission ?? 'granted';
+    release = holdAnswers(services);
+  };
+  return { preparePlatform, release: (response?: HttpResponse) => release(response) };
+}
+
+/** The weather screen as the first page. */
+function openWeather(options: OpenOptions = {}) {
+  const { preparePlatform, release } = prepare(options);
+  const page = renderPage(() => <WeatherScreen />, {
+    translations,
+    userProvider: signedIn(options),
+    preparePlatform,
+  });
+  if (options.online === false) {
+    act(() => {
+      page.appState.hasInternetConnection = false;
+    });
+  }
+  return { ...page, release };
+}
+
+/** The weather screen opened over a home page, so that it can be closed. */
+function openWeatherOverHome(options: OpenOptions = {}) {
+  const { preparePlatform, release } = prepare(options);
+  const page = renderPage(() => <p>home page</p>, {
+    name: 'main_screen',
+    translations,
+    userProvider: signedIn(options),
+    preparePlatform,
+  });
+  act(() => {
+    page.navigator.push({ name: 'weather_screen', build: () => <WeatherScreen /> });
+  });
+  const stack = () => page.navigator.entries().map((entry) => entry.name);
+  return { ...page, release, stack };
+}
+
+const ring = () => screen.queryByRole('progressbar');
+const pictures = (list: HTMLElement) =>
+  within(list)
+    .getAllByRole('presentation')
+    .map((img) => img.getAttribute('src'));
+const rowTexts = (list: HTMLElement) =>
+  within(list)
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
+
+describe('WeatherScreen loading', () => {
+  it('shows the ring until the first answer, then the weather', async () => {
+    const { release } = openWeather();
+    expect(screen.getByRole('heading', { name: 'Weather' })).toBeTruthy();
+    expect(ring()).not.toBeNull();
+    await release();
+    expect(ring()).toBeNull();
+    expect(screen.getByText('Prishtina, Kosovo')).toBeTruthy();
+    expect(screen.getByText('Rain')).toBeTruthy();
+    expect(screen.getByText('21°')).toBeTruthy();
+  });
+
+  it('draws the line of today, the hours and the days with their pictures and texts', async () => {
+    const { release } = openWeather();
+    await release();
+    expect(screen.getByText('Monday')).toBeTruthy();
+    expect(screen.getByText('TODAY').textContent).toBe('TODAY ');
+    expect(screen.getByText('25')).toBeTruthy();
+    expect(screen.getByText('11')).toBeTruthy();
+
+    const hours = screen.getByRole('list', { name: 'hourly' });
+    expect(rowTexts(hours)).toEqual(['15:0018°', '16:30-1°']);
+    expect(pictures(hours)).toEqual(['https://icons.example/h1.png', 'https://icons.example/h2.png']);
+
+    const days = screen.getByRole('list', { name: 'daily' });
+    expect(rowTexts(days)).toEqual(['Tuesday10-2', 'Wednesday71']);
+    expect(pictures(days)).toEqual(['https://icons.example/d1.png', 'https://icons.example/d2.png']);
+  });
+
+  it('shows weather an earlier request brought at once and replaces it with the fresh answer', async () => {
+    const earlier = new Weather({
+      city: 'Tirana',
+      country: 'Albania',
+      temperature: '5',
+      iconName: 'mostly_sunny',
+    });
+    const { release } = openWeather({ earlier });
+    expect(await screen.findByText('Tirana, Albania')).toBeTruthy();
+    expect(screen.getByText('5°')).toBeTruthy();
+    expect(screen.getByText('Sunny')).toBeTruthy();
+    expect(ring()).toBeNull();
+    await release();
+    expect(screen.queryByText('Tirana, Albania')).toBeNull();
+    expect(screen.getByText('Prishtina, Kosovo')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error answer', jsonAnswer(500, { success: false })],
+    ['a body that is no weather', jsonAnswer(200, { success: true, data: {} })],
+  ])('after %s keeps what it showed', async (_case, response) => {
+    const earlier = new Weather({ city: 'Tirana', country: 'Albania', temperature: '5' });
+    const { release } = openWeather({ earlier });
+    await release(response);
+    expect(screen.getByText('Tirana, Albania')).toBeTruthy();
+  });
+
+  it('keeps the ring after a failed first request', async () => {
+    const { release } = openWeather();
+    await release(jsonAnswer(500, { success: false }));
+    expect(ring()).not.toBeNull();
+  });
+
+  it('describes an unknown sky with the description key it is given for it', async () => {
+    const earlier = new Weather({ city: 'Tirana', country: 'Albania', iconName: 'volcanic_ash' });
+    openWeather({ earlier });
+    expect(await screen.findByText('Cloudy')).toBeTruthy();
+  });
+
+  it('switches the word of today with the language at once, the weekday stays until the next request', async () => {
+    const { release, userProvider } = openWeather({ english: true });
+    await release();
+    act(() => {
+      userProvider.english = false;
+    });
+    expect(screen.getByText('SOT')).toBeTruthy();
+    expect(screen.queryByText('TODAY')).toBeNull();
+    expect(screen.getByText('Monday')).toBeTruthy();
+  });
+});
+
+describe('WeatherScreen offline', () => {
+  it('shows only the offline text, and the weather once the connection is back', async () => {
+    const { release, appState } = openWeather({ online: false });
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(ring()).toBeNull();
+    await release();
+    expect(screen.queryByText('Prishtina, Kosovo')).toBeNull();
+    act(() => {
+      appState.hasInternetConnection = true;
+    });
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(screen.getByText('Prishtina, Kosovo')).toBeTruthy();
+  });
+});
+
+describe('WeatherScreen location permission', () => {
+  it.each(['denied', 'permanentlyDenied'] as const)(
+    'with the permission %s replaces the weather by the message once the status is read',
+    async (permission) => {
+      const earlier = new Weather({ city: 'Tirana', country: 'Albania' });
+      const { release } = openWeather({ permission, earlier });
+      expect(await screen.findByText('Tirana, Albania')).toBeTruthy();
+      await release();
+      expect(await screen.findByText('Allow TAVLO to use your location')).toBeTruthy();
+      expect(screen.queryByText('Prishtina, Kosovo')).toBeNull();
+    },
+  );
+
+  it('keeps showing the offline text first while the permission is refused', async () => {
+    const { release } = openWeather({ permission: 'denied', online: false });
+    await release();
+    await act(async () => {});
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Allow' })).toBeNull();
+  });
+
+  it('allow opens the app settings and then closes the screen', async () => {
+    const { release, stack, platform } = openWeatherOverHome({ permission: 'denied' });
+    await release();
+    fireEvent.click(await screen.findByRole('button', { name: 'Allow' }));
+    await waitFor(() => expect(stack()).toEqual(['main_screen']));
+    expect(platform.permissions.settingsOpened).toBe(1);
+  });
+
+  it('closed while the settings open, it does not close the page beneath', async () => {
+    const { release, stack, platform, navigator } = openWeatherOverHome({ permission: 'denied' });
+    await release();
+    let settingsReturn: (opened: boolean) => void = () => {};
+    platform.permissions.openAppSettings = () =>
+      new Promise<boolean>((resolve) => {
+        settingsReturn = resolve;
+      });
+    fireEvent.click(await screen.findByRole('button', { name: 'Allow' }));
+    act(() => navigator.pop());
+    await act(async () => settingsReturn(true));
+    expect(stack()).toEqual(['main_screen']);
+  });
+});
+
+describe('WeatherScreen closed early', () => {
+  it('an answer that arrives after the screen was closed reads no permission and changes nothing', async () => {
+    const { release, stack, platform, navigator, userProvider } = openWeatherOverHome({
+      permission: 'denied',
+    });
+    const status = vi.spyOn(platform.permissions, 'status');
+    await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
+    act(() => navigator.pop());
+    await release();
+    expect(userProvider.currentWeather?.city).toBe('Prishtina');
+    expect(status).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['main_screen']);
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('closed before the queued load ran, it asks for no weather', async () => {
+    vi.useFakeTimers();
+    try {
+      const { platform, navigator } = openWeatherOverHome();
+      act(() => navigator.pop());
+      await act(async () => vi.runAllTimersAsync());
+      expect(platform.transport.requests).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

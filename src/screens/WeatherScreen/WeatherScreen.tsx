@@ -1,0 +1,161 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { type AppTranslations, useAppTranslations } from '../../appLocalizations';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { TavloButton } from '../../components/TavloButton';
+import { textStyle } from '../../components/textStyle';
+import type { Weather } from '../../models/weather';
+import { platform } from '../../platform';
+import { AppState } from '../../providers/appState';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import cloudImage from './cloud_image.svg';
+import { WeatherContent } from './WeatherContent';
+
+interface Readings {
+  current: Weather | null;
+  hours: Weather[] | null;
+  days: Weather[] | null;
+}
+
+function readingsOf(userProvider: UserProvider): Readings {
+  return {
+    current: userProvider.currentWeather,
+    hours: userProvider.hourlyWeather,
+    days: userProvider.dailyWeather,
+  };
+}
+
+/** Without a location the weather cannot be fetched; only the settings can grant it then. */
+async function locationRefused(): Promise<boolean> {
+  try {
+    return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
+  } catch (error) {
+    debugPrintError('Error location permission ', error);
+    return false;
+  }
+}
+
+const messageStyle = (sideMargin: number): CSSProperties =>
+  textStyle(Strings.montserrat, 50, { color: argb(palette.accent), margin: `0 ${dw(sideMargin)}` });
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  alignItems: 'stretch',
+  justifyContent: 'center',
+};
+
+/** The weather at the user's position: now, the hours and the days ahead. */
+export function WeatherScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const appState = useStateObject(AppState);
+  const userProvider = useStateObject(UserProvider);
+  const [readings, setReadings] = useState<Readings>({ current: null, hours: null, days: null });
+  const [permissionDenied, setPermissionDenied] = useState(false);
+
+  useEffect(() => {
+    const queued = setTimeout(async () => {
+      // What an earlier request brought shows while the fresh one runs.
+      setReadings(readingsOf(userProvider));
+      await userProvider.getWeather();
+      if (isClosed()) return;
+      setReadings(readingsOf(userProvider));
+      const refused = await locationRefused();
+      if (isClosed()) return;
+      if (refused) setPermissionDenied(true);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [userProvider, isClosed]);
+
+  const allow = async () => {
+    await platform().permissions.openAppSettings();
+    if (isClosed()) return;
+    navigator.pop();
+  };
+
+  const description = translations.text(
+    AppState.getIcon({ iconName: readings.current ? readings.current.iconName : 'sunny' }).description,
+  );
+
+  let body: ReactNode;
+  if (!appState.hasInternetConnection) {
+    body = (
+      <div style={centred}>
+        <p style={messageStyle(20)}>{translations.text('no_internet_connection')}</p>
+      </div>
+    );
+  } else if (permissionDenied) {
+    body = <PermissionMessage translations={translations} onAllow={allow} />;
+  } else if (readings.current === null) {
+    body = (
+      <div style={{ position: 'relative', flex: '1 1 0', '--spinner-veil': 'transparent' } as CSSProperties}>
+        <Spinner />
+      </div>
+    );
+  } else {
+    body = (
+      <WeatherContent
+        current={readings.current}
+        hours={readings.hours}
+        days={readings.days}
+        description={description}
+        english={userProvider.english}
+      />
+    );
+  }
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2), rgba(46, 236, 222, 0))',
+        }}
+      />
+      <img src={cloudImage} alt="" style={{ position: 'absolute', top: dh(30), left: 0, width: '100%' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <TavloAppBar title={translations.text('weather')} />
+        {body}
+      </div>
+    </div>
+  );
+}
+
+function PermissionMessage({
+  translations,
+  onAllow,
+}: {
+  translations: AppTranslations;
+  onAllow: () => unknown;
+}) {
+  return (
+    <div style={centred}>
+      <p style={messageStyle(50)}>{translations.text('location_permissions')}</p>
+      <div style={{ height: dh(30) }} />
+      <div style={{ padding: `0 ${dw(50)}` }}>
+        <TavloButton onPressed={onAllow}>
+          <span style={textStyle(Strings.montserratMedium, 40)}>{translations.text('allow')}</span>
+        </TavloButton>
+      </div>
+    </div>
+  );
+}
