@@ -7,6 +7,9 @@ import { PrivacyPolicyScreen } from '../../screens/LegalScreens/PrivacyPolicyScr
 import { TermsAndConditionsScreen } from '../../screens/LegalScreens/TermsAndConditionsScreen';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
 import { MainScreen } from '../../screens/MainScreen/MainScreen';
+import { MediaElementsScreen } from '../../screens/MediaScreen/components/MediaElementsScreen';
+import { MediaScreen } from '../../screens/MediaScreen/MediaScreen';
+import type { ScreenArguments } from '../../screens/MediaScreen/screenArguments';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
 import { SettingsScreen } from '../../screens/SettingsScreen/SettingsScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
@@ -37,6 +40,8 @@ export class Routes {
       transactions_screen: () => <TransactionsScreen />,
       e_card_screen: () => <ECardScreen />,
       weather_screen: () => <WeatherScreen />,
+      media_screen: () => <MediaScreen />,
+      portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,
       privacy_policies_screen: () => <PrivacyPolicyScreen />,

@@ -1,0 +1,212 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import gjvideo from '../../assets/images/gjvideo.png';
+import wikipedia from '../../assets/images/wikipedia_2.png';
+import youtube from '../../assets/images/youtube_2.png';
+import { Glyph } from '../../components/Glyph';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { pageColumn } from '../../components/pageColumn';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { openWebPage } from '../../components/TavloWebView';
+import type { Media } from '../../models/media';
+import { useReadStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import type { IconGlyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import { mediaBackground } from './mediaBackground';
+import { mediaPages } from './mediaPages';
+import type { ScreenArguments } from './screenArguments';
+
+const wideTileFrame = 0xff41636e;
+
+const tileButton: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  borderRadius: 20,
+  borderStyle: 'solid',
+  borderWidth: 1,
+  cursor: 'pointer',
+  overflow: 'hidden',
+};
+
+/** The tint inside a tile's frame: its own colour at 10 % opacity. */
+function tint(color: number): string {
+  return argb(((0x1a << 24) | (color & 0xffffff)) >>> 0);
+}
+
+/** The media of one category, in the back end's order; null while none ever loaded. */
+export function mediaOfType(mediaList: Media[] | null, type: string): Media[] | null {
+  return mediaList === null ? null : mediaList.filter((media) => media.type === type);
+}
+
+interface RowItemProps {
+  name: string;
+  color: number;
+  onPressed: () => void;
+  icon?: IconGlyph;
+  assetLink?: string;
+}
+
+/** One square tile: a glyph over its name, or a picture alone. */
+function RowItem({ name, color, onPressed, icon, assetLink }: RowItemProps) {
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={onPressed}
+      style={{
+        ...tileButton,
+        width: dw(344),
+        height: dh(400),
+        borderColor: argb(color),
+        backgroundColor: tint(color),
+      }}
+    >
+      {icon ? (
+        <>
+          <Glyph icon={icon} size={dh(130)} color="#ffffff" />
+          <span
+            style={{
+              marginTop: dh(50),
+              color: '#ffffff',
+              fontFamily: Strings.montserratSemiBold,
+              fontSize: fu(40),
+            }}
+          >
+            {name}
+          </span>
+        </>
+      ) : (
+        <img src={assetLink} alt="" style={{ height: dh(300), maxWidth: '100%', objectFit: 'contain' }} />
+      )}
+    </button>
+  );
+}
+
+/** A full-width picture tile taking its share of the height the rows leave. */
+function WideTile({
+  title,
+  picture,
+  fill,
+  onPressed,
+}: {
+  title: string;
+  picture: string;
+  fill: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={title}
+      onClick={onPressed}
+      style={{
+        ...tileButton,
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        borderColor: argb(wideTileFrame),
+        backgroundColor: fill,
+      }}
+    >
+      <img src={picture} alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
+    </button>
+  );
+}
+
+function TileRow({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'space-between' }}>{children}</div>;
+}
+
+/** The media hub: tiles for the back end's categories and for a few fixed outside pages. */
+export function MediaScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const userProvider = useReadStateObject(UserProvider);
+  const [mediaList, setMediaList] = useState<Media[] | null>(null);
+
+  // Shows what is held at once, then what the back end answers; a failed request keeps the former.
+  useEffect(() => {
+    const queued = setTimeout(async () => {
+      if (isClosed()) return;
+      setMediaList(userProvider.mediaList);
+      await userProvider.getMedia();
+      if (isClosed()) return;
+      setMediaList(userProvider.mediaList);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [userProvider, isClosed]);
+
+  const openCategory = (title: string, type: string) => {
+    const screenArguments: ScreenArguments = { title, items: mediaOfType(mediaList, type) };
+    void navigator.pushNamed('portals', screenArguments);
+  };
+  const openPage = (title: string, url: string) => void openWebPage(navigator, { title, url });
+
+  const portals = translations.text('portals');
+  const radio = translations.text('radio');
+  const tv = translations.text('tv');
+  return (
+    <div style={{ ...pageColumn, ...mediaBackground }}>
+      <TavloAppBar title="Media" />
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: dh(30),
+          padding: `${dh(20)} calc(${dw(50)} + env(safe-area-inset-right)) calc(${dh(20)} + env(safe-area-inset-bottom)) calc(${dw(50)} + env(safe-area-inset-left))`,
+        }}
+      >
+        <TileRow>
+          <RowItem
+            name={portals}
+            icon={TavloIcons.portale}
+            color={0xfff5bf2f}
+            onPressed={() => openCategory(portals, 'portal')}
+          />
+          <RowItem
+            name="Wikipedia Shqip"
+            assetLink={wikipedia}
+            color={0xffffffff}
+            onPressed={() => openPage('Wikipedia Shqip', mediaPages.encyclopedia)}
+          />
+        </TileRow>
+        <TileRow>
+          <RowItem
+            name={radio}
+            icon={TavloIcons.radio}
+            color={0xff44afd5}
+            onPressed={() => openCategory(radio, 'radio')}
+          />
+          <RowItem
+            name={tv}
+            icon={TavloIcons.television}
+            color={0xff02eb88}
+            onPressed={() => openCategory(tv, 'tv')}
+          />
+        </TileRow>
+        <WideTile
+          title="YouTube"
+          picture={youtube}
+          fill="#ffffff"
+          onPressed={() => openPage('YouTube', mediaPages.videoSite)}
+        />
+        <WideTile
+          title="Gjirafa Video"
+          picture={gjvideo}
+          fill={argb(palette.background)}
+          onPressed={() => openPage('Gjirafa Video', mediaPages.videoPortal)}
+        />
+      </main>
+    </div>
+  );
+}

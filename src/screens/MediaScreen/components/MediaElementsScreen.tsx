@@ -1,0 +1,82 @@
+import { useNavigator } from '../../../components/navigator/pageContext';
+import { pageColumn } from '../../../components/pageColumn';
+import { Spinner } from '../../../components/Spinner';
+import { StandardIcon } from '../../../components/StandardIcon';
+import { TavloAppBar } from '../../../components/TavloAppBar';
+import { openWebPage } from '../../../components/TavloWebView';
+import { dh, dw, fu } from '../../../utils/designUnits';
+import { Strings } from '../../../utils/strings';
+import { mediaBackground } from '../mediaBackground';
+import type { ScreenArguments } from '../screenArguments';
+
+/** The ring alone: the list beneath has nothing to dim yet. */
+const ringWithoutVeil = { position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as const;
+
+function ListItem({ title, onPressed }: { title: string; onPressed: () => void }) {
+  return (
+    <li style={{ borderBottom: '1px solid #ffffff' }}>
+      <button
+        type="button"
+        onClick={onPressed}
+        style={{
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: dh(105),
+          padding: `0 0 0 ${dw(20)}`,
+          border: 0,
+          background: 'none',
+          color: '#ffffff',
+          fontFamily: Strings.montserrat,
+          fontSize: fu(40),
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {title}
+        </span>
+        <StandardIcon icon="arrowForward" size="24px" color="#ffffff" />
+      </button>
+    </li>
+  );
+}
+
+/** The media of one category under the category's name; every row opens its page inside the app. */
+export function MediaElementsScreen({ screenArguments }: { screenArguments: ScreenArguments }) {
+  const navigator = useNavigator();
+  const { title, items } = screenArguments;
+  return (
+    <div style={{ ...pageColumn, ...mediaBackground }}>
+      <TavloAppBar title={title} />
+      {items === null ? (
+        <div style={ringWithoutVeil}>
+          <Spinner />
+        </div>
+      ) : (
+        <ul
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            listStyle: 'none',
+            margin: 0,
+            padding: `0 calc(${dw(50)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(50)} + env(safe-area-inset-left))`,
+          }}
+        >
+          {items.map((media, index) => (
+            <ListItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown, and ids may repeat
+              key={index}
+              title={media.name ?? ''}
+              onPressed={() => void openWebPage(navigator, { title: media.name ?? '', url: media.url ?? '' })}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

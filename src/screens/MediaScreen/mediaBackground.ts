@@ -1,0 +1,8 @@
+import type { CSSProperties } from 'react';
+import { argb, palette } from '../../utils/designUnits';
+
+/** The accent glow rising from the bottom edge, fading out at 60 % of the height. */
+export const mediaBackground: CSSProperties = {
+  backgroundColor: argb(palette.background),
+  backgroundImage: `linear-gradient(to top, ${argb(0x332eecde)}, transparent 60%)`,
+};
