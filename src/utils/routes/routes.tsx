@@ -10,6 +10,7 @@ import { MainScreen } from '../../screens/MainScreen/MainScreen';
 import { MediaElementsScreen } from '../../screens/MediaScreen/components/MediaElementsScreen';
 import { MediaScreen } from '../../screens/MediaScreen/MediaScreen';
 import type { ScreenArguments } from '../../screens/MediaScreen/screenArguments';
+import { PromoScreen } from '../../screens/PromoScreen/PromoScreen';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
 import { SettingsScreen } from '../../screens/SettingsScreen/SettingsScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
@@ -41,6 +42,7 @@ export class Routes {
       e_card_screen: () => <ECardScreen />,
       weather_screen: () => <WeatherScreen />,
       media_screen: () => <MediaScreen />,
+      promo_screen: () => <PromoScreen />,
       portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,

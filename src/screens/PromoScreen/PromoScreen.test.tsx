@@ -1,0 +1,217 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../public/lang/en.json';
+import sq from '../../../public/lang/sq.json';
+import { Promo } from '../../models/promo';
+import { User } from '../../models/user';
+import type { HttpResponse } from '../../platform/http/contract';
+import { jsonAnswer } from '../../platform/http/recording';
+import type { MemoryPlatform } from '../../platform/memory';
+import { AppState } from '../../providers/appState';
+import { UserProvider } from '../../providers/userProvider';
+import { printed } from '../../testing/printed';
+import { renderPage } from '../../testing/renderPage';
+import { Strings } from '../../utils/strings';
+import { PromoScreen } from './PromoScreen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const summer = {
+  id: 1,
+  name: 'summer',
+  title_en: 'Summer deal',
+  title_al: 'Oferta e verës',
+  image_en: 'https://cdn.example/summer-en.png',
+  image_al: 'https://cdn.example/summer-al.png',
+  link_en: 'https://example.com/en/summer',
+  link_al: 'https://example.com/al/summer',
+  is_active: 1,
+};
+const winter = {
+  ...summer,
+  id: 2,
+  name: 'winter',
+  title_en: 'Winter deal',
+  title_al: 'Oferta e dimrit',
+  image_en: 'https://cdn.example/winter-en.png',
+  image_al: 'https://cdn.example/winter-al.png',
+};
+
+function session({ english = false, promos = null as Promo[] | null } = {}): UserProvider {
+  const userProvider = new UserProvider();
+  userProvider.currentUser = new User({ id: 41, name: 'Arta', accessToken: 'access-1', refreshToken: 'r-1' });
+  userProvider.english = english;
+  userProvider.promos = promos;
+  return userProvider;
+}
+
+/** Holds every promotions request until the test answers it. */
+function heldAnswers(platform: MemoryPlatform) {
+  const pending: Array<(response: HttpResponse) => void> = [];
+  platform.transport.responder = () => new Promise<HttpResponse>((resolve) => pending.push(resolve));
+  return async (response: HttpResponse) => {
+    await act(async () => pending.shift()?.(response));
+  };
+}
+
+function openPromos({ userProvider = session(), appState = new AppState() } = {}) {
+  const page = renderPage(() => <PromoScreen />, {
+    translations: userProvider.english ? en : sq,
+    userProvider,
+    appState,
+  });
+  const answer = heldAnswers(page.platform);
+  return { ...page, answer };
+}
+
+/** Runs the zero-delay loading step up to its request. */
+const runLoadingStep = () => act(async () => vi.advanceTimersByTime(0));
+
+const ring = () => screen.queryByRole('progressbar');
+const cardTitles = () => screen.queryAllByRole('group').map((slide) => slide.querySelector('p')?.textContent);
+
+describe('PromoScreen loading', () => {
+  it('shows the ring until the first answer, then one card per promotion in order', async () => {
+    const { answer, platform } = openPromos();
+    expect(screen.getByRole('heading', { name: sq.promo })).toBeTruthy();
+    expect(ring()).not.toBeNull();
+    await runLoadingStep();
+    expect(platform.transport.requests.map((request) => request.url)).toEqual([
+      `${Strings.api}/promos/active`,
+    ]);
+    expect(ring()).not.toBeNull();
+
+    await answer(jsonAnswer(200, { data: [summer, winter] }));
+    expect(ring()).toBeNull();
+    expect(cardTitles()).toEqual(['Oferta e verës', 'Oferta e dimrit']);
+  });
+
+  it('shows the promotions of an earlier visit at once and replaces them with the answer', async () => {
+    const userProvider = session({ promos: [Promo.fromJson(summer)] });
+    const { answer } = openPromos({ userProvider });
+    await runLoadingStep();
+    expect(ring()).toBeNull();
+    expect(cardTitles()).toEqual(['Oferta e verës']);
+
+    await answer(jsonAnswer(200, { data: [winter] }));
+    expect(cardTitles()).toEqual(['Oferta e dimrit']);
+  });
+
+  it('shows no card and no message for an empty list', async () => {
+    const { answer, container } = openPromos();
+    await runLoadingStep();
+    await answer(jsonAnswer(200, { data: [] }));
+    expect(ring()).toBeNull();
+    expect(cardTitles()).toEqual([]);
+    expect(container.querySelector('main, section')?.textContent ?? '').toBe('');
+  });
+});
+
+describe('PromoScreen failed request', () => {
+  it.each([
+    { case: 'with promotions held', held: [summer], shown: ['Oferta e verës'], ringStays: false },
+    { case: 'with none held', held: null, shown: [], ringStays: true },
+  ])('$case: keeps what it showed and reports the failure', async ({ held, shown, ringStays }) => {
+    const userProvider = session({ promos: held?.map((json) => Promo.fromJson(json)) ?? null });
+    const { answer, platform } = openPromos({ userProvider });
+    await runLoadingStep();
+    await answer(jsonAnswer(500, { message: 'down' }));
+
+    expect(cardTitles()).toEqual(shown);
+    expect(ring() !== null).toBe(ringStays);
+    expect(platform.crashReporter.reports).toHaveLength(1);
+    expect(platform.crashReporter.reports[0]?.context).toBe('promotions');
+  });
+});
+
+describe('PromoScreen offline', () => {
+  it('shows the offline text in place of ring and cards, for as long as there is no connection', async () => {
+    const appState = new AppState();
+    appState.hasInternetConnection = false;
+    const userProvider = session({ promos: [Promo.fromJson(summer)] });
+    openPromos({ userProvider, appState });
+    await runLoadingStep();
+    expect(screen.getByText(sq.no_internet_connection)).toBeTruthy();
+    expect(ring()).toBeNull();
+    expect(cardTitles()).toEqual([]);
+
+    act(() => {
+      appState.hasInternetConnection = true;
+    });
+    expect(screen.queryByText(sq.no_internet_connection)).toBeNull();
+    expect(cardTitles()).toEqual(['Oferta e verës']);
+  });
+});
+
+describe('PromoScreen cards', () => {
+  it('shows the Albanian title and poster with the app in English', async () => {
+    const { answer } = openPromos({ userProvider: session({ english: true }) });
+    await runLoadingStep();
+    await answer(jsonAnswer(200, { data: [summer] }));
+
+    expect(screen.getByRole('heading', { name: en.promo })).toBeTruthy();
+    expect(screen.queryByText('Summer deal')).toBeNull();
+    const poster = screen.getByRole('img', { name: 'Oferta e verës' }) as HTMLImageElement;
+    expect(poster.getAttribute('src')).toBe(summer.image_al);
+  });
+
+  it('opens no link and no page when a card is tapped', async () => {
+    const { answer, platform, navigator } = openPromos();
+    await runLoadingStep();
+    await answer(jsonAnswer(200, { data: [summer] }));
+
+    fireEvent.click(screen.getByRole('img', { name: 'Oferta e verës' }));
+    fireEvent.click(screen.getByText('Oferta e verës'));
+    await act(async () => vi.runAllTimers());
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(navigator.entries()).toHaveLength(1);
+  });
+
+  it('keeps an empty box where a promotion has no poster', async () => {
+    const { answer } = openPromos();
+    await runLoadingStep();
+    await answer(jsonAnswer(200, { data: [{ ...summer, image_al: null }] }));
+    expect(cardTitles()).toEqual(['Oferta e verës']);
+    expect(screen.queryByRole('img', { name: 'Oferta e verës' })).toBeNull();
+  });
+});
+
+describe('PromoScreen closed early', () => {
+  function openOverRoot() {
+    const page = renderPage(() => <p>root page</p>, { translations: sq, userProvider: session() });
+    const answer = heldAnswers(page.platform);
+    act(() => {
+      void page.navigator.push({ name: 'promo_screen', build: () => <PromoScreen /> });
+    });
+    return { ...page, answer };
+  }
+
+  it('sends nothing when closed before its loading step runs', async () => {
+    const { navigator, platform } = openOverRoot();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await runLoadingStep();
+    expect(platform.transport.requests).toHaveLength(0);
+    expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
+  });
+
+  it('changes nothing when the answer arrives after the screen was closed', async () => {
+    const { navigator, platform, answer, userProvider } = openOverRoot();
+    await runLoadingStep();
+    expect(platform.transport.requests).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await answer(jsonAnswer(200, { data: [summer] }));
+
+    // The session keeps the answer for the next visit; the closed page shows nothing of it.
+    expect(userProvider.promos?.map((promo) => promo.titleAl)).toEqual(['Oferta e verës']);
+    expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
+    expect(screen.queryByText('Oferta e verës')).toBeNull();
+    expect(screen.getByText('root page')).toBeTruthy();
+    expect(printed).toEqual([]);
+  });
+});

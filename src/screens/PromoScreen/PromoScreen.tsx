@@ -1,0 +1,100 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { usePageClosed } from '../../components/navigator/pageContext';
+import { pageColumn } from '../../components/pageColumn';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import type { Promo } from '../../models/promo';
+import { platform } from '../../platform';
+import { AppState } from '../../providers/appState';
+import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { PromoCard } from './PromoCard';
+import { PromoCarousel } from './PromoCarousel';
+
+const page: CSSProperties = {
+  ...pageColumn,
+  backgroundImage: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`,
+};
+
+/** The company's active promotions, one card each in a carousel. */
+export function PromoScreen() {
+  const translations = useAppTranslations();
+  const isClosed = usePageClosed();
+  const appState = useStateObject(AppState);
+  const userProvider = useReadStateObject(UserProvider);
+  const [promos, setPromos] = useState<Promo[] | null>(null);
+
+  // Shows the promotions of an earlier visit at once, then the back end's answer. A failed
+  // request is nobody's to handle here: it goes to the crash reporter and the screen keeps what it had.
+  useEffect(() => {
+    const queued = setTimeout(async () => {
+      if (isClosed()) return;
+      setPromos(userProvider.promos);
+      try {
+        await userProvider.getPromos();
+      } catch (error) {
+        platform().crashReporter.recordError(error, 'promotions');
+        return;
+      }
+      if (isClosed()) return;
+      setPromos(userProvider.promos);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [userProvider, isClosed]);
+
+  const showWidget = () => {
+    if (!appState.hasInternetConnection) {
+      return (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <p
+            style={{
+              margin: `0 ${dw(20)}`,
+              color: argb(palette.accent),
+              fontSize: fu(50),
+              textAlign: 'center',
+            }}
+          >
+            {translations.text('no_internet_connection')}
+          </p>
+        </div>
+      );
+    }
+    if (promos === null) {
+      return (
+        <div style={{ position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as CSSProperties}>
+          <Spinner />
+        </div>
+      );
+    }
+    return (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          padding: `0 calc(${dw(50)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(50)} + env(safe-area-inset-left))`,
+        }}
+      >
+        <PromoCarousel
+          count={promos.length}
+          label={translations.text('promo')}
+          buildPage={(index) => {
+            const promo = promos[index];
+            return promo ? <PromoCard key={promo.imageAl ?? ''} promo={promo} /> : null;
+          }}
+        />
+        <div style={{ height: dh(30), flex: 'none' }} />
+      </div>
+    );
+  };
+
+  return (
+    <div style={page}>
+      <TavloAppBar title={translations.text('promo')} />
+      {showWidget()}
+    </div>
+  );
+}
