@@ -11,6 +11,7 @@ import { MediaElementsScreen } from '../../screens/MediaScreen/components/MediaE
 import { MediaScreen } from '../../screens/MediaScreen/MediaScreen';
 import type { ScreenArguments } from '../../screens/MediaScreen/screenArguments';
 import { PromoScreen } from '../../screens/PromoScreen/PromoScreen';
+import { RoadInfoScreen } from '../../screens/RoadInfoScreen/RoadInfoScreen';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
 import { SettingsScreen } from '../../screens/SettingsScreen/SettingsScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
@@ -43,6 +44,7 @@ export class Routes {
       weather_screen: () => <WeatherScreen />,
       media_screen: () => <MediaScreen />,
       promo_screen: () => <PromoScreen />,
+      road_info_screen: () => <RoadInfoScreen />,
       portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,

@@ -1,0 +1,72 @@
+import { Glyph } from '../../components/Glyph';
+import { StandardIcon } from '../../components/StandardIcon';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { glyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { roadInfoCodePoint, roadInfoGlyphGaps } from './roadInfoGlyph';
+
+/** The platform's standard icon size, in logical pixels. */
+const iconSize = '24px';
+
+export interface ListItemProps {
+  /** The glyph's code point as the back end writes it. */
+  icon: string | null;
+  /** Shown as it is given; it also names the row's button. */
+  name: string;
+  onTap: () => void;
+}
+
+/** One link of the list: its glyph, its title and a forward arrow, with a divider below. */
+export function ListItem({ icon, name, onTap }: ListItemProps) {
+  const codePoint = roadInfoCodePoint(icon);
+  const gaps = roadInfoGlyphGaps(codePoint);
+  return (
+    <li>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: dh(105),
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          color: '#ffffff',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 'none', width: dw(gaps.before) }} />
+        {codePoint === null ? (
+          // Keeps the titles of the other rows in line.
+          <span style={{ flex: 'none', width: iconSize }} />
+        ) : (
+          <Glyph
+            icon={glyph('costum part 2', codePoint)}
+            size={iconSize}
+            color={argb(palette.accent)}
+            style={{ flex: 'none' }}
+          />
+        )}
+        <span style={{ flex: 'none', width: dw(gaps.after) }} />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontFamily: Strings.montserrat,
+            fontSize: fu(40),
+          }}
+        >
+          {name}
+        </span>
+        <StandardIcon icon="arrowForward" size={iconSize} color="#ffffff" />
+      </button>
+      <hr style={{ height: 1, margin: 0, border: 0, background: '#ffffff' }} />
+    </li>
+  );
+}

@@ -1,0 +1,118 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { pageColumn } from '../../components/pageColumn';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { openWebPage } from '../../components/TavloWebView';
+import type { RoadInfo } from '../../models/roadInfo';
+import { AppState } from '../../providers/appState';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dw, fu, palette } from '../../utils/designUnits';
+import { ListItem } from './ListItem';
+
+const accent = argb(palette.accent);
+
+/** The ring alone: the page stays visible around it. */
+const bareRing = { display: 'contents', '--spinner-veil': 'transparent' } as CSSProperties;
+
+function Message({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        margin: `auto ${dw(20)}`,
+        color: accent,
+        fontSize: fu(50),
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** Links to road and traffic pages from the back end, in the user's language, each opened inside the app. */
+export function RoadInfoScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const appState = useStateObject(AppState);
+  const userProvider = useStateObject(UserProvider);
+  const [roadInfoList, setRoadInfoList] = useState<RoadInfo[] | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  // Once per opening, after the first drawing. What an earlier visit left stays behind the ring
+  // until this visit's request has completed; a failed one leaves that earlier list in place.
+  useEffect(() => {
+    let current = true;
+    const queued = setTimeout(async () => {
+      setRoadInfoList(userProvider.roadInfoList);
+      await userProvider.getRoadInfo();
+      if (!current || isClosed()) return;
+      setIsLoading(false);
+      setRoadInfoList(userProvider.roadInfoList);
+    }, 0);
+    return () => {
+      current = false;
+      clearTimeout(queued);
+    };
+  }, [userProvider, isClosed]);
+
+  const listItem = (entry: RoadInfo, index: number) => {
+    const name = (userProvider.english ? entry.titleEn : entry.titleAl) ?? '';
+    const url = (userProvider.english ? entry.linkEn : entry.linkAl) ?? '';
+    return (
+      <ListItem
+        key={index}
+        icon={entry.icon}
+        name={name}
+        onTap={() => void openWebPage(navigator, { title: name, url })}
+      />
+    );
+  };
+
+  const showWidget = (): ReactNode => {
+    if (!appState.hasInternetConnection)
+      return <Message text={translations.text('no_internet_connection')} />;
+    if (isLoading)
+      return (
+        <div style={bareRing}>
+          <Spinner />
+        </div>
+      );
+    if (roadInfoList === null) return <Message text={translations.text('unknown_error')} />;
+    return (
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`,
+          padding: `0 calc(${dw(50)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(50)} + env(safe-area-inset-left))`,
+        }}
+      >
+        <ul aria-label={translations.text('road_info')} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {roadInfoList.map(listItem)}
+        </ul>
+      </div>
+    );
+  };
+
+  return (
+    <div style={pageColumn}>
+      <TavloAppBar title={translations.text('road_info')} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
+        {showWidget()}
+      </div>
+    </div>
+  );
+}
