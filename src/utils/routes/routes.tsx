@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
+import { ContactScreen } from '../../screens/ContactScreen/ContactScreen';
 import { DashboardScreen } from '../../screens/DashboardScreen/DashboardScreen';
 import { ScaffoldKey } from '../../screens/DashboardScreen/scaffoldKey';
 import { ECardScreen } from '../../screens/ECardScreen/ECardScreen';
@@ -45,6 +46,9 @@ export class Routes {
       media_screen: () => <MediaScreen />,
       promo_screen: () => <PromoScreen />,
       road_info_screen: () => <RoadInfoScreen />,
+      contact_screen: (argument) => (
+        <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />
+      ),
       portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,

@@ -1,0 +1,150 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { Glyph } from '../../components/Glyph';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { textStyle } from '../../components/textStyle';
+import { AppState } from '../../providers/appState';
+import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { glyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { ChatCard, SenderChatCard } from './ChatBubbles';
+import { ContactBackground } from './components/ContactBackground';
+import { ContactButtons } from './components/ContactButtons';
+import { useSupportChat } from './useSupportChat';
+
+const accent = argb(palette.accent);
+const sendGlyph = glyph('costum', 0xe919);
+
+/** The ring alone: the page stays visible around it. */
+const bareRing = { display: 'contents', '--spinner-veil': 'transparent' } as CSSProperties;
+
+export interface ContactScreenProps {
+  /** Carried by the route; the page does not read it. */
+  routeArgument?: boolean | null;
+}
+
+function CentredText({ text }: { text: string }) {
+  return <p style={textStyle(Strings.montserratMedium, 34, { margin: 'auto', padding: dw(20) })}>{text}</p>;
+}
+
+/** The contact page: messenger and phone links, and the support chat with the company. */
+export function ContactScreen(_props: ContactScreenProps) {
+  const translations = useAppTranslations();
+  const appState = useStateObject(AppState);
+  const userProvider = useReadStateObject(UserProvider);
+  const { messages, isOwn, send } = useSupportChat(userProvider);
+  const [messageText, setMessageText] = useState('');
+
+  const showWidget = (): ReactNode => {
+    if (!appState.hasInternetConnection)
+      return <CentredText text={translations.text('no_internet_connection')} />;
+    if (messages === null)
+      return (
+        <div style={bareRing}>
+          <Spinner />
+        </div>
+      );
+    if (messages.length === 0) return <CentredText text={translations.text('no_messages')} />;
+    const name = userProvider.currentUser?.name ?? '';
+    return (
+      // Reversed flow keeps the newest message at the bottom and opens scrolled there.
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
+      >
+        <ul aria-label="Messages" style={{ margin: 0, padding: `0 ${dw(40)}`, listStyle: 'none' }}>
+          {messages.map((message, index) =>
+            isOwn(message) ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
+              <SenderChatCard key={index} message={message} name={name} />
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
+              <ChatCard key={index} message={message} />
+            ),
+          )}
+        </ul>
+      </div>
+    );
+  };
+
+  const sendTyped = () => {
+    send(messageText);
+    setMessageText('');
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <ContactBackground />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <TavloAppBar title={translations.text('contact')} />
+        <ContactButtons />
+        <p style={textStyle(Strings.montserratBold, 32, { margin: `${dh(20)} ${dw(40)}`, color: accent })}>
+          {translations.text('call_tavlo')}
+        </p>
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {showWidget()}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: dw(20),
+            margin: `${dh(20)} ${dw(40)} ${dh(40)}`,
+            maxHeight: dh(300),
+          }}
+        >
+          <textarea
+            aria-label={translations.text('contact_type_something')}
+            placeholder={translations.text('contact_type_something')}
+            autoCapitalize="sentences"
+            rows={1}
+            value={messageText}
+            onChange={(event) => setMessageText(event.target.value)}
+            style={
+              {
+                flex: 1,
+                minWidth: 0,
+                maxHeight: dh(300),
+                boxSizing: 'border-box',
+                padding: `${dh(20)} ${dw(30)}`,
+                border: 0,
+                borderRadius: dw(40),
+                background: '#ffffff',
+                color: '#000000',
+                fontFamily: Strings.montserratMedium,
+                fontSize: fu(30),
+                resize: 'none',
+                overflowY: 'auto',
+                fieldSizing: 'content',
+              } as CSSProperties
+            }
+          />
+          <button
+            type="button"
+            aria-label="Send"
+            onClick={sendTyped}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+              width: dw(90),
+              height: dw(90),
+              padding: 0,
+              border: 0,
+              borderRadius: '50%',
+              background: accent,
+              cursor: 'pointer',
+            }}
+          >
+            <Glyph icon={sendGlyph} size={fu(40)} color="#ffffff" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { hourMinute, monthName } from '../../utils/dateNames';
+import { parseIsoDateTime } from '../../utils/isoDateTime';
+
+const padded = (value: number, digits: number) => String(value).padStart(digits, '0');
+
+/**
+ * The time line of a chat bubble: "dd MMMM yyyy HH:mm" with the Albanian month names in upper
+ * case, whatever the app's language ("05 JANAR 2021 10:30"). A missing or unreadable time gives
+ * an empty line rather than taking the whole conversation down.
+ */
+export function chatTimeText(createdAt: string | null): string {
+  if (createdAt === null) return '';
+  try {
+    const date = parseIsoDateTime(createdAt);
+    return `${padded(date.day, 2)} ${monthName(date, 'sq')} ${padded(date.year, 4)} ${hourMinute(date)}`.toUpperCase();
+  } catch {
+    return '';
+  }
+}
+
+/** The local time as a sent message carries it: "2026-12-21 17:05:09.042". */
+export function localTimestamp(now: Date): string {
+  const date = `${padded(now.getFullYear(), 4)}-${padded(now.getMonth() + 1, 2)}-${padded(now.getDate(), 2)}`;
+  const time = `${padded(now.getHours(), 2)}:${padded(now.getMinutes(), 2)}:${padded(now.getSeconds(), 2)}`;
+  return `${date} ${time}.${padded(now.getMilliseconds(), 3)}`;
+}

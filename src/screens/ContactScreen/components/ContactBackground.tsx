@@ -1,0 +1,15 @@
+import { argb, palette } from '../../../utils/designUnits';
+
+/** The page's backdrop: a glow of the accent colour over its upper two ninths, fading upwards. */
+export function ContactBackground() {
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: argb(palette.background) }}>
+      <div
+        style={{
+          height: `${(200 / 9).toFixed(4)}%`,
+          background: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 55%)`,
+        }}
+      />
+    </div>
+  );
+}

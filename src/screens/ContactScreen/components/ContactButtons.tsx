@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Glyph } from '../../../components/Glyph';
+import { textStyle } from '../../../components/textStyle';
+import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
+import { glyph } from '../../../utils/iconGlyph';
+import { Strings } from '../../../utils/strings';
+import { TavloIcons } from '../../../utils/tavloIcons';
+import { contactLinks, type Messenger, makePhoneCall } from '../contactLinks';
+
+const accent = argb(palette.accent);
+const whatsappGlyph = glyph('costum', 0xe91f);
+const viberGlyph = glyph('costum', 0xe91e);
+
+const bare: CSSProperties = { padding: 0, border: 0, background: 'transparent', cursor: 'pointer' };
+
+function round(size: string, extra: CSSProperties = {}): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    ...extra,
+  };
+}
+
+function MessengerButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...bare, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(16) }}
+    >
+      <span style={round(dw(120), { border: `1px solid ${accent}`, background: argb(0x1a2eecde) })}>
+        {icon}
+      </span>
+      <span style={textStyle(Strings.montserratMedium, 28)}>{label}</span>
+    </button>
+  );
+}
+
+/** WhatsApp, the phone and Viber, each opening the support number. */
+export function ContactButtons() {
+  const open = (url: string, fallback: Messenger) => () => void makePhoneCall(url, fallback);
+  const ring = (size: number, alpha: number, child: ReactNode) => (
+    <span style={round(dw(size), { border: `1px solid ${argb((alpha << 24) | 0x2eecde)}` })}>{child}</span>
+  );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        padding: `${dh(20)} ${dw(40)}`,
+      }}
+    >
+      <MessengerButton
+        label="WhatsApp"
+        icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={accent} />}
+        onTap={open(contactLinks.whatsapp, 'whatsapp')}
+      />
+      <button type="button" aria-label="Phone" onClick={open(contactLinks.phone, 'whatsapp')} style={bare}>
+        {ring(
+          300,
+          0x33,
+          ring(
+            250,
+            0x66,
+            ring(
+              200,
+              0x99,
+              <span style={round(dw(150), { background: accent })}>
+                <Glyph icon={TavloIcons.phone} size={fu(70)} color="#000000" />
+              </span>,
+            ),
+          ),
+        )}
+      </button>
+      <MessengerButton
+        label="Viber"
+        icon={<Glyph icon={viberGlyph} size={fu(60)} color={accent} />}
+        onTap={open(contactLinks.viber, 'viber')}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { platform } from '../../platform';
+import { debugPrintError } from '../../utils/debugPrint';
+import { Strings } from '../../utils/strings';
+
+export type Messenger = 'whatsapp' | 'viber';
+
+/** The store pages offered when a messenger (or the dialler) cannot take the link. */
+export const storePages: Record<Messenger, { appStore: string; googlePlay: string }> = {
+  whatsapp: {
+    appStore: 'https://apps.apple.com/app/whatsapp-messenger/id310633997',
+    googlePlay: 'https://play.google.com/store/apps/details?id=com.whatsapp',
+  },
+  viber: {
+    appStore: 'https://apps.apple.com/app/viber-messenger-chats-calls/id382617920',
+    googlePlay: 'https://play.google.com/store/apps/details?id=com.viber.voip',
+  },
+};
+
+export const contactLinks = {
+  whatsapp: `whatsapp://send?phone=+${Strings.phoneNumber}`,
+  phone: `tel:+${Strings.phoneNumber}`,
+  viber: `viber://contact?number=%2B${Strings.phoneNumber}`,
+} as const;
+
+/**
+ * Opens a contact link; when it was not opened, the fallback messenger's App Store page, and
+ * when opening failed outright, its Google Play page. A store page that fails opens nothing more.
+ */
+export async function makePhoneCall(url: string, fallback: Messenger): Promise<void> {
+  const launcher = platform().urlLauncher;
+  let store: string;
+  try {
+    if (await launcher.launch(url)) return;
+    store = storePages[fallback].appStore;
+  } catch (error) {
+    debugPrintError('Error ', error);
+    store = storePages[fallback].googlePlay;
+  }
+  try {
+    await launcher.launch(store);
+  } catch (error) {
+    debugPrintError('Error ', error);
+  }
+}
