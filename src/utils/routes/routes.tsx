@@ -13,6 +13,7 @@ import { MediaScreen } from '../../screens/MediaScreen/MediaScreen';
 import type { ScreenArguments } from '../../screens/MediaScreen/screenArguments';
 import { PromoScreen } from '../../screens/PromoScreen/PromoScreen';
 import { RoadInfoScreen } from '../../screens/RoadInfoScreen/RoadInfoScreen';
+import { ScannerScreen } from '../../screens/ScannerScreen/ScannerScreen';
 import { LanguageScreen } from '../../screens/SettingsScreen/LanguageScreen';
 import { SettingsScreen } from '../../screens/SettingsScreen/SettingsScreen';
 import { SignUpScreen } from '../../screens/SignUpScreen/SignUpScreen';
@@ -46,6 +47,7 @@ export class Routes {
       media_screen: () => <MediaScreen />,
       promo_screen: () => <PromoScreen />,
       road_info_screen: () => <RoadInfoScreen />,
+      qr_code_scanner_screen: () => <ScannerScreen />,
       contact_screen: (argument) => (
         <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />
       ),

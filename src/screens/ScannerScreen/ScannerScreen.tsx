@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { useNavigator, usePageClosed, usePageSignal } from '../../components/navigator/pageContext';
+import { TavloButton } from '../../components/TavloButton';
+import { textStyle } from '../../components/textStyle';
+import { platform } from '../../platform';
+import type { QrScanner, StopScanning } from '../../platform/qrScanner/contract';
+import { createWebQrScanner } from '../../platform/qrScanner/web';
+import { AppState } from '../../providers/appState';
+import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { AccountBadge } from './AccountBadge';
+import { ScanFrame } from './ScanFrame';
+import './ScannerScreen.css';
+
+export interface ScannerScreenProps {
+  /** The camera that reads the codes; the browser's back camera unless a test gives its own. */
+  scanner?: QrScanner;
+}
+
+const webQrScanner = createWebQrScanner();
+const arrowBackPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+/** The browser's answer when the user (or a site setting) refuses the camera. */
+function isCameraRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'NotAllowedError';
+}
+
+function PermissionPage() {
+  const translations = useAppTranslations();
+  const openSettings = async () => {
+    try {
+      await platform().permissions.openAppSettings();
+    } catch (error) {
+      debugPrintError('App settings : ', error);
+    }
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dh(60),
+        padding: `0 ${dw(60)}`,
+        background: argb(palette.background),
+      }}
+    >
+      <p style={textStyle(Strings.montserratMedium, 50, { color: argb(palette.accent) })}>
+        {translations.text('camera_permissions')}
+      </p>
+      <div style={{ width: dw(400), ...textStyle(Strings.montserratSemiBold, 36) }}>
+        <TavloButton onPressed={openSettings}>{translations.text('allow')}</TavloButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The camera at the pump: reads the pump's QR code and hands the first one it reads to the
+ * home screen's fill, which closes this page. Shows a page to the settings when the camera is
+ * refused.
+ */
+export function ScannerScreen({ scanner = webQrScanner }: ScannerScreenProps) {
+  const navigator = useNavigator();
+  const signal = usePageSignal();
+  const isClosed = usePageClosed();
+  const appState = useReadStateObject(AppState);
+  const userProvider = useStateObject(UserProvider);
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const canScan = useRef(true);
+  const video = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    const queued = setTimeout(async () => {
+      try {
+        // A browser that blocks the camera no longer asks; one that may still ask does so when the camera opens.
+        const status = await platform().permissions.status('camera');
+        if (!isClosed() && status === 'permanentlyDenied') setPermissionDenied(true);
+      } catch (error) {
+        debugPrintError('Camera permission : ', error);
+      }
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [isClosed]);
+
+  // A burst of reads of one code starts one fill.
+  const onText = useCallback(
+    (text: string) => {
+      if (!canScan.current) return;
+      canScan.current = false;
+      setTimeout(() => {
+        if (!isClosed()) appState.scan?.(text);
+      }, 0);
+    },
+    [appState, isClosed],
+  );
+
+  useEffect(() => {
+    const element = video.current;
+    if (permissionDenied || !element || signal.aborted) return;
+    let stop: StopScanning | null = null;
+    let released = false;
+    const release = () => {
+      released = true;
+      stop?.();
+      stop = null;
+    };
+    // The camera goes off as soon as the page closes, not only when it leaves the screen.
+    signal.addEventListener('abort', release);
+    scanner.start(element, onText).then(
+      (started) => {
+        if (released) started();
+        else stop = started;
+      },
+      (error: unknown) => {
+        if (released) return;
+        debugPrintError('Camera : ', error);
+        if (isCameraRefusal(error)) setPermissionDenied(true);
+      },
+    );
+    return () => {
+      signal.removeEventListener('abort', release);
+      release();
+    };
+  }, [scanner, permissionDenied, signal, onText]);
+
+  if (permissionDenied) return <PermissionPage />;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}>
+      <video
+        ref={video}
+        aria-label="QR"
+        muted
+        playsInline
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <ScanFrame />
+      <AccountBadge accountType={userProvider.currentUser?.accountType} />
+      <div
+        className="scanner-screen-line"
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 'calc(100% / 5.4)',
+          top: 'calc(100% / 2.8)',
+          width: dw(500),
+          height: 3,
+          background: argb(palette.accent),
+        }}
+      />
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          left: `calc(env(safe-area-inset-left, 0px) + ${dw(5)})`,
+          top: `calc(env(safe-area-inset-top, 0px) + ${dh(10)})`,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <svg
+          aria-hidden="true"
+          focusable="false"
+          viewBox="0 0 24 24"
+          style={{ display: 'block', width: fu(70), height: fu(70), fill: '#ffffff' }}
+        >
+          <path d={arrowBackPath} />
+        </svg>
+      </button>
+    </div>
+  );
+}
