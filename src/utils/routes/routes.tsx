@@ -1,8 +1,11 @@
 import type { RouteTable } from '../../components/navigator/navigatorState';
+import type { ForumPosts } from '../../models/forumPosts';
 import { ContactScreen } from '../../screens/ContactScreen/ContactScreen';
 import { DashboardScreen } from '../../screens/DashboardScreen/DashboardScreen';
 import { ScaffoldKey } from '../../screens/DashboardScreen/scaffoldKey';
 import { ECardScreen } from '../../screens/ECardScreen/ECardScreen';
+import { ForumScreen } from '../../screens/ForumScreen/ForumScreen';
+import { ForumThreadScreen } from '../../screens/ForumScreen/ForumThreadScreen';
 import { InfoScreen } from '../../screens/InfoScreen/InfoScreen';
 import { PrivacyPolicyScreen } from '../../screens/LegalScreens/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../../screens/LegalScreens/TermsAndConditionsScreen';
@@ -48,6 +51,8 @@ export class Routes {
       promo_screen: () => <PromoScreen />,
       road_info_screen: () => <RoadInfoScreen />,
       qr_code_scanner_screen: () => <ScannerScreen />,
+      forum_screen: () => <ForumScreen />,
+      forum_thread_screen: (argument) => <ForumThreadScreen forumPosts={argument as ForumPosts} />,
       contact_screen: (argument) => (
         <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />
       ),

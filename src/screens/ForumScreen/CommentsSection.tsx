@@ -1,0 +1,85 @@
+import { useAppTranslations } from '../../appLocalizations';
+import { textStyle } from '../../components/textStyle';
+import type { Comments } from '../../models/comments';
+import type { ForumThread } from '../../models/forumThread';
+import { argb, dh, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { postTimeText } from './forumDates';
+import { Heart } from './Heart';
+import { recordKey } from './recordKey';
+
+const divider = {
+  width: '100%',
+  border: 0,
+  borderTop: '1px solid rgba(255, 255, 255, 0.3)',
+  margin: `${dh(20)} 0`,
+};
+const left = { textAlign: 'left', whiteSpace: 'pre' } as const;
+
+/** The likes and the comments under a post. */
+export function CommentsSection({
+  thread,
+  english,
+  onToggleLike,
+}: {
+  thread: ForumThread;
+  english: boolean;
+  onToggleLike: () => void;
+}) {
+  const translations = useAppTranslations();
+  const comments = (thread.comments ?? []).filter((comment): comment is Comments => comment !== null);
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label={translations.text('likes')}
+          aria-pressed={thread.isLiked === true}
+          onClick={onToggleLike}
+          style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+        >
+          <Heart filled={thread.isLiked === true} size={fu(50)} />
+        </button>
+        <span data-testid="likes-count" style={textStyle(Strings.montserratMedium, 28, left)}>
+          {`\t\t${translations.text('likes')}\t(${thread.likesCount ?? 0})`}
+        </span>
+      </div>
+      <hr style={divider} />
+      <p
+        data-testid="comments-count"
+        style={textStyle(Strings.montserratMedium, 28, { ...left, color: argb(palette.accent) })}
+      >
+        {`\t${translations.text('comments')}\t(${thread.commentsCount ?? 0})`}
+      </p>
+      <ul style={{ listStyle: 'none', margin: `${dh(20)} 0 0`, padding: 0 }}>
+        {comments.map((comment) => (
+          <li key={recordKey(comment)}>
+            <p style={textStyle(Strings.montserratSemiBold, 28, { textAlign: 'left' })}>
+              {comment.commentAuthor}
+            </p>
+            <p
+              style={textStyle(Strings.montserrat, 22, {
+                textAlign: 'left',
+                color: '#9e9e9e',
+                marginTop: dh(6),
+              })}
+            >
+              {postTimeText(comment.createdAt, english)}
+            </p>
+            <p
+              style={textStyle(Strings.montserrat, 28, {
+                textAlign: 'left',
+                marginTop: dh(10),
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              })}
+            >
+              {comment.comment}
+            </p>
+            <hr style={divider} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { textStyle } from '../../components/textStyle';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { postTimeText } from './forumDates';
+import { PostCover } from './PostCover';
+
+export interface ForumArticleProps {
+  image: string | null;
+  title: string | null;
+  content: string | null;
+  publishedOn: string | null;
+  isAdmin: number | null;
+  commentsSection: ReactNode;
+}
+
+/** The whole post above its thread: cover, time, title, the full text, then the thread's section. */
+export function ForumArticle({
+  image,
+  title,
+  content,
+  publishedOn,
+  isAdmin,
+  commentsSection,
+}: ForumArticleProps) {
+  const { english } = useStateObject(UserProvider);
+  return (
+    <article style={{ display: 'flex', flexDirection: 'column' }}>
+      <PostCover image={image} isAdmin={isAdmin} />
+      <p
+        style={textStyle(Strings.montserratMedium, 26, {
+          textAlign: 'left',
+          marginTop: dh(20),
+          color: argb(palette.accent),
+        })}
+      >
+        {postTimeText(publishedOn, english)}
+      </p>
+      <h2
+        style={textStyle(Strings.montserratSemiBold, 36, {
+          textAlign: 'left',
+          marginTop: dh(10),
+          fontWeight: 'normal',
+        })}
+      >
+        {title}
+      </h2>
+      <p
+        style={textStyle(Strings.montserrat, 28, {
+          textAlign: 'left',
+          marginTop: dh(10),
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        })}
+      >
+        {content}
+      </p>
+      <hr
+        style={{
+          width: '100%',
+          border: 0,
+          borderTop: '1px solid rgba(255, 255, 255, 0.3)',
+          margin: `${dh(20)} 0`,
+        }}
+      />
+      {commentsSection}
+    </article>
+  );
+}

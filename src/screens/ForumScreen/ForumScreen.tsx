@@ -1,0 +1,183 @@
+import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { blurOutsideFields } from '../../components/form/blurOutsideFields';
+import { Glyph } from '../../components/Glyph';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { textStyle } from '../../components/textStyle';
+import type { ForumPosts } from '../../models/forumPosts';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrint } from '../../utils/debugPrint';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { TavloIcons } from '../../utils/tavloIcons';
+import { PostCard } from './PostCard';
+import { LoadingRing, ProgressRing } from './ProgressRing';
+import { readPosts } from './readPosts';
+import { recordKey } from './recordKey';
+
+/** The wait between reaching the end of the list and asking the next page. */
+export const nextPageDelayMs = 500;
+
+/**
+ * Resting at the end of the content, not bouncing past it. Zoomed screens report fractional
+ * offsets that stop just short of the end, hence the rounding up.
+ */
+function restsAtEnd(area: HTMLElement): boolean {
+  const maxScroll = Math.max(0, area.scrollHeight - area.clientHeight);
+  return Math.ceil(area.scrollTop) >= maxScroll && area.scrollTop <= maxScroll;
+}
+
+/** The forum's post list, loaded page by page as the user reaches its end. */
+export function ForumScreen() {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const userProvider = useStateObject(UserProvider);
+  const [posts, setPosts] = useState<ForumPosts[] | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [hasError, setHasError] = useState(false);
+  const page = useRef(1);
+
+  useEffect(() => {
+    const queued = setTimeout(async () => {
+      const answer = await userProvider.getForumPosts({ pageNumber: page.current });
+      if (isClosed()) return;
+      try {
+        setPosts(readPosts(answer));
+      } catch {
+        setHasError(true);
+      }
+      setIsLoading(false);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [userProvider, isClosed]);
+
+  // Every arrival at the end asks one more page, also while an earlier one is still on its way.
+  const loadNextPage = () => {
+    setIsLoadingMore(true);
+    setTimeout(async () => {
+      if (isClosed()) return;
+      page.current += 1;
+      const answer = await userProvider.getForumPosts({ pageNumber: page.current });
+      if (isClosed()) return;
+      try {
+        const more = readPosts(answer);
+        setPosts((shown) => [...(shown ?? []), ...more]);
+      } catch (error) {
+        debugPrint(`Error Forum ${String(error)}`);
+      }
+      setIsLoadingMore(false);
+    }, nextPageDelayMs);
+  };
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (restsAtEnd(event.currentTarget)) loadNextPage();
+  };
+
+  const body = () => {
+    if (isLoading) return <LoadingRing />;
+    if (hasError || posts === null) {
+      return (
+        <p
+          style={textStyle(Strings.montserratMedium, 32, {
+            margin: 'auto',
+            color: argb(palette.accent),
+          })}
+        >
+          {translations.text('unknown_error')}
+        </p>
+      );
+    }
+    return (
+      <>
+        <NewPostPrompt
+          hint={translations.text('forum_what_is_happening')}
+          onTap={() => navigator.pushNamed('posting_in_forum')}
+        />
+        <div
+          data-testid="forum-list"
+          onScroll={onScroll}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dw(40)}` }}
+        >
+          {posts.map((post) => (
+            <PostCard
+              key={recordKey(post)}
+              post={post}
+              english={userProvider.english}
+              onTap={() => navigator.pushNamed('forum_thread_screen', post)}
+            />
+          ))}
+          <div style={{ height: dh(20) }} />
+          {isLoadingMore && (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <ProgressRing label="Loading more" />
+            </div>
+          )}
+          <div style={{ height: dh(120) }} />
+        </div>
+      </>
+    );
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
+    <div
+      onClick={blurOutsideFields}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: argb(palette.background),
+      }}
+    >
+      <TavloAppBar title="Forum" />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body()}
+      </div>
+    </div>
+  );
+}
+
+/** Looks like a field but only opens the new-post form. */
+function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        margin: `${dh(20)} ${dw(40)} ${dh(40)}`,
+        padding: `${dh(16)} ${dw(16)} ${dh(16)} ${dw(30)}`,
+        border: 0,
+        borderRadius: dw(16),
+        background: '#ffffff',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={textStyle(Strings.montserrat, 30, { flex: 1, textAlign: 'left', color: '#757575' })}>
+        {hint}
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: fu(70),
+          height: fu(70),
+          borderRadius: '50%',
+          background: argb(palette.accent),
+        }}
+      >
+        <Glyph icon={TavloIcons.edit} size={fu(34)} color="#ffffff" />
+      </span>
+    </button>
+  );
+}

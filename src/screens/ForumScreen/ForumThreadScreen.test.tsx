@@ -1,0 +1,321 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../public/lang/en.json';
+import { ForumPosts } from '../../models/forumPosts';
+import { ForumThread } from '../../models/forumThread';
+import { User } from '../../models/user';
+import { jsonAnswer } from '../../platform/http/recording';
+import { UserProvider } from '../../providers/userProvider';
+import { renderPage } from '../../testing/renderPage';
+import type { JsonObject } from '../../utils/json';
+import { ForumThreadScreen } from './ForumThreadScreen';
+import { pullThresholdPx } from './usePullToRefresh';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const forumPost = new ForumPosts({
+  id: 12,
+  title: 'Fuel prices',
+  body: 'Prices fall on Monday',
+  thumbnail: 'https://cdn.example/12.png',
+  publishedOn: '2020-05-05 14:30:00',
+  author: 'Ana',
+  isAuthorAdmin: 1,
+});
+
+const comments = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    id: from + index,
+    comment: `Comment ${from + index}`,
+    comment_author: 'Besa Hoxha',
+    created_at: '2020-06-01 09:15:00',
+    updated_at: null,
+  }));
+
+const threadOf = (commentList: JsonObject[], extra: JsonObject = {}) =>
+  ForumThread.fromJson({
+    post_id: 12,
+    comments: commentList,
+    comments_count: 20,
+    likes_count: 4,
+    is_liked: false,
+    ...extra,
+  });
+
+function session() {
+  const userProvider = new UserProvider();
+  userProvider.currentUser = new User({
+    id: 7,
+    name: 'Arta',
+    lastName: 'Krasniqi',
+    accessToken: 'access-1',
+    refreshToken: 'r-1',
+  });
+  userProvider.english = true;
+  return userProvider;
+}
+
+/** Holds every details request until the test settles it, in the order asked. */
+function openThread({ overRoot = false } = {}) {
+  const userProvider = session();
+  const asked: Array<number | null | undefined> = [];
+  const pending: Array<{ resolve: (thread: ForumThread) => void; reject: (error: Error) => void }> = [];
+  vi.spyOn(userProvider, 'getForumPostDetails').mockImplementation(({ postId, pageNumber }) => {
+    expect(postId).toBe(12);
+    asked.push(pageNumber);
+    return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+  });
+  const liked: string[] = [];
+  vi.spyOn(userProvider, 'likePost').mockImplementation(async ({ postId }) => {
+    liked.push(`like ${postId}`);
+    return null;
+  });
+  vi.spyOn(userProvider, 'unlikePost').mockImplementation(async ({ postId }) => {
+    liked.push(`unlike ${postId}`);
+    return null;
+  });
+  const sent: Array<() => void> = [];
+  const commentOnPost = vi
+    .spyOn(userProvider, 'commentOnPost')
+    .mockImplementation(() => new Promise((resolve) => sent.push(() => resolve(null))));
+  const screenOf = () => <ForumThreadScreen forumPosts={forumPost} />;
+  const page = renderPage(overRoot ? () => <p>root page</p> : screenOf, { translations: en, userProvider });
+  if (overRoot) {
+    act(() => {
+      void page.navigator.push({ name: 'forum_thread_screen', build: screenOf });
+    });
+  }
+  const answer = async (thread: ForumThread) => {
+    await act(async () => pending.shift()?.resolve(thread));
+  };
+  const fail = async () => {
+    await act(async () => pending.shift()?.reject(new Error('offline')));
+  };
+  return { ...page, asked, answer, fail, liked, commentOnPost, sent };
+}
+
+const runQueued = (ms = 0) => act(async () => vi.advanceTimersByTime(ms));
+const shownComments = () =>
+  Array.from(document.querySelectorAll('li')).map((item) => item.querySelectorAll('p')[2]?.textContent);
+const showMore = () => screen.queryByRole('button', { name: 'Show more' });
+const heart = () => screen.getByRole('button', { name: 'Likes' });
+const likesText = () => screen.getByTestId('likes-count').textContent;
+const commentsText = () => screen.getByTestId('comments-count').textContent;
+
+async function openWith(first: ForumThread, options = {}) {
+  const thread = openThread(options);
+  await runQueued();
+  await thread.answer(first);
+  return thread;
+}
+
+function pullDown(distance: number) {
+  const area = screen.getByTestId('thread-scroll');
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
+describe('ForumThreadScreen first page', () => {
+  it('shows the ring, then the post, its counts and comments', async () => {
+    const thread = openThread();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await runQueued();
+    expect(thread.asked).toEqual([1]);
+    await thread.answer(threadOf(comments(1, 2)));
+    expect(screen.getByRole('heading', { name: 'Discussion' })).toBeTruthy();
+    expect(screen.getByText('Fuel prices')).toBeTruthy();
+    expect(screen.getByText('05 MAY 2020 14:30')).toBeTruthy();
+    expect(likesText()).toBe('\t\tLikes\t(4)');
+    expect(commentsText()).toBe('\tComments\t(20)');
+    expect(shownComments()).toEqual(['Comment 1', 'Comment 2']);
+    expect(screen.getAllByText('01 JUNE 2020 09:15')).toHaveLength(2);
+  });
+
+  it.each([
+    [8, false],
+    [9, true],
+  ])('a first page of %i comments shows the show-more control: %s', async (count, shown) => {
+    await openWith(threadOf(comments(1, count)));
+    expect(showMore() !== null).toBe(shown);
+  });
+
+  it('a failed first page keeps the ring and goes to the crash reporter', async () => {
+    const thread = openThread();
+    await runQueued();
+    await thread.fail();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(thread.platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
+      'Error: offline',
+    ]);
+  });
+
+  it('an answer arriving after the screen closed changes nothing', async () => {
+    const thread = openThread({ overRoot: true });
+    await runQueued();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await thread.answer(threadOf(comments(1, 2)));
+    expect(screen.getByText('root page')).toBeTruthy();
+    expect(screen.queryByText('Comment 1')).toBeNull();
+  });
+});
+
+describe('ForumThreadScreen show more', () => {
+  it.each([
+    [9, false],
+    [10, true],
+  ])('a further page of %i comments is appended; the control stays: %s', async (count, stays) => {
+    const thread = await openWith(threadOf(comments(1, 9)));
+    fireEvent.click(showMore() as HTMLElement);
+    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(thread.asked).toEqual([1, 2]);
+    await thread.answer(threadOf(comments(100, count), { likes_count: 99 }));
+    expect(shownComments()).toHaveLength(9 + count);
+    expect(shownComments()[9]).toBe('Comment 100');
+    expect(showMore() !== null).toBe(stays);
+    // Only the comments come from a further page.
+    expect(likesText()).toBe('\t\tLikes\t(4)');
+  });
+
+  it('a failed page keeps the turning control, and the next tap asks the page after it', async () => {
+    const thread = await openWith(threadOf(comments(1, 9)));
+    fireEvent.click(showMore() as HTMLElement);
+    await thread.fail();
+    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    fireEvent.click(showMore() as HTMLElement);
+    expect(thread.asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('ForumThreadScreen likes', () => {
+  it('toggles the heart and the count at once, before any answer', async () => {
+    const thread = await openWith(threadOf([]));
+    fireEvent.click(heart());
+    expect(likesText()).toBe('\t\tLikes\t(5)');
+    expect(heart().getAttribute('aria-pressed')).toBe('true');
+    expect(heart().querySelector('[data-heart]')?.getAttribute('data-heart')).toBe('filled');
+    fireEvent.click(heart());
+    expect(likesText()).toBe('\t\tLikes\t(4)');
+    expect(heart().querySelector('[data-heart]')?.getAttribute('data-heart')).toBe('outlined');
+    expect(thread.liked).toEqual(['like 12', 'unlike 12']);
+  });
+
+  it('a liked post is unliked first', async () => {
+    const thread = await openWith(threadOf([], { is_liked: true, likes_count: 1 }));
+    fireEvent.click(heart());
+    expect(likesText()).toBe('\t\tLikes\t(0)');
+    expect(thread.liked).toEqual(['unlike 12']);
+  });
+});
+
+describe('ForumThreadScreen comments', () => {
+  const field = () => screen.getByRole('textbox', { name: 'Write something…' }) as HTMLTextAreaElement;
+  const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+
+  it('shows a new comment on top at once, empties the field and refreshes when it is sent', async () => {
+    vi.setSystemTime(new Date(2021, 2, 4, 18, 7, 0));
+    const thread = await openWith(threadOf(comments(1, 2)));
+    fireEvent.change(field(), { target: { value: '<i>Great</i> news' } });
+    field().focus();
+    send();
+    expect(thread.commentOnPost).toHaveBeenCalledWith({ postId: 12, comment: '<i>Great</i> news' });
+    expect(shownComments()).toEqual(['<i>Great</i> news', 'Comment 1', 'Comment 2']);
+    expect(screen.getByText('Arta Krasniqi')).toBeTruthy();
+    expect(screen.getByText('04 MARCH 2021 18:07')).toBeTruthy();
+    expect(commentsText()).toBe('\tComments\t(20)');
+    expect(document.activeElement).not.toBe(field());
+    await runQueued();
+    expect(field().value).toBe('');
+
+    expect(thread.asked).toEqual([1]);
+    await act(async () => thread.sent.shift()?.());
+    expect(thread.asked).toEqual([1, undefined]);
+    await thread.answer(threadOf(comments(50, 1), { comments_count: 21 }));
+    expect(shownComments()).toEqual(['Comment 50']);
+    expect(commentsText()).toBe('\tComments\t(21)');
+  });
+
+  it('sends a comment of spaces as it is, and nothing for an empty field', async () => {
+    const thread = await openWith(threadOf([]));
+    field().focus();
+    send();
+    expect(thread.commentOnPost).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field());
+    fireEvent.change(field(), { target: { value: '   ' } });
+    send();
+    expect(thread.commentOnPost).toHaveBeenCalledWith({ postId: 12, comment: '   ' });
+  });
+
+  it('a comment answered after the screen closed refreshes nothing', async () => {
+    const thread = await openWith(threadOf([]), { overRoot: true });
+    fireEvent.change(field(), { target: { value: 'Hi' } });
+    send();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => thread.sent.shift()?.());
+    await runQueued();
+    expect(thread.asked).toEqual([1]);
+    expect(screen.getByText('root page')).toBeTruthy();
+  });
+});
+
+describe('ForumThreadScreen refresh', () => {
+  it('a pull past the threshold replaces the thread, keeping the page count and the control', async () => {
+    const thread = await openWith(threadOf(comments(1, 9)));
+    fireEvent.click(showMore() as HTMLElement);
+    await thread.answer(threadOf(comments(10, 10)));
+    fireEvent.click(showMore() as HTMLElement);
+    await thread.answer(threadOf(comments(20, 10)));
+    pullDown(pullThresholdPx);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
+    await thread.answer(threadOf(comments(1, 3), { likes_count: 7 }));
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(shownComments()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
+    expect(likesText()).toBe('\t\tLikes\t(7)');
+    fireEvent.click(showMore() as HTMLElement);
+    expect(thread.asked).toEqual([1, 2, 3, undefined, 4]);
+  });
+
+  it('a short pull does nothing', async () => {
+    const thread = await openWith(threadOf([]));
+    pullDown(pullThresholdPx - 1);
+    expect(thread.asked).toEqual([1]);
+  });
+
+  it('a failed refresh closes the indicator and keeps the thread', async () => {
+    const thread = await openWith(threadOf(comments(1, 2)));
+    fireEvent.click(heart());
+    pullDown(200);
+    await thread.fail();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(shownComments()).toEqual(['Comment 1', 'Comment 2']);
+    expect(likesText()).toBe('\t\tLikes\t(5)');
+  });
+});
+
+describe('ForumThreadScreen requests', () => {
+  it('asks the first page as page 1 and the refresh as page "null"', async () => {
+    const userProvider = session();
+    const page = renderPage(() => <ForumThreadScreen forumPosts={forumPost} />, {
+      translations: en,
+      userProvider,
+    });
+    page.platform.transport.responder = async () =>
+      jsonAnswer(200, {
+        data: { post_id: 12, comments: [], comments_count: 0, likes_count: 0, is_liked: false },
+      });
+    await runQueued();
+    await act(async () => {});
+    pullDown(pullThresholdPx);
+    await act(async () => {});
+    const urls = page.platform.transport.requests.map((request) => request.url);
+    expect(urls).toHaveLength(2);
+    expect(urls[0]).toMatch(/\/forumPosts\/details\/12\?page=1$/);
+    expect(urls[1]).toMatch(/\/forumPosts\/details\/12\?page=null$/);
+  });
+});

@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { blurOutsideFields } from '../../components/form/blurOutsideFields';
+import { Glyph } from '../../components/Glyph';
+import { usePageClosed } from '../../components/navigator/pageContext';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { textStyle } from '../../components/textStyle';
+import type { ForumPosts } from '../../models/forumPosts';
+import { ForumThread } from '../../models/forumThread';
+import { platform } from '../../platform';
+import { useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { glyph } from '../../utils/iconGlyph';
+import { Strings } from '../../utils/strings';
+import { CommentsSection } from './CommentsSection';
+import { ForumArticle } from './ForumArticle';
+import { localComment } from './localComment';
+import { LoadingRing, ProgressRing } from './ProgressRing';
+import { usePullToRefresh } from './usePullToRefresh';
+
+const send = glyph('costum', 0xe919);
+
+/** A first page shorter than this has nothing more behind it (the back end pages by ten). */
+const firstPageFull = 9;
+/** A further page shorter than this is the last one. */
+const furtherPageFull = 10;
+
+const commentsOf = (thread: ForumThread) => thread.comments ?? [];
+
+/** A failed details request is nobody's to handle here: the user sees the thread as it was. */
+const reportFailure = (error: unknown) => platform().crashReporter.recordError(error, 'forum thread');
+
+/** One post with its likes and comments, the comments a page at a time, and a field to comment. */
+export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPosts }) {
+  const translations = useAppTranslations();
+  const isClosed = usePageClosed();
+  const userProvider = useStateObject(UserProvider);
+  const postId = forumPosts.id ?? 0;
+  const [thread, setThread] = useState<ForumThread | null>(null);
+  const [comment, setComment] = useState('');
+  const [showMore, setShowMore] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const page = useRef(1);
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    const queued = setTimeout(() => {
+      userProvider.getForumPostDetails({ postId, pageNumber: page.current }).then((first) => {
+        if (isClosed()) return;
+        setThread(first);
+        if (commentsOf(first).length < firstPageFull) setShowMore(false);
+      }, reportFailure);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [userProvider, postId, isClosed]);
+
+  const onRefresh = async () => {
+    try {
+      const fresh = await userProvider.getForumPostDetails({ postId });
+      if (!isClosed()) setThread(fresh);
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+  const pullToRefresh = usePullToRefresh(onRefresh);
+
+  const loadMore = async () => {
+    setIsLoadingMore(true);
+    page.current += 1;
+    try {
+      const more = commentsOf(await userProvider.getForumPostDetails({ postId, pageNumber: page.current }));
+      if (isClosed()) return;
+      setThread((shown) => shown && new ForumThread({ ...shown, comments: [...commentsOf(shown), ...more] }));
+      if (more.length < furtherPageFull) setShowMore(false);
+      setIsLoadingMore(false);
+    } catch (error) {
+      // The control keeps turning and stays tappable: the next tap asks the page after this one.
+      reportFailure(error);
+    }
+  };
+
+  const toggleLike = (shown: ForumThread) => {
+    const liked = shown.isLiked === true;
+    setThread(
+      new ForumThread({ ...shown, isLiked: !liked, likesCount: (shown.likesCount ?? 0) + (liked ? -1 : 1) }),
+    );
+    if (liked) void userProvider.unlikePost({ postId });
+    else void userProvider.likePost({ postId });
+  };
+
+  const sendComment = () => {
+    if (comment === '') return;
+    field.current?.blur();
+    void userProvider.commentOnPost({ postId, comment }).then(() => {
+      if (!isClosed()) void onRefresh();
+    });
+    const mine = localComment(comment, userProvider.currentUser);
+    setThread((shown) => shown && new ForumThread({ ...shown, comments: [mine, ...commentsOf(shown)] }));
+    setTimeout(() => {
+      if (!isClosed()) setComment('');
+    }, 0);
+  };
+
+  const body = () => {
+    if (thread === null) return <LoadingRing />;
+    return (
+      <>
+        <div
+          data-testid="thread-scroll"
+          {...pullToRefresh.handlers}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dw(40)}` }}
+        >
+          {pullToRefresh.isRefreshing && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: `${dh(20)} 0` }}>
+              <ProgressRing label="Refreshing" />
+            </div>
+          )}
+          <div style={{ transform: `translateY(${pullToRefresh.pull}px)` }}>
+            <ForumArticle
+              image={forumPosts.thumbnail}
+              title={forumPosts.title}
+              content={forumPosts.body}
+              publishedOn={forumPosts.publishedOn}
+              isAdmin={forumPosts.isAuthorAdmin}
+              commentsSection={
+                <CommentsSection
+                  thread={thread}
+                  english={userProvider.english}
+                  onToggleLike={() => toggleLike(thread)}
+                />
+              }
+            />
+            {showMore && (
+              <button
+                type="button"
+                aria-label={translations.text('show_more')}
+                onClick={() => void loadMore()}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: '100%',
+                  height: dh(120),
+                  border: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                {isLoadingMore ? (
+                  <ProgressRing label="Loading more" />
+                ) : (
+                  <span style={textStyle(Strings.montserratMedium, 30)}>
+                    {translations.text('show_more')}
+                  </span>
+                )}
+              </button>
+            )}
+          </div>
+        </div>
+        {/* The send button belongs with the field: a tap on it keeps the keyboard up until it sends. */}
+        <div
+          data-form-field
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: dw(16),
+            flex: 'none',
+            maxHeight: dh(300),
+            padding: `${dh(16)} ${dw(30)}`,
+            background: '#ffffff',
+          }}
+        >
+          <textarea
+            ref={field}
+            rows={1}
+            autoCapitalize="sentences"
+            aria-label={translations.text('contact_type_something')}
+            placeholder={translations.text('contact_type_something')}
+            value={comment}
+            onChange={(event) => setComment(event.target.value)}
+            style={{
+              flex: 1,
+              maxHeight: dh(268),
+              resize: 'none',
+              border: 0,
+              outline: 'none',
+              fontFamily: Strings.montserrat,
+              fontSize: fu(30),
+              color: '#000000',
+              background: 'transparent',
+              fieldSizing: 'content',
+            }}
+          />
+          <button
+            type="button"
+            aria-label="Send"
+            onClick={sendComment}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+              width: fu(80),
+              height: fu(80),
+              padding: 0,
+              border: 0,
+              borderRadius: '50%',
+              background: argb(palette.accent),
+              cursor: 'pointer',
+            }}
+          >
+            <Glyph icon={send} size={fu(36)} color="#ffffff" />
+          </button>
+        </div>
+      </>
+    );
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
+    <div
+      onClick={blurOutsideFields}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: argb(palette.background),
+      }}
+    >
+      <TavloAppBar title={translations.text('thread')} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useAppTranslations } from '../../appLocalizations';
+import { textStyle } from '../../components/textStyle';
+import type { ForumPosts } from '../../models/forumPosts';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { postTimeText } from './forumDates';
+import { isCompanyPost, PostCover } from './PostCover';
+
+const clampedToThreeLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+/** One post of the forum list; a tap opens its thread. */
+export function PostCard({
+  post,
+  english,
+  onTap,
+}: {
+  post: ForumPosts;
+  english: boolean;
+  onTap: () => void;
+}) {
+  const translations = useAppTranslations();
+  const byline = isCompanyPost(post.isAuthorAdmin) ? 'TAVLO' : (post.author ?? '');
+  const left = { textAlign: 'left', display: 'block' } as const;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        marginBottom: dh(50),
+        border: 0,
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <PostCover image={post.thumbnail} isAdmin={post.isAuthorAdmin} />
+      <span
+        style={textStyle(Strings.montserratMedium, 26, {
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: dw(20),
+          marginTop: dh(20),
+          color: argb(palette.accent),
+        })}
+      >
+        <span>{postTimeText(post.publishedOn, english)}</span>
+        <span>{`${translations.text('by')}: ${byline}`}</span>
+      </span>
+      <span style={textStyle(Strings.montserratSemiBold, 36, { ...left, marginTop: dh(10) })}>
+        {post.title}
+      </span>
+      <span
+        style={textStyle(Strings.montserrat, 28, {
+          ...left,
+          ...clampedToThreeLines,
+          marginTop: dh(10),
+          overflowWrap: 'anywhere',
+        })}
+      >
+        {post.body}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import { Glyph } from '../../components/Glyph';
+import { argb, dw, fu, palette } from '../../utils/designUnits';
+import { TavloIcons } from '../../utils/tavloIcons';
+
+/** Only web addresses are loaded: a post's image address comes from other users. */
+export function webImageAddress(address: string | null): string | null {
+  return address !== null && /^https?:\/\//i.test(address) ? address : null;
+}
+
+/** A post made by the company, not by a user. */
+export const isCompanyPost = (isAdmin: number | null) => isAdmin === 1;
+
+/** The cover image of a post, cropped to 3:2; a company post carries the logo on a tint. */
+export function PostCover({ image, isAdmin }: { image: string | null; isAdmin: number | null }) {
+  const address = webImageAddress(image);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1.5' }}>
+      {address !== null && (
+        <img
+          src={address}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {isCompanyPost(isAdmin) && (
+        <>
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: `linear-gradient(to top, ${argb((palette.accent & 0xffffff) | 0x80000000)}, transparent)`,
+            }}
+          />
+          <span
+            role="img"
+            aria-label="TAVLO logo"
+            style={{ position: 'absolute', left: dw(20), bottom: dw(20) }}
+          >
+            <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color="#ffffff" />
+          </span>
+        </>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,28 @@
+import { type AppLocale, hourMinute, monthName } from '../../utils/dateNames';
+import { parseIsoDateTime } from '../../utils/isoDateTime';
+
+const padded = (value: number, digits: number) => String(value).padStart(digits, '0');
+
+/**
+ * A post or comment time as "dd MMMM yyyy HH:mm" in upper case ("05 MAY 2020 14:30"), as
+ * written by the back end, without any zone shift. A time that cannot be read is shown as it
+ * came rather than taking the whole list down with it.
+ */
+export function postTimeText(date: string | null, english: boolean): string {
+  if (date === null) return '';
+  const locale: AppLocale = english ? 'en' : 'sq';
+  try {
+    const time = parseIsoDateTime(date);
+    const text = `${padded(time.day, 2)} ${monthName(time, locale)} ${padded(time.year, 4)} ${hourMinute(time)}`;
+    return text.toUpperCase();
+  } catch {
+    return date;
+  }
+}
+
+/** The device's local time as "yyyy-MM-dd HH:mm:ss.SSS": the stamp of a comment made here. */
+export function localTimestamp(now: Date): string {
+  const day = `${padded(now.getFullYear(), 4)}-${padded(now.getMonth() + 1, 2)}-${padded(now.getDate(), 2)}`;
+  const time = `${padded(now.getHours(), 2)}:${padded(now.getMinutes(), 2)}:${padded(now.getSeconds(), 2)}`;
+  return `${day} ${time}.${padded(now.getMilliseconds(), 3)}`;
+}
