@@ -3,6 +3,7 @@ import { useAppTranslations } from '../../appLocalizations';
 import { blurOutsideFields } from '../../components/form/blurOutsideFields';
 import { Glyph } from '../../components/Glyph';
 import { usePageClosed } from '../../components/navigator/pageContext';
+import { pageColumn } from '../../components/pageColumn';
 import { TavloAppBar } from '../../components/TavloAppBar';
 import { textStyle } from '../../components/textStyle';
 import type { ForumPosts } from '../../models/forumPosts';
@@ -220,17 +221,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPosts }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
-    <div
-      onClick={blurOutsideFields}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: argb(palette.background),
-      }}
-    >
+    <div onClick={blurOutsideFields} style={pageColumn}>
       <TavloAppBar title={translations.text('thread')} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body()}
