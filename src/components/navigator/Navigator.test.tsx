@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorState } from './navigatorState';
 import { useBackHandler } from './pageContext';
@@ -104,5 +104,30 @@ describe('Navigator builds', () => {
       state.pop();
     });
     expect(builds).toBe(1);
+  });
+});
+
+describe('Navigator back guard', () => {
+  it('stops waiting for a back step that landed inside an embedded page, so back pops again', () => {
+    vi.useFakeTimers();
+    const state = setUp();
+    act(() => {
+      state.pushNamed('second');
+    });
+    // The step back lands in a closed frame's history: the window hears nothing.
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    act(() => {
+      state.pop();
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      state.pushNamed('second');
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(state.top?.name).toBe('/');
+    vi.useRealTimers();
   });
 });

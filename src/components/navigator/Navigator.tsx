@@ -27,6 +27,9 @@ function EntryView({
   );
 }
 
+/** How long a back step of ours may take to land before the guard stops waiting for it. */
+const backLandingMs = 1000;
+
 /**
  * The browser's back action pops the stack. One history entry stands for "there is something to
  * go back to"; it is put back after every back action that leaves more than one page.
@@ -36,6 +39,18 @@ function useBrowserBack(state: NavigatorState) {
     if (typeof window === 'undefined') return;
     let armed = false;
     let ignoreNext = false;
+    let landing: ReturnType<typeof setTimeout> | undefined;
+    // A back step that lands inside an embedded page's history (a closed web view's frame) fires
+    // no popstate here: after a while, stop waiting and read where the history stands.
+    // The guard may still stand; left in place, it costs one back press that changes nothing.
+    const stopWaiting = () => {
+      ignoreNext = false;
+      armed = (window.history.state as { tavlo?: boolean } | null)?.tavlo === true;
+      if (state.depth > 1 && !armed) {
+        window.history.pushState({ tavlo: true }, '');
+        armed = true;
+      }
+    };
     const arm = () => {
       // A back step of ours is still on its way: push only once it has landed, or the entry
       // pushed now would be the one it takes away.
@@ -47,10 +62,12 @@ function useBrowserBack(state: NavigatorState) {
         ignoreNext = true;
         armed = false;
         window.history.back();
+        landing = setTimeout(stopWaiting, backLandingMs);
       }
     };
     const onPopState = () => {
       if (ignoreNext) {
+        clearTimeout(landing);
         ignoreNext = false;
         arm();
         return;
@@ -65,6 +82,7 @@ function useBrowserBack(state: NavigatorState) {
     const unsubscribe = state.subscribe(arm);
     arm();
     return () => {
+      clearTimeout(landing);
       window.removeEventListener('popstate', onPopState);
       unsubscribe();
     };
