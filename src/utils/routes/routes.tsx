@@ -14,6 +14,7 @@ import { MainScreen } from '../../screens/MainScreen/MainScreen';
 import { MediaElementsScreen } from '../../screens/MediaScreen/components/MediaElementsScreen';
 import { MediaScreen } from '../../screens/MediaScreen/MediaScreen';
 import type { ScreenArguments } from '../../screens/MediaScreen/screenArguments';
+import { PostingScreen } from '../../screens/PostingScreen/PostingScreen';
 import { PromoScreen } from '../../screens/PromoScreen/PromoScreen';
 import { RoadInfoScreen } from '../../screens/RoadInfoScreen/RoadInfoScreen';
 import { ScannerScreen } from '../../screens/ScannerScreen/ScannerScreen';
@@ -52,6 +53,7 @@ export class Routes {
       road_info_screen: () => <RoadInfoScreen />,
       qr_code_scanner_screen: () => <ScannerScreen />,
       forum_screen: () => <ForumScreen />,
+      posting_in_forum: () => <PostingScreen />,
       forum_thread_screen: (argument) => <ForumThreadScreen forumPosts={argument as ForumPosts} />,
       contact_screen: (argument) => (
         <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />

@@ -1,0 +1,44 @@
+import type { PickedImage } from '../../platform/imagePicker/contract';
+import { argb, dw, palette } from '../../utils/designUnits';
+
+// The accent colour at 20 % opacity (alpha byte 51).
+const panelFill = (palette.accent % 0x1000000) + 0x33 * 0x1000000;
+
+/** The square that shows the post's picture, or a plus sign asking for one. */
+export function PicturePanel({
+  label,
+  image,
+  onTap,
+}: {
+  label: string;
+  image: PickedImage | null;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: dw(250),
+        height: dw(250),
+        padding: 0,
+        overflow: 'hidden',
+        background: argb(panelFill),
+        border: `1px solid ${argb(palette.accent)}`,
+        borderRadius: 12,
+      }}
+    >
+      {image ? (
+        <img src={image.dataUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+      ) : (
+        <span aria-hidden="true" style={{ color: argb(palette.accent), fontSize: dw(150), lineHeight: 1 }}>
+          +
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,207 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../public/lang/en.json';
+import { User } from '../../models/user';
+import type { PickedImage } from '../../platform/imagePicker/contract';
+import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
+import { MemoryImagePicker } from '../../platform/imagePicker/memory';
+import { UserProvider } from '../../providers/userProvider';
+import { renderPage } from '../../testing/renderPage';
+import { Strings } from '../../utils/strings';
+import { PostingScreen } from './PostingScreen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const pngUrl = 'data:image/png;base64,AQID';
+const picked = (): PickedImage => ({ file: dataUrlToFile(pngUrl, 'photo') as File, dataUrl: pngUrl });
+
+type Kept = Partial<Record<'postTitle' | 'postContent' | 'postImage', string>>;
+
+function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null, overRoot = false } = {}) {
+  const userProvider = new UserProvider();
+  userProvider.currentUser = new User({ id: 7, name: 'Arta', accessToken: 'a', refreshToken: 'r' });
+  const pending: Array<(result: number | Record<string, never>) => void> = [];
+  const upload = vi
+    .spyOn(userProvider, 'postAnArticle')
+    .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  const picker = new MemoryImagePicker(pick);
+  const page = renderPage(() => (overRoot ? <p>forum list</p> : <PostingScreen imagePicker={picker} />), {
+    translations: en,
+    userProvider,
+    preparePlatform: (services) => {
+      for (const [key, value] of Object.entries(kept)) void services.preferences.setString(key, value);
+    },
+  });
+  if (overRoot) {
+    act(() => {
+      void page.navigator.push({
+        name: 'posting_in_forum',
+        build: () => <PostingScreen imagePicker={picker} />,
+      });
+    });
+  }
+  const answer = async (result: number | Record<string, never>) => {
+    await act(async () => pending.shift()?.(result));
+  };
+  return { ...page, upload, picker, answer };
+}
+
+const runQueued = () => act(async () => vi.advanceTimersByTime(0));
+const titleField = () => screen.getByRole('textbox', { name: 'Article title' }) as HTMLInputElement;
+const contentField = () =>
+  screen.getByRole('textbox', { name: 'Write your article here' }) as HTMLTextAreaElement;
+const publish = () =>
+  act(async () => fireEvent.click(screen.getByRole('button', { name: 'Publish article' })));
+const shownImage = () => document.querySelector('img')?.getAttribute('src') ?? null;
+const kept = (page: ReturnType<typeof openPosting>, key: string) => page.platform.preferences.getString(key);
+
+async function pickFrom(source: 'Camera' | 'Gallery') {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add a picture' })));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: source })));
+}
+
+async function fillIn(title: string, content: string) {
+  await act(async () => fireEvent.change(titleField(), { target: { value: title } }));
+  await act(async () => fireEvent.change(contentField(), { target: { value: content } }));
+}
+
+describe('PostingScreen validation', () => {
+  it.each([
+    ['an empty title', '', 'Text', 1],
+    ['an empty text', 'Title', '', 1],
+    ['both empty', '', '', 2],
+  ])('%s shows the required hint and uploads nothing', async (_case, title, content, hints) => {
+    const page = openPosting();
+    await runQueued();
+    await fillIn(title, content);
+    await pickFrom('Gallery');
+    await publish();
+    expect(screen.getAllByText('This field is required')).toHaveLength(hints);
+    expect(page.upload).not.toHaveBeenCalled();
+  });
+
+  it('no picture shows the picture hint and uploads nothing; picking one keeps the hint', async () => {
+    const page = openPosting();
+    await runQueued();
+    await fillIn('Title', 'Text');
+    expect(screen.queryByText('Please add a picture')).toBeNull();
+    await publish();
+    expect(screen.getByText('Please add a picture')).toBeTruthy();
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(page.upload).not.toHaveBeenCalled();
+    await pickFrom('Camera');
+    expect(screen.getByText('Please add a picture')).toBeTruthy();
+  });
+
+  it('a title of spaces is not empty', async () => {
+    const page = openPosting();
+    await runQueued();
+    await fillIn('   ', 'Text');
+    await pickFrom('Gallery');
+    await publish();
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(page.upload).toHaveBeenCalledWith(expect.any(File), '   ', 'Text');
+  });
+});
+
+describe('PostingScreen unsent post', () => {
+  it('restores the kept title, text and picture', async () => {
+    openPosting({ kept: { postTitle: 'Kept title', postContent: 'Kept text', postImage: pngUrl } });
+    expect(titleField().value).toBe('');
+    await runQueued();
+    expect(titleField().value).toBe('Kept title');
+    expect(contentField().value).toBe('Kept text');
+    expect(shownImage()).toBe(pngUrl);
+  });
+
+  it('a kept image that is no picture leaves the panel empty', async () => {
+    openPosting({ kept: { postImage: '/storage/emulated/0/photo.jpg' } });
+    await runQueued();
+    expect(shownImage()).toBeNull();
+  });
+
+  it('keeps every change and the picked picture', async () => {
+    const page = openPosting();
+    await runQueued();
+    await fillIn('My title', 'My text');
+    await pickFrom('Camera');
+    expect(page.picker.asked).toEqual(['camera']);
+    expect(await kept(page, Strings.postTitle)).toBe('My title');
+    expect(await kept(page, Strings.postContent)).toBe('My text');
+    expect(await kept(page, Strings.postImage)).toBe(pngUrl);
+    expect(shownImage()).toBe(pngUrl);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a cancelled pick keeps the previous picture and closes the choice', async () => {
+    const page = openPosting({ kept: { postImage: pngUrl }, pick: null });
+    await runQueued();
+    await pickFrom('Gallery');
+    expect(page.picker.asked).toEqual(['gallery']);
+    expect(shownImage()).toBe(pngUrl);
+    expect(await kept(page, Strings.postImage)).toBe(pngUrl);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('PostingScreen upload', () => {
+  it('sends the picture, title and text; 200 clears the post and shows the success dialog', async () => {
+    const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
+    await runQueued();
+    await publish();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const [file, title, body] = page.upload.mock.calls[0] ?? [];
+    expect([title, body]).toEqual(['T', 'B']);
+    expect(file?.type).toBe('image/png');
+    expect([...new Uint8Array(await (file as File).arrayBuffer())]).toEqual([1, 2, 3]);
+
+    await page.answer(200);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Article uploaded' })).toBeTruthy();
+    expect(titleField().value).toBe('');
+    expect(contentField().value).toBe('');
+    expect(shownImage()).toBeNull();
+    for (const key of [Strings.postTitle, Strings.postContent, Strings.postImage]) {
+      expect(await kept(page, key)).toBeNull();
+    }
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(titleField()).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', 500],
+    ['a local failure', {}],
+  ] as const)('%s keeps the form and the kept post, with no message', async (_case, result) => {
+    const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
+    await runQueued();
+    await publish();
+    await page.answer(result);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(titleField().value).toBe('T');
+    expect(shownImage()).toBe(pngUrl);
+    expect(await kept(page, Strings.postTitle)).toBe('T');
+    expect(await kept(page, Strings.postImage)).toBe(pngUrl);
+  });
+
+  it('an answer after the screen was closed changes nothing and opens nothing', async () => {
+    const page = openPosting({
+      overRoot: true,
+      kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl },
+    });
+    await runQueued();
+    await publish();
+    act(() => page.navigator.pop());
+    await page.answer(200);
+    expect(screen.getByText('forum list')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await kept(page, Strings.postTitle)).toBe('T');
+  });
+});

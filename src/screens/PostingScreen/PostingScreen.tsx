@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import { blurOutsideFields } from '../../components/form/blurOutsideFields';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { textStyle } from '../../components/textStyle';
+import { platform } from '../../platform';
+import type { ImagePicker, ImageSource, PickedImage } from '../../platform/imagePicker/contract';
+import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
+import { createWebImagePicker } from '../../platform/imagePicker/web';
+import { useReadStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { Strings } from '../../utils/strings';
+import { ImageSourceDialog } from './ImageSourceDialog';
+import { PicturePanel } from './PicturePanel';
+import { PostField } from './PostField';
+import { PostUploadedDialog } from './PostUploadedDialog';
+
+export interface PostingScreenProps {
+  /** Where pictures come from; tests hand in a double. */
+  imagePicker?: ImagePicker;
+}
+
+const webImagePicker = createWebImagePicker();
+
+/** The kept picture is its small data URL: a browser has no file path that would survive a restart. */
+function restoredImage(kept: string | null): PickedImage | null {
+  if (kept === null) return null;
+  const file = dataUrlToFile(kept);
+  return file ? { file, dataUrl: kept } : null;
+}
+
+function keep(key: string, value: string) {
+  platform()
+    .preferences.setString(key, value)
+    .catch((error: unknown) => debugPrintError('Keeping the unsent post failed: ', error));
+}
+
+/** The form in which a card holder writes a forum article with one picture. */
+export function PostingScreen({ imagePicker = webImagePicker }: PostingScreenProps) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const userProvider = useReadStateObject(UserProvider);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [image, setImage] = useState<PickedImage | null>(null);
+  const [showErrors, setShowErrors] = useState(false);
+  const [imageMissing, setImageMissing] = useState(false);
+  const [uploads, setUploads] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      const preferences = platform().preferences;
+      const [keptTitle, keptContent, keptImage] = await Promise.all([
+        preferences.getString(Strings.postTitle),
+        preferences.getString(Strings.postContent),
+        preferences.getString(Strings.postImage),
+      ]);
+      if (isClosed()) return;
+      setTitle(keptTitle ?? '');
+      setContent(keptContent ?? '');
+      const restored = restoredImage(keptImage);
+      if (restored) setImage(restored);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isClosed]);
+
+  const required = (text: string) =>
+    showErrors && text === '' ? translations.text('this_field_is_required') : null;
+
+  const chooseImage = () => {
+    const dialog = navigator.showOverlay({
+      name: 'add_image_dialog',
+      build: () => <ImageSourceDialog onChoose={pick} onDismiss={() => dialog.close()} />,
+    });
+    async function pick(source: ImageSource) {
+      const picked = await imagePicker.pickImage(source).catch((error: unknown) => {
+        debugPrintError('Picking a picture failed: ', error);
+        return null;
+      });
+      // A cancelled choice keeps the picture there was; the dialog closes either way.
+      if (picked && !isClosed()) {
+        setImage(picked);
+        keep(Strings.postImage, picked.dataUrl);
+      }
+      dialog.close();
+    }
+  };
+
+  const submit = async () => {
+    setShowErrors(true);
+    if (image === null) setImageMissing(true);
+    if (title === '' || content === '' || image === null) return;
+    setUploads((count) => count + 1);
+    const result = await userProvider.postAnArticle(image.file, title, content);
+    if (isClosed()) return;
+    setUploads((count) => count - 1);
+    if (result !== 200) return;
+    const preferences = platform().preferences;
+    await Promise.all([
+      preferences.remove(Strings.postTitle),
+      preferences.remove(Strings.postContent),
+      preferences.remove(Strings.postImage),
+    ]).catch((error: unknown) => debugPrintError('Forgetting the sent post failed: ', error));
+    if (isClosed()) return;
+    setTitle('');
+    setContent('');
+    setImage(null);
+    setShowErrors(false);
+    setImageMissing(false);
+    const dialog = navigator.showOverlay({
+      name: 'article_uploaded_dialog',
+      build: () => <PostUploadedDialog onClose={() => dialog.close()} />,
+    });
+    await dialog.closed;
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TavloAppBar title="Forum" />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the tap only takes the focus away. */}
+      <div
+        onClick={blurOutsideFields}
+        style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: `${dh(40)} ${dw(50)}` }}
+      >
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          <PostField
+            hint={translations.text('title_of_content')}
+            value={title}
+            error={required(title)}
+            onChange={(text) => {
+              setTitle(text);
+              keep(Strings.postTitle, text);
+            }}
+          />
+          <PostField
+            hint={translations.text('content_text_area')}
+            value={content}
+            error={required(content)}
+            lines={12}
+            onChange={(text) => {
+              setContent(text);
+              keep(Strings.postContent, text);
+            }}
+          />
+          <p style={textStyle(Strings.montserratMedium, 38, { textAlign: 'left', marginBottom: dh(20) })}>
+            {translations.text('upload_image')}
+          </p>
+          <PicturePanel label={translations.text('add_image')} image={image} onTap={chooseImage} />
+          {imageMissing && (
+            <p style={{ color: argb(palette.error), fontSize: 12, margin: '6px 0 0' }}>
+              {translations.text('please_add_image')}
+            </p>
+          )}
+          <button
+            type="button"
+            onClick={() => void submit()}
+            style={{
+              width: '100%',
+              height: dh(130),
+              marginTop: dh(50),
+              border: 0,
+              borderRadius: 8,
+              background: argb(palette.accent),
+              ...textStyle(Strings.montserratBold, 40, { color: argb(palette.background) }),
+            }}
+          >
+            {translations.text('create_article')}
+          </button>
+        </form>
+        {uploads > 0 && (
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <Spinner />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
