@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { dh, dw, fu } from '../utils/designUnits';
 import { glyph, glyphText } from '../utils/iconGlyph';
 import { Strings } from '../utils/strings';
@@ -19,10 +20,22 @@ export interface TavloAppBarProps {
   title: string;
   /** False for a title that wraps at its full size rather than shrinking onto one line. */
   shrinkTitle?: boolean;
+  /** What the back button does; it closes the page unless the page steps back inside itself. */
+  onBack?: () => void;
+  /** Drawn in the right-hand column. */
+  action?: ReactNode;
+  /** A CSS background; the bar is transparent unless a page needs it solid. */
+  background?: string;
 }
 
-/** The transparent top bar of the inner pages: a back button and a one-line title. */
-export function TavloAppBar({ title, shrinkTitle = true }: TavloAppBarProps) {
+/** The top bar of the inner pages: a back button and a one-line title. */
+export function TavloAppBar({
+  title,
+  shrinkTitle = true,
+  onBack,
+  action,
+  background = 'transparent',
+}: TavloAppBarProps) {
   const navigator = useNavigator();
   return (
     <header
@@ -33,14 +46,14 @@ export function TavloAppBar({ title, shrinkTitle = true }: TavloAppBarProps) {
         width: '100%',
         height: appBarHeight,
         flex: 'none',
-        background: 'transparent',
+        background,
         color: '#ffffff',
       }}
     >
       <button
         type="button"
         aria-label="Back"
-        onClick={() => navigator.pop()}
+        onClick={onBack ?? (() => navigator.pop())}
         style={{
           justifySelf: 'start',
           marginLeft: dw(50),
@@ -65,7 +78,7 @@ export function TavloAppBar({ title, shrinkTitle = true }: TavloAppBarProps) {
           </span>
         )}
       </h1>
-      <span />
+      <div style={{ justifySelf: 'end', marginRight: dw(50) }}>{action}</div>
     </header>
   );
 }

@@ -5,8 +5,9 @@ import { debugPrintError } from '../utils/debugPrint';
 import { argb, dw, fu, palette } from '../utils/designUnits';
 import type { NavigatorState } from './navigator/navigatorState';
 import { useNavigator, usePage } from './navigator/pageContext';
+import { OpenInBrowserButton } from './OpenInBrowserButton';
 import { Spinner } from './Spinner';
-import { OpenInBrowserButton, TavloWebViewBar } from './TavloWebViewBar';
+import { TavloAppBar } from './TavloAppBar';
 import { useFrameHistory } from './TavloWebViewHistory';
 import { webPageAddress } from './webPageAddress';
 
@@ -61,9 +62,10 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
         backgroundColor: '#ffffff',
       }}
     >
-      <TavloWebViewBar
+      <TavloAppBar
         title={title}
         onBack={back}
+        background={argb(palette.background)}
         action={
           address === null ? null : (
             <OpenInBrowserButton
