@@ -1,10 +1,10 @@
 import type { Database } from 'sql.js';
-import { DatabaseHelper, monthlyStatement } from '../../src/db/databaseHelper';
+import { Strings } from '../../src/config/strings';
 import type { TavloTransaction } from '../../src/models/tavloTransaction';
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { loadNodeEngine } from '../../src/platform/sqlite/memory';
-import { Strings } from '../../src/utils/strings';
+import { DatabaseHelper, monthlyStatement } from '../../src/store/databaseHelper';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
 
@@ -36,7 +36,7 @@ async function figuresOf(helper: DatabaseHelper): Promise<number[]> {
   for (const type of saleTypes) {
     figures.push(await helper.getSum({ table, type }), await helper.getSavings({ table, type }));
   }
-  figures.push(((await helper.getYearlyTransaction()) ?? []).length);
+  figures.push(((await helper.getMonthlySummary()) ?? []).length);
   return figures;
 }
 

@@ -1,14 +1,14 @@
 import type { Database } from 'sql.js';
-import { DatabaseHelper } from '../../src/db/databaseHelper';
+import { HttpRequests } from '../../src/api/httpRequests';
+import { Strings } from '../../src/config/strings';
 import { User } from '../../src/models/user';
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
 import { loadNodeEngine } from '../../src/platform/sqlite/memory';
 import { createSqlJsAccess } from '../../src/platform/sqlite/sqlJsAccess';
-import { HttpRequests } from '../../src/providers/requests/httpRequests';
-import { UserProvider } from '../../src/providers/userProvider';
-import { Strings } from '../../src/utils/strings';
+import { UserProvider } from '../../src/state/userProvider';
+import { DatabaseHelper } from '../../src/store/databaseHelper';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
 

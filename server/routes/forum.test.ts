@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Comments, ForumPosts, ForumThread } from '../../src/models';
+import { type Comment, ForumPost, ForumThread } from '../../src/models';
 import { commentsPerPage, postsPerPage } from '../data/forum';
 import { envelope, startForTest, type TestStandIn } from '../testing/standInFixture';
 
@@ -11,10 +11,10 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-async function page(number: number | string): Promise<ForumPosts[]> {
+async function page(number: number | string): Promise<ForumPost[]> {
   const answer = await standIn.call('GET', `/api/forumPosts?page=${number}`, { token });
   expect(answer.status).toBe(200);
-  return (envelope(answer).data as unknown[]).map((json) => ForumPosts.fromJson(json));
+  return (envelope(answer).data as unknown[]).map((json) => ForumPost.fromJson(json));
 }
 
 async function thread(postId: number, pageNumber: number | string = 1): Promise<ForumThread> {
@@ -43,13 +43,13 @@ describe('forum posts', () => {
 
 describe('a thread', () => {
   it('pages its comments newest first; page null is the first page', async () => {
-    const newest = (await page(1))[0] as ForumPosts;
+    const newest = (await page(1))[0] as ForumPost;
     const first = await thread(newest.id ?? 0);
     expect(first.postId).toBe(newest.id);
     expect(first.commentsCount).toBe(23);
     const pages = [first, await thread(newest.id ?? 0, 2), await thread(newest.id ?? 0, 3)];
     expect(pages.map((part) => part.comments?.length)).toEqual([commentsPerPage, commentsPerPage, 3]);
-    const all = pages.flatMap((part) => part.comments ?? []) as Comments[];
+    const all = pages.flatMap((part) => part.comments ?? []) as Comment[];
     expect(new Set(all.map((comment) => comment.id)).size).toBe(23);
     const times = all.map((comment) => comment.createdAt ?? '');
     expect(times).toEqual([...times].sort().reverse());
@@ -57,7 +57,7 @@ describe('a thread', () => {
   });
 
   it('counts the user’s like and takes it back; a second like changes nothing', async () => {
-    const postId = ((await page(2))[3] as ForumPosts).id ?? 0;
+    const postId = ((await page(2))[3] as ForumPost).id ?? 0;
     const before = await thread(postId);
     const like = () => standIn.call('POST', `/api/forumLike/like/${postId}`, { token });
     expect((await like()).status).toBe(200);
@@ -69,7 +69,7 @@ describe('a thread', () => {
   });
 
   it('keeps a comment, first in the thread, with the user’s name', async () => {
-    const postId = ((await page(3))[0] as ForumPosts).id ?? 0;
+    const postId = ((await page(3))[0] as ForumPost).id ?? 0;
     const before = await thread(postId);
     const answer = await standIn.call('POST', `/api/forumComment/${postId}`, {
       token,
@@ -100,7 +100,7 @@ describe('a thread', () => {
     ['a number', { comment: 1 }],
     ['no comment', {}],
   ])('refuses %s', async (_case, json) => {
-    const postId = ((await page(1))[1] as ForumPosts).id ?? 0;
+    const postId = ((await page(1))[1] as ForumPost).id ?? 0;
     const answer = await standIn.call('POST', `/api/forumComment/${postId}`, { token, json });
     expect(answer.status).toBe(422);
     expect(envelope(answer)).toMatchObject({ success: false, message: 'invalid_fields' });

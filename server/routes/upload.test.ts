@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ForumPosts } from '../../src/models';
+import { ForumPost } from '../../src/models';
 import { envelope, startForTest, type TestStandIn } from '../testing/standInFixture';
 
 const maxUploadBytes = 4096;
@@ -30,9 +30,9 @@ function upload(
   return standIn.call('POST', `${base}/api/forumPost?${query}`, { token: as, body });
 }
 
-async function firstPage(): Promise<ForumPosts[]> {
+async function firstPage(): Promise<ForumPost[]> {
   const answer = await standIn.call('GET', '/api/forumPosts?page=1', { token });
-  return (envelope(answer).data as unknown[]).map((json) => ForumPosts.fromJson(json));
+  return (envelope(answer).data as unknown[]).map((json) => ForumPost.fromJson(json));
 }
 
 describe('forum upload', () => {

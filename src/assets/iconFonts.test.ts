@@ -91,7 +91,7 @@ describe('icon fonts', () => {
 });
 
 describe('fonts.css', () => {
-  const css = readFileSync(resolve(here, '../styles/fonts.css'), 'utf8');
+  const css = readFileSync(resolve(here, '../ui/styles/fonts.css'), 'utf8');
   const faces = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((match) => {
     const body = match[1] ?? '';
     return {
@@ -105,7 +105,7 @@ describe('fonts.css', () => {
   it('points every face at a file that exists', () => {
     const unresolved = faces.filter(({ url }) => {
       if (url === undefined) return true;
-      if (url.startsWith('.')) return !existsSync(resolve(here, '../styles', url));
+      if (url.startsWith('.')) return !existsSync(resolve(here, '../ui/styles', url));
       try {
         requireHere.resolve(url);
         return false;
@@ -136,7 +136,7 @@ describe('fonts.css', () => {
     'loads the icon family "%s" from its generated file, blocking until it is there',
     (family, file) => {
       const face = faces.find((candidate) => candidate.family === family);
-      expect(face?.url).toBe(`../assets/fonts/${file}`);
+      expect(face?.url).toBe(`../../assets/fonts/${file}`);
       expect(face?.display).toBe('block');
     },
   );

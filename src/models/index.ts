@@ -1,5 +1,5 @@
-export { Comments } from './comments';
-export { ForumPosts } from './forumPosts';
+export { Comment } from './comment';
+export { ForumPost } from './forumPost';
 export { ForumThread } from './forumThread';
 export { GasStation } from './gasStation';
 export { Media } from './media';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../utils/json';
 import {
-  Comments,
-  ForumPosts,
+  Comment,
+  ForumPost,
   ForumThread,
   GasStation,
   Media,
@@ -21,9 +21,9 @@ const allRecords = [
   NewUser,
   TavloTransaction,
   Message,
-  ForumPosts,
+  ForumPost,
   ForumThread,
-  Comments,
+  Comment,
   GasStation,
   Media,
   MonthlySummary,
@@ -111,23 +111,23 @@ describe('ForumThread comments', () => {
     expect(ForumThread.fromJson(json).comments).toEqual(expected);
   });
 
-  it('reads each element with the Comments reader and keeps null elements', () => {
+  it('reads each element with the Comment reader and keeps null elements', () => {
     const thread = ForumThread.fromJson({ comments: [{ id: 1, comment: 'Faleminderit' }, null] });
-    expect(thread.comments?.[0]).toBeInstanceOf(Comments);
+    expect(thread.comments?.[0]).toBeInstanceOf(Comment);
     expect(thread.comments?.[0]?.comment).toBe('Faleminderit');
     expect(thread.comments?.[1]).toBeNull();
   });
 
   it.each([
     ['a list that is not a list', { comments: {} }, 'ForumThread.comments ("comments"): expected a list'],
-    ['an element that is not an object', { comments: [1] }, 'Comments: expected an object'],
-    ['an element of the wrong kinds', { comments: [{ id: '1' }] }, 'Comments.id ("id")'],
+    ['an element that is not an object', { comments: [1] }, 'Comment: expected an object'],
+    ['an element of the wrong kinds', { comments: [{ id: '1' }] }, 'Comment.id ("id")'],
   ])('fails on %s', (_case, json, message) => {
     expect(() => ForumThread.fromJson(json)).toThrow(message);
   });
 
   it('writes nested comments through their writer when encoded', () => {
-    const thread = new ForumThread({ postId: 9, comments: [new Comments({ id: 1 }), null] });
+    const thread = new ForumThread({ postId: 9, comments: [new Comment({ id: 1 }), null] });
     const encoded = JSON.parse(JSON.stringify(thread.toJson()));
     expect(encoded.comments).toEqual([
       { id: 1, comment: null, comment_author: null, created_at: null, updated_at: null },

@@ -3,10 +3,12 @@ import type { Connectivity } from './connectivity/contract';
 import type { CrashReporter } from './crash/contract';
 import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
+import type { ImagePicker } from './imagePicker/contract';
 import type { LocationService } from './location/contract';
 import type { OrientationLock } from './orientation/contract';
 import type { Permissions } from './permissions/contract';
 import type { PushService } from './push/contract';
+import type { QrScanner } from './qrScanner/contract';
 import type { SqliteAccess } from './sqlite/contract';
 import type { KeyValueStore } from './storage/contract';
 import type { UrlLauncher } from './urlLauncher/contract';
@@ -31,6 +33,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   permissions: Permissions;
   orientation: OrientationLock;
+  qrScanner: QrScanner;
+  imagePicker: ImagePicker;
 }
 
 let installed: Platform | null = null;

@@ -3,11 +3,13 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash/memory';
 import { FixedDeviceInfo } from './device/memory';
 import { RecordingTransport } from './http/recording';
+import { MemoryImagePicker } from './imagePicker/memory';
 import type { Platform } from './index';
 import { FixedLocation } from './location/memory';
 import { MemoryOrientationLock } from './orientation/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPushService } from './push/memory';
+import { MemoryQrScanner } from './qrScanner/memory';
 import { createMemorySqlite } from './sqlite/memory';
 import { MemoryKeyValueStore } from './storage/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
@@ -31,6 +33,8 @@ export function createMemoryPlatform() {
     urlLauncher: new MemoryUrlLauncher(),
     permissions: new MemoryPermissions(),
     orientation: new MemoryOrientationLock(),
+    qrScanner: new MemoryQrScanner(),
+    imagePicker: new MemoryImagePicker(null),
   } satisfies Platform;
   return { ...services, transport };
 }

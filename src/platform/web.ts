@@ -1,14 +1,16 @@
-import { buildSettings } from '../utils/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { createWebAnalytics } from './analytics/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebCrashReporter } from './crash/web';
 import { buildAppInfo, webDeviceInfo } from './device/web';
 import { fetchTransport } from './http/fetch';
+import { createWebImagePicker } from './imagePicker/web';
 import type { Platform } from './index';
 import { webLocation } from './location/web';
 import { createWebOrientationLock } from './orientation/web';
 import { createWebPermissions } from './permissions/web';
 import { WebPushService } from './push/web';
+import { createWebQrScanner } from './qrScanner/web';
 import { createWebSqlite } from './sqlite/web';
 import type { KeyValueStore } from './storage/contract';
 import { EncryptedKeyValueStore } from './storage/encryptedStore';
@@ -51,5 +53,7 @@ export function createWebPlatform(settings: WebPlatformSettings = buildSettings)
     urlLauncher: createWebUrlLauncher(),
     permissions: createWebPermissions(),
     orientation: createWebOrientationLock(),
+    qrScanner: createWebQrScanner(),
+    imagePicker: createWebImagePicker(),
   };
 }

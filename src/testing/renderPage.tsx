@@ -1,16 +1,16 @@
 import { cleanup, type RenderResult, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
-import { AppTranslations, AppTranslationsContext } from '../appLocalizations';
-import { Navigator } from '../components/navigator/Navigator';
-import { NavigatorState, type RouteTable } from '../components/navigator/navigatorState';
+import { Strings } from '../config/strings';
+import { AppTranslations, AppTranslationsContext } from '../i18n/appLocalizations';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorState, type RouteTable } from '../navigation/navigatorState';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { AppState } from '../providers/appState';
-import { NewUserProvider } from '../providers/newUserProvider';
-import { findStateObject, StateObjectsProvider } from '../providers/stateObjects';
-import { UserProvider } from '../providers/userProvider';
-import { Strings } from '../utils/strings';
+import { AppState } from '../state/appState';
+import { NewUserProvider } from '../state/newUserProvider';
+import { findStateObject, StateObjectsProvider } from '../state/stateObjects';
+import { UserProvider } from '../state/userProvider';
 
 // Without Vitest's globals Testing Library cannot unmount by itself between tests.
 afterEach(() => cleanup());

@@ -1,9 +1,9 @@
 import { beforeEach } from 'vitest';
-import { DatabaseHelper } from '../db/databaseHelper';
+import { setSignOutHandler } from '../api/signOutHook';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { setSignOutHandler } from '../providers/requests/signOutHook';
-import { setPrintSink } from '../utils/debugPrint';
+import { DatabaseHelper } from '../store/databaseHelper';
+import { setLogSink } from '../utils/log';
 import { printed } from './printed';
 
 // Every test starts on fresh in-memory platform services and an empty debug console.
@@ -12,5 +12,5 @@ beforeEach(() => {
   setSignOutHandler(null);
   DatabaseHelper.resetForTests();
   printed.length = 0;
-  setPrintSink((line) => printed.push(line));
+  setLogSink((line) => printed.push(line));
 });

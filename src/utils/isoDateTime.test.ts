@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hourMinute, monthName, weekdayName } from './dateNames';
+import { hourMinute, monthName, weekdayName } from '../i18n/dateNames';
 import { parseIsoDateTime } from './isoDateTime';
 
 describe('parseIsoDateTime', () => {

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { debugPrintError } from '../../utils/debugPrint';
+import { logError } from '../../utils/log';
 import type { Analytics, AnalyticsEvent } from './contract';
 import { forwardingAnalytics } from './forwarding';
 
@@ -27,7 +27,7 @@ export function firebaseAnalytics(config: FirebaseOptions): Analytics {
   let sending: Promise<Send | null> | null = null;
   const ready = () => {
     sending ??= connect(config).catch((error: unknown) => {
-      debugPrintError('Analytics: ', error);
+      logError('Analytics: ', error);
       return null;
     });
     return sending;

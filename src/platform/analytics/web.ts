@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { debugPrint } from '../../utils/debugPrint';
 import { isJsonObject } from '../../utils/json';
+import { logLine } from '../../utils/log';
 import type { Analytics } from './contract';
 import { firebaseAnalytics } from './firebase';
 import { MemoryAnalytics } from './memory';
@@ -21,7 +21,7 @@ export function createWebAnalytics(configText: string): Analytics {
     config = null;
   }
   if (!isJsonObject(config)) {
-    debugPrint('Analytics: the analytics configuration is not a JSON object; events stay on the device');
+    logLine('Analytics: the analytics configuration is not a JSON object; events stay on the device');
     return new MemoryAnalytics(recorderLimit);
   }
   return firebaseAnalytics(config as FirebaseOptions);

@@ -1,4 +1,4 @@
-import { debugPrintError } from '../../utils/debugPrint';
+import { logError } from '../../utils/log';
 import type { CrashReporter } from './contract';
 
 type Capture = (error: unknown, context: string | undefined) => void;
@@ -24,7 +24,7 @@ export function sentryCrashReporter(dsn: string): CrashReporter {
   let capturing: Promise<Capture | null> | null = null;
   const ready = () => {
     capturing ??= connect(dsn).catch((error: unknown) => {
-      debugPrintError('Crash reporting: ', error);
+      logError('Crash reporting: ', error);
       return null;
     });
     return capturing;
@@ -33,7 +33,7 @@ export function sentryCrashReporter(dsn: string): CrashReporter {
     recordError(error, context) {
       void ready().then((capture) => {
         if (capture) capture(error, context);
-        else debugPrintError(context ? `Uncaught (${context}): ` : 'Uncaught: ', error);
+        else logError(context ? `Uncaught (${context}): ` : 'Uncaught: ', error);
       });
     },
   };

@@ -1,4 +1,4 @@
-import { debugPrint, debugPrintError } from '../../utils/debugPrint';
+import { logError, logLine } from '../../utils/log';
 import type { KeyValueStore } from '../storage/contract';
 import type { PushChannel, PushEvents } from './channel';
 import { parseDevNotification } from './devNotification';
@@ -53,7 +53,7 @@ export async function openDevChannel({
     stream.addEventListener('notification', (event) => {
       const notification = parseDevNotification(String((event as MessageEvent).data));
       if (!notification) {
-        debugPrint('Push : an unreadable notification was dropped');
+        logLine('Push : an unreadable notification was dropped');
         return;
       }
       notifications.show(notification, () => events.opened(notification));
@@ -70,7 +70,7 @@ export async function openDevChannel({
       notifications.askPermission();
       await remembered
         .setString(rememberedUserKey, externalUserId)
-        .catch((error: unknown) => debugPrintError('Push : ', error));
+        .catch((error: unknown) => logError('Push : ', error));
     },
     async logout() {
       stop();

@@ -1,4 +1,4 @@
-import { debugPrintError } from '../../utils/debugPrint';
+import { logError } from '../../utils/log';
 import { SingleFlightSaver } from './singleFlightSaver';
 import type { DatabaseFileKeeper } from './sqlJsAccess';
 
@@ -27,7 +27,7 @@ export function keepFilesIn(store: FileStore): StoreFileKeeper {
   function reportFailure(error: unknown): void {
     if (reported) return;
     reported = true;
-    debugPrintError('Database storage failed, keeping the database in memory only: ', error);
+    logError('Database storage failed, keeping the database in memory only: ', error);
   }
 
   return {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { Glyph } from '../../components/Glyph';
-import { textStyle } from '../../components/textStyle';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
 import type { Message } from '../../models/message';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { Glyph } from '../../ui/Glyph';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { chatTimeText } from './chatDates';
 
 const accent = argb(palette.accent);

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
 import type { HttpRequest, HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
-import { AppState } from '../../providers/appState';
-import { UserProvider } from '../../providers/userProvider';
+import { AppState } from '../../state/appState';
+import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { type RenderedPage, renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { ContactScreen } from './ContactScreen';
 import { storePages } from './contactLinks';
 

@@ -1,4 +1,4 @@
-import { hourMinute, monthName } from '../../utils/dateNames';
+import { hourMinute, monthName } from '../../i18n/dateNames';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 
 const padded = (value: number, digits: number) => String(value).padStart(digits, '0');

@@ -1,6 +1,6 @@
+import { Strings } from '../../config/strings';
 import { platform } from '../../platform';
-import { debugPrintError } from '../../utils/debugPrint';
-import { Strings } from '../../utils/strings';
+import { logError } from '../../utils/log';
 
 export type Messenger = 'whatsapp' | 'viber';
 
@@ -33,12 +33,12 @@ export async function makePhoneCall(url: string, fallback: Messenger): Promise<v
     if (await launcher.launch(url)) return;
     store = storePages[fallback].appStore;
   } catch (error) {
-    debugPrintError('Error ', error);
+    logError('Error ', error);
     store = storePages[fallback].googlePlay;
   }
   try {
     await launcher.launch(store);
   } catch (error) {
-    debugPrintError('Error ', error);
+    logError('Error ', error);
   }
 }

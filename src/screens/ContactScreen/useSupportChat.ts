@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageClosed, usePageSignal } from '../../components/navigator/pageContext';
 import { Message } from '../../models/message';
-import type { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
+import { usePageClosed, usePageSignal } from '../../navigation/pageContext';
+import type { UserProvider } from '../../state/userProvider';
+import { logError } from '../../utils/log';
 import { localTimestamp } from './chatDates';
 
 export const pollInterval = 10_000;
@@ -61,7 +61,7 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
         show([...(held.current ?? []), ...answer]);
       } catch (error) {
         // The next tick asks again with the same id.
-        debugPrintError('Error chat check ', error);
+        logError('Error chat check ', error);
       }
     };
     const queued = setTimeout(async () => {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../components/navigator/navigatorState';
 import { User } from '../../models/user';
+import type { RouteTable } from '../../navigation/navigatorState';
 import { printed } from '../../testing/printed';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { DashboardScreen } from './DashboardScreen';
-import { ScaffoldKey } from './scaffoldKey';
+import { PageMessengerKey } from './pageMessenger';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -36,7 +36,7 @@ const translations = {
 };
 
 const routes: RouteTable = {
-  account_screen: () => <DashboardScreen scaffoldKey={new ScaffoldKey()} />,
+  account_screen: () => <DashboardScreen messengerKey={new PageMessengerKey()} />,
 };
 
 /** Opens the dashboard over a home page, as the app does. */
@@ -128,8 +128,8 @@ describe('DashboardScreen frame', () => {
   });
 
   it('shows the snack bars handed to its key one after another, and takes the current one off on request', () => {
-    const dashboardKey = new ScaffoldKey();
-    const { navigator } = renderPage(() => <DashboardScreen scaffoldKey={dashboardKey} />, { translations });
+    const dashboardKey = new PageMessengerKey();
+    const { navigator } = renderPage(() => <DashboardScreen messengerKey={dashboardKey} />, { translations });
     const message = { text: 'Queued', background: 0xff000000, durationMs: 1000 };
     act(() => {
       dashboardKey.currentState?.showSnackBar({ ...message, text: 'First' });
@@ -144,8 +144,8 @@ describe('DashboardScreen frame', () => {
   });
 
   it('lets go of its key once it is closed', () => {
-    const dashboardKey = new ScaffoldKey();
-    const { unmount } = renderPage(() => <DashboardScreen scaffoldKey={dashboardKey} />, { translations });
+    const dashboardKey = new PageMessengerKey();
+    const { unmount } = renderPage(() => <DashboardScreen messengerKey={dashboardKey} />, { translations });
     expect(dashboardKey.currentState).not.toBeNull();
     unmount();
     expect(dashboardKey.currentState).toBeNull();

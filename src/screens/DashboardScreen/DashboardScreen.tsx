@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { SnackBar } from '../../components/SnackBar';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import type { SnackBarMessage } from '../../providers/appState';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { SnackBarMessage } from '../../state/appState';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { SnackBar } from '../../ui/SnackBar';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { AccountCards } from './components/AccountCards';
 import { AccountTiles } from './components/AccountTiles';
 import { memberSinceText } from './memberSince';
-import type { ScaffoldKey } from './scaffoldKey';
+import type { PageMessengerKey } from './pageMessenger';
 
 export interface DashboardScreenProps {
   /** The key of this page's frame; the tiles show the page's snack bars through it. */
-  scaffoldKey: ScaffoldKey;
+  messengerKey: PageMessengerKey;
 }
 
 interface Queued {
@@ -22,8 +22,8 @@ interface Queued {
   readonly message: SnackBarMessage;
 }
 
-/** The page frame's snack bars, one after another, reachable through `scaffoldKey` while the frame is shown. */
-function useScaffoldSnackBars(scaffoldKey: ScaffoldKey) {
+/** The page frame's snack bars, one after another, reachable through `messengerKey` while the frame is shown. */
+function useScaffoldSnackBars(messengerKey: PageMessengerKey) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   // Kept across keys: a bar shown after the key was renewed must not take the id of the one it replaces.
   const nextId = useRef(1);
@@ -35,11 +35,11 @@ function useScaffoldSnackBars(scaffoldKey: ScaffoldKey) {
         setQueue((queued) => [...queued, { id, message }]);
       },
     };
-    scaffoldKey.currentState = messenger;
+    messengerKey.currentState = messenger;
     return () => {
-      if (scaffoldKey.currentState === messenger) scaffoldKey.currentState = null;
+      if (messengerKey.currentState === messenger) messengerKey.currentState = null;
     };
-  }, [scaffoldKey]);
+  }, [messengerKey]);
   const current = queue[0];
   return current ? (
     <SnackBar
@@ -89,10 +89,10 @@ function WelcomeMessage({ name }: { name: string }) {
  * to the account's functions and the membership date. It shows what the session state holds
  * and redraws whenever that changes; it asks the back end for nothing.
  */
-export function DashboardScreen({ scaffoldKey }: DashboardScreenProps) {
+export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
   const translations = useAppTranslations();
   const userProvider = useStateObject(UserProvider);
-  const snackBar = useScaffoldSnackBars(scaffoldKey);
+  const snackBar = useScaffoldSnackBars(messengerKey);
   const user = userProvider.currentUser;
   const memberSince = memberSinceText(user, userProvider.english, translations.text('member_since'));
 
@@ -122,7 +122,7 @@ export function DashboardScreen({ scaffoldKey }: DashboardScreenProps) {
             <AccountCards />
             {flexible(1)}
             {gap(20)}
-            <AccountTiles scaffoldKey={scaffoldKey} />
+            <AccountTiles messengerKey={messengerKey} />
             {gap(20)}
             {flexible(1)}
             <p

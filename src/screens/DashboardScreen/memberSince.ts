@@ -1,7 +1,7 @@
+import { type AppLocale, monthName } from '../../i18n/dateNames';
 import type { User } from '../../models/user';
-import { type AppLocale, monthName } from '../../utils/dateNames';
-import { debugPrintStack } from '../../utils/debugPrint';
 import { type CivilDateTime, parseIsoDateTime } from '../../utils/isoDateTime';
+import { logStack } from '../../utils/log';
 
 /** "d MMMM yyyy": "5 March 2019", "5 mars 2019". */
 export function dayMonthYear(date: CivilDateTime, locale: AppLocale): string {
@@ -19,7 +19,7 @@ export function memberSinceText(user: User | null, english: boolean, memberSince
     const date = dayMonthYear(parseIsoDateTime(createdAt), english ? 'en' : 'sq');
     return `${memberSince} ${date.toUpperCase()}`;
   } catch (error) {
-    debugPrintStack(error);
+    logStack(error);
     return '';
   }
 }

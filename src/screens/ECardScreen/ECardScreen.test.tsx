@@ -2,14 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import en from '../../../public/lang/en.json';
-import { setupLocator } from '../../locator';
+import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { ECardScreen } from './ECardScreen';
 
 const translations: Record<string, string> = {
@@ -90,7 +89,6 @@ function openECard(user: User | null = holder(), backEnd: Partial<BackEnd> = {})
     userProvider,
     routes: { other_screen: () => <p>other page</p> },
     preparePlatform: (services) => {
-      setupLocator(services.analytics);
       serve(services, backEnd);
     },
   });

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { CloseGlyph } from '../../components/CloseGlyph';
-import { Glyph } from '../../components/Glyph';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { TavloButton } from '../../components/TavloButton';
-import { textStyle } from '../../components/textStyle';
-import { analyticsToken, getIt } from '../../locator';
-import { AppState } from '../../providers/appState';
-import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { platform } from '../../platform';
+import { AppState } from '../../state/appState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { CloseGlyph } from '../../ui/CloseGlyph';
+import { Glyph } from '../../ui/Glyph';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { TavloButton } from '../../ui/TavloButton';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import { cardImagesFor, isDebitAccount, offersPhysicalCard } from './cardFaces';
 import { CardCarousel } from './components/CardCarousel';
 import { CardFace } from './components/CardFace';
@@ -81,7 +81,7 @@ export function ECardScreen() {
   const translations = useAppTranslations();
   const userProvider = useStateObject(UserProvider);
   const appState = useReadStateObject(AppState);
-  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const [analytics] = useState(() => platform().analytics);
   const { replaceSnackBar, snackBar } = useFrameSnackBar();
   const [showRequest, setShowRequest] = useState(false);
 
@@ -96,7 +96,7 @@ export function ECardScreen() {
   const logButton = () => {
     analytics
       .logEvent('request_physical_card_button')
-      .catch((error: unknown) => debugPrintError('Analytics : ', error));
+      .catch((error: unknown) => logError('Analytics : ', error));
   };
 
   const openRequest = () => {

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { SnackBar } from '../../components/SnackBar';
-import type { SnackBarMessage } from '../../providers/appState';
+import type { SnackBarMessage } from '../../state/appState';
+import { SnackBar } from '../../ui/SnackBar';
 
 interface Shown {
   readonly id: number;

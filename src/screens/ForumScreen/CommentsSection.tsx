@@ -1,9 +1,9 @@
-import { useAppTranslations } from '../../appLocalizations';
-import { textStyle } from '../../components/textStyle';
-import type { Comments } from '../../models/comments';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { Comment } from '../../models/comment';
 import type { ForumThread } from '../../models/forumThread';
-import { argb, dh, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, fu, palette } from '../../ui/theme';
 import { postTimeText } from './forumDates';
 import { Heart } from './Heart';
 import { recordKey } from './recordKey';
@@ -27,7 +27,7 @@ export function CommentsSection({
   onToggleLike: () => void;
 }) {
   const translations = useAppTranslations();
-  const comments = (thread.comments ?? []).filter((comment): comment is Comments => comment !== null);
+  const comments = (thread.comments ?? []).filter((comment): comment is Comment => comment !== null);
   return (
     <section style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { textStyle } from '../../components/textStyle';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, palette } from '../../ui/theme';
 import { postTimeText } from './forumDates';
 import { PostCover } from './PostCover';
 

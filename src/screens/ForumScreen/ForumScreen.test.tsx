@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
-import { ForumPosts } from '../../models/forumPosts';
+import { ForumPost } from '../../models/forumPost';
 import { User } from '../../models/user';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import type { JsonObject } from '../../utils/json';
@@ -155,8 +155,8 @@ describe('ForumScreen cards', () => {
     ]);
     expect(forum.pushed.length).toBeGreaterThan(0);
     for (const argument of forum.pushed) {
-      expect(argument).toBeInstanceOf(ForumPosts);
-      expect((argument as ForumPosts).id).toBe(2);
+      expect(argument).toBeInstanceOf(ForumPost);
+      expect((argument as ForumPost).id).toBe(2);
     }
     await act(async () => forum.navigator.pop());
     expect(titles()).toEqual(['Post 1', 'Post 2']);

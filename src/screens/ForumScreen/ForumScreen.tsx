@@ -1,18 +1,18 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { blurOutsideFields } from '../../components/form/blurOutsideFields';
-import { Glyph } from '../../components/Glyph';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { pageColumn } from '../../components/pageColumn';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { textStyle } from '../../components/textStyle';
-import type { ForumPosts } from '../../models/forumPosts';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrint } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { ForumPost } from '../../models/forumPost';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
+import { Glyph } from '../../ui/Glyph';
+import { pageColumn } from '../../ui/pageColumn';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { logLine } from '../../utils/log';
 import { PostCard } from './PostCard';
 import { LoadingRing, ProgressRing } from './ProgressRing';
 import { readPosts } from './readPosts';
@@ -36,7 +36,7 @@ export function ForumScreen() {
   const navigator = useNavigator();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
-  const [posts, setPosts] = useState<ForumPosts[] | null>(null);
+  const [posts, setPosts] = useState<ForumPost[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [hasError, setHasError] = useState(false);
@@ -68,7 +68,7 @@ export function ForumScreen() {
         const more = readPosts(answer);
         setPosts((shown) => [...(shown ?? []), ...more]);
       } catch (error) {
-        debugPrint(`Error Forum ${String(error)}`);
+        logLine(`Error Forum ${String(error)}`);
       }
       setIsLoadingMore(false);
     }, nextPageDelayMs);

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
-import { ForumPosts } from '../../models/forumPosts';
+import { ForumPost } from '../../models/forumPost';
 import { ForumThread } from '../../models/forumThread';
 import { User } from '../../models/user';
 import { jsonAnswer } from '../../platform/http/recording';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import type { JsonObject } from '../../utils/json';
 import { ForumThreadScreen } from './ForumThreadScreen';
@@ -19,7 +19,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const forumPost = new ForumPosts({
+const forumPost = new ForumPost({
   id: 12,
   title: 'Fuel prices',
   body: 'Prices fall on Monday',

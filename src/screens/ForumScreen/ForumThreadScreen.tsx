@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { blurOutsideFields } from '../../components/form/blurOutsideFields';
-import { Glyph } from '../../components/Glyph';
-import { usePageClosed } from '../../components/navigator/pageContext';
-import { pageColumn } from '../../components/pageColumn';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { textStyle } from '../../components/textStyle';
-import type { ForumPosts } from '../../models/forumPosts';
+import { glyph } from '../../assets/iconGlyph';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { ForumPost } from '../../models/forumPost';
 import { ForumThread } from '../../models/forumThread';
+import { usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { glyph } from '../../utils/iconGlyph';
-import { Strings } from '../../utils/strings';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
+import { Glyph } from '../../ui/Glyph';
+import { pageColumn } from '../../ui/pageColumn';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
 import { ForumArticle } from './ForumArticle';
 import { localComment } from './localComment';
@@ -33,7 +33,7 @@ const commentsOf = (thread: ForumThread) => thread.comments ?? [];
 const reportFailure = (error: unknown) => platform().crashReporter.recordError(error, 'forum thread');
 
 /** One post with its likes and comments, the comments a page at a time, and a field to comment. */
-export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPosts }) {
+export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   const translations = useAppTranslations();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);

@@ -1,8 +1,8 @@
-import { useAppTranslations } from '../../appLocalizations';
-import { textStyle } from '../../components/textStyle';
-import type { ForumPosts } from '../../models/forumPosts';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { ForumPost } from '../../models/forumPost';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../ui/theme';
 import { postTimeText } from './forumDates';
 import { isCompanyPost, PostCover } from './PostCover';
 
@@ -15,15 +15,7 @@ const clampedToThreeLines = {
 } as const;
 
 /** One post of the forum list; a tap opens its thread. */
-export function PostCard({
-  post,
-  english,
-  onTap,
-}: {
-  post: ForumPosts;
-  english: boolean;
-  onTap: () => void;
-}) {
+export function PostCard({ post, english, onTap }: { post: ForumPost; english: boolean; onTap: () => void }) {
   const translations = useAppTranslations();
   const byline = isCompanyPost(post.isAuthorAdmin) ? 'TAVLO' : (post.author ?? '');
   const left = { textAlign: 'left', display: 'block' } as const;

@@ -1,6 +1,6 @@
-import { Glyph } from '../../components/Glyph';
-import { argb, dw, fu, palette } from '../../utils/designUnits';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Glyph } from '../../ui/Glyph';
+import { argb, dw, fu, palette } from '../../ui/theme';
 
 /** Only web addresses are loaded: a post's image address comes from other users. */
 export function webImageAddress(address: string | null): string | null {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Spinner } from '../../components/Spinner';
-import '../../components/Spinner.css';
+import { Spinner } from '../../ui/Spinner';
+import '../../ui/Spinner.css';
 
 /** The page's loading ring without the dimmed veil the shared spinner lays over a form. */
 export function LoadingRing() {

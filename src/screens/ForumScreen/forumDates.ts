@@ -1,4 +1,4 @@
-import { type AppLocale, hourMinute, monthName } from '../../utils/dateNames';
+import { type AppLocale, hourMinute, monthName } from '../../i18n/dateNames';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 
 const padded = (value: number, digits: number) => String(value).padStart(digits, '0');

@@ -1,10 +1,10 @@
-import { Comments } from '../../models/comments';
+import { Comment } from '../../models/comment';
 import type { User } from '../../models/user';
 import { localTimestamp } from './forumDates';
 
 /** The comment shown at once, before the back end has it: it lives until the next refresh. */
-export function localComment(text: string, user: User | null, now = new Date()): Comments {
-  return new Comments({
+export function localComment(text: string, user: User | null, now = new Date()): Comment {
+  return new Comment({
     id: now.getTime(),
     comment: text,
     commentAuthor: `${user?.name ?? ''} ${user?.lastName ?? ''}`,

@@ -5,7 +5,7 @@ import airplane from '../../assets/images/aboutUs_airplane.png';
 import equipments from '../../assets/images/aboutUs_equipments.png';
 import gasStation from '../../assets/images/aboutUs_gasStation.png';
 import worker from '../../assets/images/aboutUs_worker.png';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { InfoScreen } from './InfoScreen';
 import { TavloInfoText } from './tavloInfoText';

@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
 import airplane from '../../assets/images/aboutUs_airplane.png';
 import equipments from '../../assets/images/aboutUs_equipments.png';
 import gasStation from '../../assets/images/aboutUs_gasStation.png';
 import worker from '../../assets/images/aboutUs_worker.png';
-import { pageColumn } from '../../components/pageColumn';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { pageColumn } from '../../ui/pageColumn';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { argb, dh, dw, fu } from '../../ui/theme';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
 type InfoItem =

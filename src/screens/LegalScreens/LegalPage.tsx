@@ -1,9 +1,9 @@
-import { useAppTranslations } from '../../appLocalizations';
-import { pageColumn } from '../../components/pageColumn';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { dh, dw } from '../../utils/designUnits';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { pageColumn } from '../../ui/pageColumn';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { dh, dw } from '../../ui/theme';
 import { bodyIn, type LegalSections } from './bilingual';
 import { LegalSection } from './LegalSection';
 

@@ -1,5 +1,5 @@
-import { dh, fu } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { dh, fu } from '../../ui/theme';
 import { LinkedParagraph } from './LinkedParagraph';
 
 const bodyStyle = {

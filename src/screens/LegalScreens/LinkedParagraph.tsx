@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { platform } from '../../platform';
-import { debugPrintError } from '../../utils/debugPrint';
+import { logError } from '../../utils/log';
 import { splitWebLinks } from './webLinks';
 
 async function openOutside(event: MouseEvent, url: string): Promise<void> {
@@ -9,7 +9,7 @@ async function openOutside(event: MouseEvent, url: string): Promise<void> {
   try {
     await platform().urlLauncher.launch(url);
   } catch (error) {
-    debugPrintError('Opening a web address of a legal text failed: ', error);
+    logError('Opening a web address of a legal text failed: ', error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
 
 /** A section's body in both languages of the app, one entry per paragraph. */
 export interface BilingualBody {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import enTexts from '../../../public/lang/en.json';
 import sqTexts from '../../../public/lang/sq.json';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
 import { contactEmail, type LegalSections } from './bilingual';
 import { privacyPolicyText } from './privacyPolicyText';
 import { termsText } from './termsText';

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../components/navigator/navigatorState';
+import { Strings } from '../../config/strings';
 import { NewUser } from '../../models/newUser';
+import type { RouteTable } from '../../navigation/navigatorState';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
-import { NewUserProvider } from '../../providers/newUserProvider';
+import { NewUserProvider } from '../../state/newUserProvider';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { LoginScreen } from './LoginScreen';
 
 afterEach(() => {

@@ -1,22 +1,22 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { application } from '../../appLocalizations';
-import { showReviewDialog } from '../../components/CustomDialog';
-import type { RouteTable } from '../../components/navigator/navigatorState';
-import { showTavloDrawer } from '../../components/TavloDrawer';
+import { glyphText } from '../../assets/iconGlyph';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { application } from '../../i18n/appLocalizations';
 import { User } from '../../models/user';
 import { Weather } from '../../models/weather';
-import { AppState } from '../../providers/appState';
-import { UserProvider } from '../../providers/userProvider';
+import type { RouteTable } from '../../navigation/navigatorState';
+import { AppState } from '../../state/appState';
+import { UserProvider } from '../../state/userProvider';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
-import { glyphText } from '../../utils/iconGlyph';
+import { showTavloDrawer } from '../../ui/TavloDrawer';
 import type { JsonObject } from '../../utils/json';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { MainScreen } from './MainScreen';
 
-vi.mock('../../components/CustomDialog', () => ({ showReviewDialog: vi.fn() }));
-vi.mock('../../components/TavloDrawer', () => ({ showTavloDrawer: vi.fn() }));
+vi.mock('../ReviewDialog/CustomDialog', () => ({ showReviewDialog: vi.fn() }));
+vi.mock('../../ui/TavloDrawer', () => ({ showTavloDrawer: vi.fn() }));
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -1,20 +1,20 @@
 import { type PointerEvent, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { showReviewDialog } from '../../components/CustomDialog';
-import type { NavigatorState } from '../../components/navigator/navigatorState';
-import { useNavigator, usePage, usePageClosed } from '../../components/navigator/pageContext';
-import { SnackBar } from '../../components/SnackBar';
-import { showTavloDrawer } from '../../components/TavloDrawer';
+import { glyph } from '../../assets/iconGlyph';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { NavigatorState } from '../../navigation/navigatorState';
+import { useNavigator, usePage, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
-import { AppState, type SnackBarMessage } from '../../providers/appState';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { glyph } from '../../utils/iconGlyph';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { AppState, type SnackBarMessage } from '../../state/appState';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { SnackBar } from '../../ui/SnackBar';
+import { showTavloDrawer } from '../../ui/TavloDrawer';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { logError } from '../../utils/log';
+import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { showTavloDialog } from './components/FillResultDialog';
 import { HomeActionButton } from './components/HomeActionButton';
 import { HomeTopBar } from './components/HomeTopBar';
@@ -159,7 +159,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
       await platform().permissions.request('camera');
     } catch (error) {
       // The scanner asks again and shows its own page for a refused camera.
-      debugPrintError('Camera permission : ', error);
+      logError('Camera permission : ', error);
     }
     if (isClosed()) return;
     navigator.pushNamed('qr_code_scanner_screen');

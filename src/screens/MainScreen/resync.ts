@@ -1,4 +1,4 @@
-import { debugPrintError } from '../../utils/debugPrint';
+import { logError } from '../../utils/log';
 
 export type ResyncStep = () => Promise<unknown>;
 
@@ -44,7 +44,7 @@ export class Resync {
           await step();
         } catch (error) {
           // Each sync reports its own failures; one that slips through must not stop the others.
-          debugPrintError('Re-sync : ', error);
+          logError('Re-sync : ', error);
         }
       }
     } while (this.#followUp && !this.isClosed());

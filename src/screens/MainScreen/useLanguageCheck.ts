@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { application } from '../../appLocalizations';
-import type { UserProvider } from '../../providers/userProvider';
+import { application } from '../../i18n/appLocalizations';
+import type { UserProvider } from '../../state/userProvider';
 
 /**
  * Applies the language again whenever `UserProvider.english` differs from the value the page

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, palette } from '../../utils/designUnits';
+import { argb, palette } from '../../ui/theme';
 
 /** The accent glow rising from the bottom edge, fading out at 60 % of the height. */
 export const mediaBackground: CSSProperties = {

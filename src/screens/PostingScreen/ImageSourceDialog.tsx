@@ -1,9 +1,9 @@
-import { useAppTranslations } from '../../appLocalizations';
-import { DialogFrame } from '../../components/DialogFrame';
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ImageSource } from '../../platform/imagePicker/contract';
-import { argb, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { textStyle } from '../../ui/textStyle';
+import { argb, palette } from '../../ui/theme';
 
 const optionStyle = {
   ...textStyle(Strings.montserratSemiBold, 40, { color: argb(palette.button) }),

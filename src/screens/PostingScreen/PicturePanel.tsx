@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../platform/imagePicker/contract';
-import { argb, dw, palette } from '../../utils/designUnits';
+import { argb, dw, palette } from '../../ui/theme';
 
 // The accent colour at 20 % opacity (alpha byte 51).
 const panelFill = (palette.accent % 0x1000000) + 0x33 * 0x1000000;

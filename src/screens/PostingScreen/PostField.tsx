@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { argb, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { argb, palette } from '../../ui/theme';
 
 const boxStyle = {
   width: '100%',

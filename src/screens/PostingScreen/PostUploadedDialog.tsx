@@ -1,8 +1,8 @@
-import { useAppTranslations } from '../../appLocalizations';
-import { DialogFrame } from '../../components/DialogFrame';
-import { textStyle } from '../../components/textStyle';
-import { argb, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { textStyle } from '../../ui/textStyle';
+import { argb, palette } from '../../ui/theme';
 
 /** Tells the author the post went in and now waits for review. */
 export function PostUploadedDialog({ onClose }: { onClose: () => void }) {

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
+import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
 import type { PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
 import { MemoryImagePicker } from '../../platform/imagePicker/memory';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { PostingScreen } from './PostingScreen';
 
 beforeEach(() => {
@@ -31,10 +31,11 @@ function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null,
     .spyOn(userProvider, 'postAnArticle')
     .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
   const picker = new MemoryImagePicker(pick);
-  const page = renderPage(() => (overRoot ? <p>forum list</p> : <PostingScreen imagePicker={picker} />), {
+  const page = renderPage(() => (overRoot ? <p>forum list</p> : <PostingScreen />), {
     translations: en,
     userProvider,
     preparePlatform: (services) => {
+      services.imagePicker = picker;
       for (const [key, value] of Object.entries(kept)) void services.preferences.setString(key, value);
     },
   });
@@ -42,7 +43,7 @@ function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null,
     act(() => {
       void page.navigator.push({
         name: 'posting_in_forum',
-        build: () => <PostingScreen imagePicker={picker} />,
+        build: () => <PostingScreen />,
       });
     });
   }

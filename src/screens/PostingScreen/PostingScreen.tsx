@@ -1,30 +1,22 @@
 import { useEffect, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { blurOutsideFields } from '../../components/form/blurOutsideFields';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { Spinner } from '../../components/Spinner';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import type { ImagePicker, ImageSource, PickedImage } from '../../platform/imagePicker/contract';
+import type { ImageSource, PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
-import { createWebImagePicker } from '../../platform/imagePicker/web';
-import { useReadStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { useReadStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
+import { Spinner } from '../../ui/Spinner';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import { ImageSourceDialog } from './ImageSourceDialog';
 import { PicturePanel } from './PicturePanel';
 import { PostField } from './PostField';
 import { PostUploadedDialog } from './PostUploadedDialog';
-
-export interface PostingScreenProps {
-  /** Where pictures come from; tests hand in a double. */
-  imagePicker?: ImagePicker;
-}
-
-const webImagePicker = createWebImagePicker();
 
 /** The kept picture is its small data URL: a browser has no file path that would survive a restart. */
 function restoredImage(kept: string | null): PickedImage | null {
@@ -36,11 +28,12 @@ function restoredImage(kept: string | null): PickedImage | null {
 function keep(key: string, value: string) {
   platform()
     .preferences.setString(key, value)
-    .catch((error: unknown) => debugPrintError('Keeping the unsent post failed: ', error));
+    .catch((error: unknown) => logError('Keeping the unsent post failed: ', error));
 }
 
 /** The form in which a card holder writes a forum article with one picture. */
-export function PostingScreen({ imagePicker = webImagePicker }: PostingScreenProps) {
+export function PostingScreen() {
+  const [imagePicker] = useState(() => platform().imagePicker);
   const translations = useAppTranslations();
   const navigator = useNavigator();
   const isClosed = usePageClosed();
@@ -79,7 +72,7 @@ export function PostingScreen({ imagePicker = webImagePicker }: PostingScreenPro
     });
     async function pick(source: ImageSource) {
       const picked = await imagePicker.pickImage(source).catch((error: unknown) => {
-        debugPrintError('Picking a picture failed: ', error);
+        logError('Picking a picture failed: ', error);
         return null;
       });
       // A cancelled choice keeps the picture there was; the dialog closes either way.
@@ -105,7 +98,7 @@ export function PostingScreen({ imagePicker = webImagePicker }: PostingScreenPro
       preferences.remove(Strings.postTitle),
       preferences.remove(Strings.postContent),
       preferences.remove(Strings.postImage),
-    ]).catch((error: unknown) => debugPrintError('Forgetting the sent post failed: ', error));
+    ]).catch((error: unknown) => logError('Forgetting the sent post failed: ', error));
     if (isClosed()) return;
     setTitle('');
     setContent('');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Promo } from '../../models/promo';
-import { argb, dh, dw, fu } from '../../utils/designUnits';
+import { argb, dh, dw, fu } from '../../ui/theme';
 
 /** Stands in for a poster that has no address or did not load. */
 const missingPoster = argb(0x1affffff);

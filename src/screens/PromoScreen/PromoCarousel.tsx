@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { argb, dw, palette } from '../../utils/designUnits';
+import { argb, dw, palette } from '../../ui/theme';
 
 /** Each page's share of the carousel's width; the rest shows the neighbours' edges. */
 const viewportFraction = 0.8;

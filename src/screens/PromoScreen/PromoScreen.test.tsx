@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
+import { Strings } from '../../config/strings';
 import { Promo } from '../../models/promo';
 import { User } from '../../models/user';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
-import { AppState } from '../../providers/appState';
-import { UserProvider } from '../../providers/userProvider';
+import { AppState } from '../../state/appState';
+import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { PromoScreen } from './PromoScreen';
 
 beforeEach(() => {

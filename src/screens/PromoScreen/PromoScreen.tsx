@@ -1,15 +1,15 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { usePageClosed } from '../../components/navigator/pageContext';
-import { pageColumn } from '../../components/pageColumn';
-import { Spinner } from '../../components/Spinner';
-import { TavloAppBar } from '../../components/TavloAppBar';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Promo } from '../../models/promo';
+import { usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { AppState } from '../../providers/appState';
-import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { AppState } from '../../state/appState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { pageColumn } from '../../ui/pageColumn';
+import { Spinner } from '../../ui/Spinner';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { PromoCard } from './PromoCard';
 import { PromoCarousel } from './PromoCarousel';
 

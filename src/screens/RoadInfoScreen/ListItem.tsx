@@ -1,8 +1,8 @@
-import { Glyph } from '../../components/Glyph';
-import { StandardIcon } from '../../components/StandardIcon';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { glyph } from '../../utils/iconGlyph';
-import { Strings } from '../../utils/strings';
+import { glyph } from '../../assets/iconGlyph';
+import { Strings } from '../../config/strings';
+import { Glyph } from '../../ui/Glyph';
+import { StandardIcon } from '../../ui/StandardIcon';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { roadInfoCodePoint, roadInfoGlyphGaps } from './roadInfoGlyph';
 
 /** The platform's standard icon size, in logical pixels. */

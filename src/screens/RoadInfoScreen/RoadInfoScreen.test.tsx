@@ -2,13 +2,13 @@
 import pageConsole from 'node:console';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../config/strings';
 import { RoadInfo } from '../../models/roadInfo';
 import { User } from '../../models/user';
 import { jsonAnswer } from '../../platform/http/recording';
-import { AppState } from '../../providers/appState';
-import { UserProvider } from '../../providers/userProvider';
+import { AppState } from '../../state/appState';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { RoadInfoScreen } from './RoadInfoScreen';
 
 const highway = new RoadInfo({

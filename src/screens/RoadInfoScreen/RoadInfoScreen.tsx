@@ -1,15 +1,15 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { pageColumn } from '../../components/pageColumn';
-import { Spinner } from '../../components/Spinner';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { openWebPage } from '../../components/TavloWebView';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { RoadInfo } from '../../models/roadInfo';
-import { AppState } from '../../providers/appState';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dw, fu, palette } from '../../utils/designUnits';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { AppState } from '../../state/appState';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { pageColumn } from '../../ui/pageColumn';
+import { Spinner } from '../../ui/Spinner';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { openWebPage } from '../../ui/TavloWebView';
+import { argb, dw, fu, palette } from '../../ui/theme';
 import { ListItem } from './ListItem';
 
 const accent = argb(palette.accent);

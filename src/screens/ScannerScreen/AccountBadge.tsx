@@ -1,6 +1,6 @@
-import { textStyle } from '../../components/textStyle';
-import { argb } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { textStyle } from '../../ui/textStyle';
+import { argb } from '../../ui/theme';
 
 /** `User.accountType` of a debit account; every other type, none included, is credit. */
 const debitAccountType = 12;

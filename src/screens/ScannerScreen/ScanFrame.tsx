@@ -1,4 +1,4 @@
-import { argb, designHeight, designWidth, palette } from '../../utils/designUnits';
+import { argb, designHeight, designWidth, palette } from '../../ui/theme';
 
 /** The opening the code is held in, in design units; the scan line sweeps inside it. */
 const opening = { left: 124, top: 600, size: 580 };

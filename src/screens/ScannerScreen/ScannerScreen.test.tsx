@@ -30,10 +30,14 @@ async function settle() {
 async function openScanner(options: RenderPageOptions & { closesOnScan?: boolean } = {}) {
   const scanner = new MemoryQrScanner();
   const page = renderPage(() => <p>home</p>, {
-    routes: { qr_code_scanner_screen: () => <ScannerScreen scanner={scanner} /> },
+    routes: { qr_code_scanner_screen: () => <ScannerScreen /> },
     translations,
     name: 'main_screen',
     ...options,
+    preparePlatform: (services) => {
+      services.qrScanner = scanner;
+      options.preparePlatform?.(services);
+    },
   });
   const handed: string[] = [];
   page.appState.scan = (text) => {
@@ -157,7 +161,12 @@ describe('ScannerScreen camera permission', () => {
   it('a camera refused when it opens shows the page to the settings', async () => {
     const scanner = new MemoryQrScanner();
     scanner.failure = new DOMException('Permission denied', 'NotAllowedError');
-    renderPage(() => <ScannerScreen scanner={scanner} />, { translations });
+    renderPage(() => <ScannerScreen />, {
+      translations,
+      preparePlatform: (services) => {
+        services.qrScanner = scanner;
+      },
+    });
     await settle();
     expect(screen.getByText('Allow the camera')).toBeTruthy();
     expect(printed.join('\n')).toContain('NotAllowedError');
@@ -166,7 +175,12 @@ describe('ScannerScreen camera permission', () => {
   it('a camera that fails otherwise is logged and leaves the view', async () => {
     const scanner = new MemoryQrScanner();
     scanner.failure = new DOMException('No camera', 'NotFoundError');
-    renderPage(() => <ScannerScreen scanner={scanner} />, { translations });
+    renderPage(() => <ScannerScreen />, {
+      translations,
+      preparePlatform: (services) => {
+        services.qrScanner = scanner;
+      },
+    });
     await settle();
     expect(screen.queryByText('Allow the camera')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

@@ -1,27 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { useNavigator, usePageClosed, usePageSignal } from '../../components/navigator/pageContext';
-import { TavloButton } from '../../components/TavloButton';
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useNavigator, usePageClosed, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import type { QrScanner, StopScanning } from '../../platform/qrScanner/contract';
-import { createWebQrScanner } from '../../platform/qrScanner/web';
-import { AppState } from '../../providers/appState';
-import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import type { StopScanning } from '../../platform/qrScanner/contract';
+import { AppState } from '../../state/appState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { TavloButton } from '../../ui/TavloButton';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import { AccountBadge } from './AccountBadge';
 import { ScanFrame } from './ScanFrame';
 import './ScannerScreen.css';
 
-export interface ScannerScreenProps {
-  /** The camera that reads the codes; the browser's back camera unless a test gives its own. */
-  scanner?: QrScanner;
-}
-
-const webQrScanner = createWebQrScanner();
 const arrowBackPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 /** The browser's answer when the user (or a site setting) refuses the camera. */
@@ -35,7 +28,7 @@ function PermissionPage() {
     try {
       await platform().permissions.openAppSettings();
     } catch (error) {
-      debugPrintError('App settings : ', error);
+      logError('App settings : ', error);
     }
   };
   return (
@@ -67,7 +60,8 @@ function PermissionPage() {
  * home screen's fill, which closes this page. Shows a page to the settings when the camera is
  * refused.
  */
-export function ScannerScreen({ scanner = webQrScanner }: ScannerScreenProps) {
+export function ScannerScreen() {
+  const [scanner] = useState(() => platform().qrScanner);
   const navigator = useNavigator();
   const signal = usePageSignal();
   const isClosed = usePageClosed();
@@ -84,7 +78,7 @@ export function ScannerScreen({ scanner = webQrScanner }: ScannerScreenProps) {
         const status = await platform().permissions.status('camera');
         if (!isClosed() && status === 'permanentlyDenied') setPermissionDenied(true);
       } catch (error) {
-        debugPrintError('Camera permission : ', error);
+        logError('Camera permission : ', error);
       }
     }, 0);
     return () => clearTimeout(queued);
@@ -121,7 +115,7 @@ export function ScannerScreen({ scanner = webQrScanner }: ScannerScreenProps) {
       },
       (error: unknown) => {
         if (released) return;
-        debugPrintError('Camera : ', error);
+        logError('Camera : ', error);
         if (isCameraRefusal(error)) setPermissionDenied(true);
       },
     );

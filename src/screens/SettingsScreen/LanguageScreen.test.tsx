@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTranslations, application } from '../../appLocalizations';
+import { Strings } from '../../config/strings';
+import { AppTranslations, application } from '../../i18n/appLocalizations';
 import type { MemoryPlatform } from '../../platform/memory';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { LanguageScreen } from './LanguageScreen';
 
 afterEach(() => {

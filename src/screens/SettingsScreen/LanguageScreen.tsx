@@ -1,9 +1,9 @@
-import { useAppTranslations } from '../../appLocalizations';
-import { switchLanguage } from '../../components/languageSwitch';
-import { StandardIcon } from '../../components/StandardIcon';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { switchLanguage } from '../../state/languageSwitch';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { StandardIcon } from '../../ui/StandardIcon';
+import { logError } from '../../utils/log';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
 import { languageGlyph } from './tileIcons';
@@ -16,7 +16,7 @@ const choices = [
 /** Both choices switch at once and store afterwards: without a store only the remembering is lost. */
 function choose(english: boolean, userProvider: UserProvider): void {
   switchLanguage(english, userProvider).catch((error: unknown) =>
-    debugPrintError('Storing the language failed: ', error),
+    logError('Storing the language failed: ', error),
   );
 }
 

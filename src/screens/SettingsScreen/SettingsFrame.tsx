@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { pageColumn } from '../../components/pageColumn';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { argb, dh, dw } from '../../utils/designUnits';
+import { pageColumn } from '../../ui/pageColumn';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { argb, dh, dw } from '../../ui/theme';
 
 /** The accent rising from the foot of the page, fading out towards the top. */
 const backdrop = `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`;

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../components/navigator/navigatorState';
+import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import type { RouteTable } from '../../navigation/navigatorState';
 import type { MemoryPlatform } from '../../platform/memory';
-import { AppState } from '../../providers/appState';
+import { AppState } from '../../state/appState';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
-import { navigatorKey } from '../../utils/routes/navigatorKey';
-import { Strings } from '../../utils/strings';
 import { SettingsScreen } from './SettingsScreen';
 
 afterEach(() => {

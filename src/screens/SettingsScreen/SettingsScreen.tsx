@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { useNavigator } from '../../components/navigator/pageContext';
-import { StandardIcon } from '../../components/StandardIcon';
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useNavigator } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { AppState } from '../../providers/appState';
-import { debugPrintError } from '../../utils/debugPrint';
-import { dh } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { AppState } from '../../state/appState';
+import { StandardIcon } from '../../ui/StandardIcon';
+import { textStyle } from '../../ui/textStyle';
+import { dh } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
 import { languageGlyph, logOutGlyph } from './tileIcons';
@@ -28,7 +28,7 @@ function useAppVersion(): string {
     asked.current ??= platform()
       .appInfo.version()
       .catch((error: unknown) => {
-        debugPrintError('Reading the app version failed: ', error);
+        logError('Reading the app version failed: ', error);
         return '';
       });
     // An answer that arrives after the page has gone changes nothing.

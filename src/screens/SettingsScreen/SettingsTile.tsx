@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Glyph } from '../../components/Glyph';
-import { StandardIcon, type StandardIconName } from '../../components/StandardIcon';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import type { IconGlyph } from '../../utils/iconGlyph';
-import { Strings } from '../../utils/strings';
+import type { IconGlyph } from '../../assets/iconGlyph';
+import { Strings } from '../../config/strings';
+import { Glyph } from '../../ui/Glyph';
+import { StandardIcon, type StandardIconName } from '../../ui/StandardIcon';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 
 const leadingSize = dh(55);
 const accent = argb(palette.accent);

@@ -1,4 +1,4 @@
-import { glyph } from '../../utils/iconGlyph';
+import { glyph } from '../../assets/iconGlyph';
 
 /** The language tile's globe, on both pages. */
 export const languageGlyph = glyph('costum', 0xe921);

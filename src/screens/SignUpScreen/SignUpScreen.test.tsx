@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RouteTable } from '../../components/navigator/navigatorState';
-import { setupLocator } from '../../locator';
+import { Strings } from '../../config/strings';
+import type { RouteTable } from '../../navigation/navigatorState';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { LoginScreen } from '../LoginScreen/LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
 
@@ -44,7 +43,6 @@ function openSignUp() {
     name: 'login_screen',
     routes,
     translations,
-    preparePlatform: (services) => setupLocator(services.analytics),
   });
   act(() => void page.navigator.pushNamed('signup_screen'));
   const stack = () => page.navigator.entries().map((entry) => entry.name);

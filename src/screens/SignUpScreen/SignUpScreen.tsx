@@ -1,26 +1,26 @@
 import { useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { blurOutsideFields } from '../../components/form/blurOutsideFields';
-import { Form } from '../../components/form/Form';
-import { FormState } from '../../components/form/formState';
-import { TextController } from '../../components/form/textController';
-import { LanguageButton } from '../../components/LanguageButton';
-import { LinkButton } from '../../components/LinkButton';
-import { LoginBackground } from '../../components/LoginBackground';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { useSnackBar } from '../../components/SnackBar';
-import { Spinner } from '../../components/Spinner';
-import { TavloButton } from '../../components/TavloButton';
-import { TavloTextField } from '../../components/TavloTextField';
-import { textStyle } from '../../components/textStyle';
-import { analyticsToken, getIt } from '../../locator';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import { NewUser } from '../../models/newUser';
-import { AppState } from '../../providers/appState';
-import { NewUserProvider } from '../../providers/newUserProvider';
-import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { platform } from '../../platform';
+import { AppState } from '../../state/appState';
+import { NewUserProvider } from '../../state/newUserProvider';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
+import { Form } from '../../ui/form/Form';
+import { FormState } from '../../ui/form/formState';
+import { TextController } from '../../ui/form/textController';
+import { LanguageButton } from '../../ui/LanguageButton';
+import { LinkButton } from '../../ui/LinkButton';
+import { LoginBackground } from '../../ui/LoginBackground';
+import { useSnackBar } from '../../ui/SnackBar';
+import { Spinner } from '../../ui/Spinner';
+import { TavloButton } from '../../ui/TavloButton';
+import { TavloTextField } from '../../ui/TavloTextField';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../ui/theme';
 import { readSignUpAnswer } from './signUpAnswer';
 
 /** Redrawn whenever registration state notifies; hands the handler the provider it drew with. */
@@ -55,7 +55,7 @@ export function SignUpScreen() {
   const isClosed = usePageClosed();
   const appState = useReadStateObject(AppState);
   const { showSnackBar, snackBar } = useSnackBar();
-  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const [analytics] = useState(() => platform().analytics);
 
   const [formKey] = useState(() => new FormState());
   const [phoneController] = useState(() => new TextController());

@@ -1,7 +1,7 @@
-import { cssFontFamily } from '../../components/Glyph';
-import { argb, fu, palette } from '../../utils/designUnits';
-import { glyphText } from '../../utils/iconGlyph';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { glyphText } from '../../assets/iconGlyph';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { cssFontFamily } from '../../ui/Glyph';
+import { argb, fu, palette } from '../../ui/theme';
 
 const logo = TavloIcons.tavloNewLogo;
 

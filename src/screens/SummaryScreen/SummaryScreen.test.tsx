@@ -3,14 +3,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
-import { DatabaseHelper } from '../../db/databaseHelper';
+import { Strings } from '../../config/strings';
 import { MonthlySummary } from '../../models/monthlySummary';
 import { TavloTransaction } from '../../models/tavloTransaction';
 import type { SqlRow } from '../../platform/sqlite/contract';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
+import { DatabaseHelper } from '../../store/databaseHelper';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { SummaryScreen } from './SummaryScreen';
 
 const table = Strings.transactionTable;
@@ -133,7 +133,7 @@ describe('SummaryScreen without rows', () => {
   it('asks the store once per opening and ignores an answer that comes after the close', async () => {
     let answer: (rows: SqlRow[]) => void = () => {};
     const query = vi
-      .spyOn(DatabaseHelper.prototype, 'getYearlyTransaction')
+      .spyOn(DatabaseHelper.prototype, 'getMonthlySummary')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const reader = vi.spyOn(MonthlySummary, 'fromJson');
     const { navigator } = openSummary();

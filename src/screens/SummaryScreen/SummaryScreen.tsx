@@ -1,19 +1,19 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { usePageClosed } from '../../components/navigator/pageContext';
-import { pageColumn } from '../../components/pageColumn';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { DatabaseHelper } from '../../db/databaseHelper';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { monthShortYear } from '../../i18n/dateFormats';
+import type { AppLocale } from '../../i18n/dateNames';
 import { MonthlySummary } from '../../models/monthlySummary';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { monthShortYear } from '../../utils/dateFormats';
-import type { AppLocale } from '../../utils/dateNames';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { usePageClosed } from '../../navigation/pageContext';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { DatabaseHelper } from '../../store/databaseHelper';
+import { pageColumn } from '../../ui/pageColumn';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
+import { logError } from '../../utils/log';
 import { formatAmount } from '../../utils/money';
-import '../../components/Spinner.css';
+import '../../ui/Spinner.css';
 
 const accent = argb(palette.accent);
 const cellPadding = `${dh(28)} ${dw(16)}`;
@@ -125,11 +125,11 @@ export function SummaryScreen() {
     let current = true;
     const queued = setTimeout(async () => {
       try {
-        const rows = await databaseHelper.getYearlyTransaction({ currentUser: userProvider.currentUser });
+        const rows = await databaseHelper.getMonthlySummary({ currentUser: userProvider.currentUser });
         if (!current || isClosed() || rows === undefined) return;
         setSummaries(rows.map((row) => MonthlySummary.fromJson(row)));
       } catch (error) {
-        debugPrintError('Monthly summary : ', error);
+        logError('Monthly summary : ', error);
       }
     }, 0);
     return () => {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { TavloTransaction } from '../../models/tavloTransaction';
 import type { User } from '../../models/user';
-import { useReadStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { useReadStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { doubleText } from '../../utils/doubleText';
 import { formatAmount } from '../../utils/money';
 

@@ -1,15 +1,15 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { Cards } from '../../components/Cards';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { pageColumn } from '../../components/pageColumn';
-import { Spinner } from '../../components/Spinner';
-import { StandardIcon } from '../../components/StandardIcon';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { Cards } from '../../ui/Cards';
+import { pageColumn } from '../../ui/pageColumn';
+import { Spinner } from '../../ui/Spinner';
+import { StandardIcon } from '../../ui/StandardIcon';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 

@@ -1,8 +1,8 @@
+import { dayMonthYearTime } from '../../i18n/dateFormats';
+import type { AppLocale } from '../../i18n/dateNames';
 import type { TavloTransaction } from '../../models/tavloTransaction';
-import { dayMonthYearTime } from '../../utils/dateFormats';
-import type { AppLocale } from '../../utils/dateNames';
-import { debugPrintError } from '../../utils/debugPrint';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
+import { logError } from '../../utils/log';
 
 /** The list the timeline shows, with the dates worked out for the first entries of it. */
 export interface KeptTransactions {
@@ -36,7 +36,7 @@ function displayDates(list: readonly TavloTransaction[] | null, locale: AppLocal
       dates.push(dayMonthYearTime(parseIsoDateTime(dataERegjistrimit), locale));
     }
   } catch (error) {
-    debugPrintError('Transactions : ', error);
+    logError('Transactions : ', error);
   }
   return dates;
 }

@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from 'react';
-import { useFormField } from '../../components/form/Form';
-import type { FormField } from '../../components/form/formState';
-import { fu } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { Strings } from '../../config/strings';
+import { useFormField } from '../../ui/form/Form';
+import type { FormField } from '../../ui/form/formState';
+import { fu } from '../../ui/theme';
 import './SmsCodeField.css';
 
 export interface SmsCodeFieldProps {

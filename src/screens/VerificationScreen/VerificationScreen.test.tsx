@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RouteTable } from '../../components/navigator/navigatorState';
-import { setupLocator } from '../../locator';
+import { Strings } from '../../config/strings';
+import type { RouteTable } from '../../navigation/navigatorState';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
-import { Strings } from '../../utils/strings';
 import { VerificationScreen } from './VerificationScreen';
 
 const routes: RouteTable = {
@@ -45,7 +44,6 @@ function openVerification() {
     routes,
     translations,
     userProvider,
-    preparePlatform: (services) => setupLocator(services.analytics),
   });
   act(() => void page.navigator.pushNamed('sms_verification_screen'));
   const stack = () => page.navigator.entries().map((entry) => entry.name);

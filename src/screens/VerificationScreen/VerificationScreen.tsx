@@ -1,23 +1,22 @@
 import { Fragment, useId, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { blurOutsideFields } from '../../components/form/blurOutsideFields';
-import { Form } from '../../components/form/Form';
-import { FormState } from '../../components/form/formState';
-import { Glyph } from '../../components/Glyph';
-import { useNavigator, usePageSignal } from '../../components/navigator/pageContext';
-import { Spinner } from '../../components/Spinner';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { TavloButton } from '../../components/TavloButton';
-import { analyticsToken, getIt } from '../../locator';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { AppState } from '../../providers/appState';
-import { useReadStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
+import { AppState } from '../../state/appState';
+import { useReadStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
+import { Form } from '../../ui/form/Form';
+import { FormState } from '../../ui/form/formState';
+import { Glyph } from '../../ui/Glyph';
+import { Spinner } from '../../ui/Spinner';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { TavloButton } from '../../ui/TavloButton';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
 import { smsCodeProblem } from './smsCode';
 
@@ -76,7 +75,7 @@ export function VerificationScreen() {
   const signal = usePageSignal();
   const appState = useReadStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
-  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const [analytics] = useState(() => platform().analytics);
   const [formKey] = useState(() => new FormState());
   const smsCode = useRef('');
   const [error, setError] = useState('');
@@ -93,15 +92,15 @@ export function VerificationScreen() {
     if (user) {
       platform()
         .protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()))
-        .catch((failure: unknown) => debugPrintError('Store user : ', failure));
+        .catch((failure: unknown) => logError('Store user : ', failure));
     }
     appState.getGreetingsMessage();
     try {
-      userProvider.setOneSignalExternalId();
+      userProvider.setPushExternalId();
     } catch (failure) {
-      debugPrintError('Push : ', failure);
+      logError('Push : ', failure);
     }
-    logLogin().catch((failure: unknown) => debugPrintError('Analytics : ', failure));
+    logLogin().catch((failure: unknown) => logError('Analytics : ', failure));
     navigator.pushNamedAndRemoveAll('welcome_screen');
   };
 

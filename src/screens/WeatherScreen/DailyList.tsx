@@ -1,7 +1,7 @@
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
-import { dh, dw } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { textStyle } from '../../ui/textStyle';
+import { dh, dw } from '../../ui/theme';
 import { HighAndLow } from './HighAndLow';
 
 /** The days ahead, one row each, in the order the back end sent them. */

@@ -1,7 +1,7 @@
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
-import { dw } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { textStyle } from '../../ui/textStyle';
+import { dw } from '../../ui/theme';
 import { extremeTemperatureText } from './temperatureText';
 
 /** The day's high and, fainter, its low. */

@@ -1,7 +1,7 @@
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
-import { dh, dw } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { textStyle } from '../../ui/textStyle';
+import { dh, dw } from '../../ui/theme';
 import { hourlyTemperatureText } from './temperatureText';
 
 /** The hours ahead, side by side, in the order the back end sent them. */

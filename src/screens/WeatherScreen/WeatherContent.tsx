@@ -1,7 +1,7 @@
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../ui/theme';
 import { DailyList } from './DailyList';
 import { HighAndLow } from './HighAndLow';
 import { HourlyStrip } from './HourlyStrip';

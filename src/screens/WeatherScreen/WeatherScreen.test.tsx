@@ -7,7 +7,7 @@ import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { PermissionStatus } from '../../platform/permissions/contract';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { WeatherScreen } from './WeatherScreen';
 

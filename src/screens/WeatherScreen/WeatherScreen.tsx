@@ -1,19 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { type AppTranslations, useAppTranslations } from '../../appLocalizations';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { Spinner } from '../../components/Spinner';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { TavloButton } from '../../components/TavloButton';
-import { textStyle } from '../../components/textStyle';
+import { Strings } from '../../config/strings';
+import { type AppTranslations, useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { AppState } from '../../providers/appState';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
+import { AppState } from '../../state/appState';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { Spinner } from '../../ui/Spinner';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { TavloButton } from '../../ui/TavloButton';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
 
@@ -36,7 +36,7 @@ async function locationRefused(): Promise<boolean> {
   try {
     return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
   } catch (error) {
-    debugPrintError('Error location permission ', error);
+    logError('Error location permission ', error);
     return false;
   }
 }

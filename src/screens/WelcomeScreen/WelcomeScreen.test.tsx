@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../components/navigator/navigatorState';
 import { User } from '../../models/user';
+import type { RouteTable } from '../../navigation/navigatorState';
 import type { PermissionStatus } from '../../platform/permissions/contract';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { WelcomeScreen } from './WelcomeScreen';

@@ -1,17 +1,17 @@
 import { type CSSProperties, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { Glyph } from '../../components/Glyph';
-import { useNavigator, usePageSignal } from '../../components/navigator/pageContext';
-import { TavloAvatar } from '../../components/TavloAvatar';
-import { TavloButton } from '../../components/TavloButton';
-import { useEntranceAnimation } from '../../components/useEntranceAnimation';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { useReadStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
+import { useReadStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { Glyph } from '../../ui/Glyph';
+import { TavloAvatar } from '../../ui/TavloAvatar';
+import { TavloButton } from '../../ui/TavloButton';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
+import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
 
 const growthMs = 2000;
@@ -88,7 +88,7 @@ async function settled(sync: Promise<void>): Promise<void> {
   try {
     await sync;
   } catch (error) {
-    debugPrintError('Transaction Error: ', error);
+    logError('Transaction Error: ', error);
   }
 }
 
@@ -109,7 +109,7 @@ export function WelcomeScreen() {
     try {
       await askPermission();
     } catch (error) {
-      debugPrintError('Permission : ', error);
+      logError('Permission : ', error);
       return;
     }
     if (signal.aborted) return;

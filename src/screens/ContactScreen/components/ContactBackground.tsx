@@ -1,4 +1,4 @@
-import { argb, palette } from '../../../utils/designUnits';
+import { argb, palette } from '../../../ui/theme';
 
 /** The page's backdrop: a glow of the accent colour over its upper two ninths, fading upwards. */
 export function ContactBackground() {

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Glyph } from '../../../components/Glyph';
-import { textStyle } from '../../../components/textStyle';
-import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
-import { glyph } from '../../../utils/iconGlyph';
-import { Strings } from '../../../utils/strings';
-import { TavloIcons } from '../../../utils/tavloIcons';
+import { glyph } from '../../../assets/iconGlyph';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Strings } from '../../../config/strings';
+import { Glyph } from '../../../ui/Glyph';
+import { textStyle } from '../../../ui/textStyle';
+import { argb, dh, dw, fu, palette } from '../../../ui/theme';
 import { contactLinks, type Messenger, makePhoneCall } from '../contactLinks';
 
 const accent = argb(palette.accent);

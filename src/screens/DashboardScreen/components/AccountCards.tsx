@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppTranslations } from '../../../appLocalizations';
-import { AutoFitText } from '../../../components/AutoFitText';
-import { useEntranceAnimation } from '../../../components/useEntranceAnimation';
-import { useStateObject } from '../../../providers/stateObjects';
-import { UserProvider } from '../../../providers/userProvider';
-import { Alignment, alignedGradient } from '../../../utils/alignedGradient';
-import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { useStateObject } from '../../../state/stateObjects';
+import { UserProvider } from '../../../state/userProvider';
+import { AutoFitText } from '../../../ui/AutoFitText';
+import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
+import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
-import { Strings } from '../../../utils/strings';
 
 /** The rings' shading grows once, to half its reach. */
 const shadingGrowth = { durationMs: 900, upperBound: 0.5 } as const;

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../../components/navigator/navigatorState';
+import type { RouteTable } from '../../../navigation/navigatorState';
 import type { PermissionStatus } from '../../../platform/permissions/contract';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
 import { DashboardScreen } from '../DashboardScreen';
-import { ScaffoldKey } from '../scaffoldKey';
+import { PageMessengerKey } from '../pageMessenger';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -44,7 +44,7 @@ const routes: RouteTable = Object.fromEntries(
 // The tiles are drawn inside the dashboard: the no-network bar goes to its frame.
 function openTiles(options: RenderPageOptions = {}) {
   pushed.length = 0;
-  const page = renderPage(() => <DashboardScreen scaffoldKey={new ScaffoldKey()} />, {
+  const page = renderPage(() => <DashboardScreen messengerKey={new PageMessengerKey()} />, {
     routes,
     translations,
     name: 'account_screen',
@@ -132,7 +132,7 @@ describe('AccountTiles scan', () => {
   it('opens nothing when the camera is answered after the dashboard was closed', async () => {
     const { platform, navigator, stack } = openTiles({
       name: 'main_screen',
-      routes: { ...routes, account_screen: () => <DashboardScreen scaffoldKey={new ScaffoldKey()} /> },
+      routes: { ...routes, account_screen: () => <DashboardScreen messengerKey={new PageMessengerKey()} /> },
     });
     act(() => void navigator.pushNamed('account_screen'));
     expect(stack()).toEqual(['main_screen', 'account_screen']);

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { useAppTranslations } from '../../../appLocalizations';
-import { Glyph } from '../../../components/Glyph';
-import { useNavigator, usePageClosed } from '../../../components/navigator/pageContext';
-import { StandardIcon } from '../../../components/StandardIcon';
+import { glyph, type IconGlyph } from '../../../assets/iconGlyph';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { useNavigator, usePageClosed } from '../../../navigation/pageContext';
 import { platform } from '../../../platform';
-import { AppState } from '../../../providers/appState';
-import { useReadStateObject } from '../../../providers/stateObjects';
-import { debugPrintError } from '../../../utils/debugPrint';
-import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
-import { glyph, type IconGlyph } from '../../../utils/iconGlyph';
-import { Strings } from '../../../utils/strings';
-import { TavloIcons } from '../../../utils/tavloIcons';
-import type { ScaffoldKey } from '../scaffoldKey';
+import { AppState } from '../../../state/appState';
+import { useReadStateObject } from '../../../state/stateObjects';
+import { Glyph } from '../../../ui/Glyph';
+import { StandardIcon } from '../../../ui/StandardIcon';
+import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { logError } from '../../../utils/log';
+import type { PageMessengerKey } from '../pageMessenger';
 import { showTavloDialog } from './ComingSoonDialog';
 
 const accent = argb(palette.accent);
@@ -85,8 +85,8 @@ export function accountItems({
 
 const glyphIcon = (icon: IconGlyph, size: number) => <Glyph icon={icon} size={fu(size)} color={accent} />;
 
-/** The account's functions as a grid of tiles; the no-network bar shows on the page of `scaffoldKey`. */
-export function AccountTiles({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+/** The account's functions as a grid of tiles; the no-network bar shows on the page of `messengerKey`. */
+export function AccountTiles({ messengerKey }: { messengerKey: PageMessengerKey }) {
   const translations = useAppTranslations();
   const navigator = useNavigator();
   const isClosed = usePageClosed();
@@ -95,7 +95,7 @@ export function AccountTiles({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
 
   const scan = async () => {
     if (!appState.hasInternetConnection) {
-      const frame = scaffoldKey.currentState;
+      const frame = messengerKey.currentState;
       frame?.removeCurrentSnackBar();
       frame?.showSnackBar(appState.snackBar);
       return;
@@ -104,7 +104,7 @@ export function AccountTiles({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       await platform().permissions.request('camera');
     } catch (error) {
       // The scanner asks again and shows its own page for a refused camera.
-      debugPrintError('Camera permission : ', error);
+      logError('Camera permission : ', error);
     }
     if (isClosed()) return;
     navigator.pushNamed('qr_code_scanner_screen');

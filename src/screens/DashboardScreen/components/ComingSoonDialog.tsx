@@ -1,8 +1,8 @@
-import { useAppTranslations } from '../../../appLocalizations';
-import { DialogFrame } from '../../../components/DialogFrame';
-import type { NavigatorState } from '../../../components/navigator/navigatorState';
-import { useNavigator, usePage } from '../../../components/navigator/pageContext';
-import { argb, palette } from '../../../utils/designUnits';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import type { NavigatorState } from '../../../navigation/navigatorState';
+import { useNavigator, usePage } from '../../../navigation/pageContext';
+import { DialogFrame } from '../../../ui/DialogFrame';
+import { argb, palette } from '../../../ui/theme';
 
 const highlighted = argb(palette.button);
 

@@ -1,9 +1,9 @@
-import { useAppTranslations } from '../../../appLocalizations';
-import { Glyph } from '../../../components/Glyph';
-import { textStyle } from '../../../components/textStyle';
-import { argb, dh, dw, palette } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
-import { TavloIcons } from '../../../utils/tavloIcons';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { Glyph } from '../../../ui/Glyph';
+import { textStyle } from '../../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../../ui/theme';
 
 interface LogoPlace {
   /** -1 is the card's left edge, 1 its right. */

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { argb, dh, palette } from '../../../utils/designUnits';
+import { argb, dh, palette } from '../../../ui/theme';
 
 /** How far a swipe must travel, in logical pixels or as a share of the card, to turn the page. */
 const minSwipe = 40;

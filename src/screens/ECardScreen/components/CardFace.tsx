@@ -1,5 +1,5 @@
-import { fu } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
+import { Strings } from '../../../config/strings';
+import { fu } from '../../../ui/theme';
 
 const line = {
   margin: 0,

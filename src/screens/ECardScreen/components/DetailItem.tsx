@@ -1,5 +1,5 @@
-import { argb, dh, fu, palette } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
+import { Strings } from '../../../config/strings';
+import { argb, dh, fu, palette } from '../../../ui/theme';
 
 /** One of the holder's details: the label in upper case above the value. */
 export function DetailItem({ label, value }: { label: string; value: string }) {

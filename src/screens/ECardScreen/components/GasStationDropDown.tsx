@@ -1,10 +1,10 @@
-import { useAppTranslations } from '../../../appLocalizations';
-import { Glyph } from '../../../components/Glyph';
-import { StandardIcon } from '../../../components/StandardIcon';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
-import { dh, dw, fu } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
-import { TavloIcons } from '../../../utils/tavloIcons';
+import { Glyph } from '../../../ui/Glyph';
+import { StandardIcon } from '../../../ui/StandardIcon';
+import { dh, dw, fu } from '../../../ui/theme';
 
 /** The station chooser: the chosen station, or the prompt to choose one; a tap opens the list. */
 export function GasStationDropDown({ onTap, station }: { onTap: () => void; station: GasStation | null }) {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useAppTranslations } from '../../../appLocalizations';
-import { TavloButton } from '../../../components/TavloButton';
-import { textStyle } from '../../../components/textStyle';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
-import { AppState } from '../../../providers/appState';
-import { useReadStateObject } from '../../../providers/stateObjects';
-import { argb, dh, dw, palette } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
+import { AppState } from '../../../state/appState';
+import { useReadStateObject } from '../../../state/stateObjects';
+import { TavloButton } from '../../../ui/TavloButton';
+import { textStyle } from '../../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../../ui/theme';
 import { useFrameSnackBar } from '../useFrameSnackBar';
 import { GasStationDropDown } from './GasStationDropDown';
 

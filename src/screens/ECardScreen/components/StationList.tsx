@@ -1,9 +1,9 @@
-import { useAppTranslations } from '../../../appLocalizations';
-import { Glyph } from '../../../components/Glyph';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
-import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
-import { TavloIcons } from '../../../utils/tavloIcons';
+import { Glyph } from '../../../ui/Glyph';
+import { argb, dh, dw, fu, palette } from '../../../ui/theme';
 
 /** Every station the back end gave, in its order; a tap chooses one. */
 export function StationList({

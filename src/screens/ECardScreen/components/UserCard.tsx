@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { usePageClosed } from '../../../components/navigator/pageContext';
-import { Spinner } from '../../../components/Spinner';
 import type { GasStation } from '../../../models/gasStation';
-import { useReadStateObject } from '../../../providers/stateObjects';
-import { UserProvider } from '../../../providers/userProvider';
-import { argb, dw, palette } from '../../../utils/designUnits';
+import { usePageClosed } from '../../../navigation/pageContext';
+import { useReadStateObject } from '../../../state/stateObjects';
+import { UserProvider } from '../../../state/userProvider';
+import { Spinner } from '../../../ui/Spinner';
+import { argb, dw, palette } from '../../../ui/theme';
 import { type RequestAnswer, readRequestAnswer } from '../requestAnswer';
 import { ApprovedCard } from './ApprovedCard';
 import { PhysicalCard } from './PhysicalCard';

@@ -1,11 +1,11 @@
-import { useAppTranslations } from '../../../appLocalizations';
-import { DialogFrame } from '../../../components/DialogFrame';
-import type { NavigatorState } from '../../../components/navigator/navigatorState';
-import { useNavigator, usePage } from '../../../components/navigator/pageContext';
-import { showSelfClosingDialog } from '../../../components/selfClosingDialog';
-import { argb, dh, dw, fu, palette } from '../../../utils/designUnits';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import type { NavigatorState } from '../../../navigation/navigatorState';
+import { useNavigator, usePage } from '../../../navigation/pageContext';
+import { DialogFrame } from '../../../ui/DialogFrame';
+import { showSelfClosingDialog } from '../../../ui/selfClosingDialog';
+import { argb, dh, dw, fu, palette } from '../../../ui/theme';
 import type { JsonObject } from '../../../utils/json';
-import { Strings } from '../../../utils/strings';
 
 /** The dialog closes itself after this long, unless the user has closed it before. */
 export const fillResultShownMs = 3000;

@@ -1,7 +1,7 @@
-import { Glyph } from '../../../components/Glyph';
-import { dh, dw, fu } from '../../../utils/designUnits';
-import type { IconGlyph } from '../../../utils/iconGlyph';
-import { Strings } from '../../../utils/strings';
+import type { IconGlyph } from '../../../assets/iconGlyph';
+import { Strings } from '../../../config/strings';
+import { Glyph } from '../../../ui/Glyph';
+import { dh, dw, fu } from '../../../ui/theme';
 
 /** One of the two large buttons at the foot of the home screen: a white glyph above its label. */
 export function HomeActionButton({

@@ -1,7 +1,7 @@
-import { Glyph } from '../../../components/Glyph';
-import { StandardIcon } from '../../../components/StandardIcon';
-import { argb, dw, fu, palette } from '../../../utils/designUnits';
-import { TavloIcons } from '../../../utils/tavloIcons';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Glyph } from '../../../ui/Glyph';
+import { StandardIcon } from '../../../ui/StandardIcon';
+import { argb, dw, fu, palette } from '../../../ui/theme';
 
 /** The bar's height in logical pixels, the toolkit's standard. */
 const barHeight = 56;

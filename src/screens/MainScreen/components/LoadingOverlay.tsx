@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useAppTranslations } from '../../../appLocalizations';
-import { dh, fu } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
-import '../../../components/Spinner.css';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { dh, fu } from '../../../ui/theme';
+import '../../../ui/Spinner.css';
 
 /** Covers the whole home screen while a fill is being started; it takes every tap. */
 export function LoadingOverlay() {

@@ -1,5 +1,5 @@
 import homeBackground from '../../../assets/images/background_main.png';
-import { argb, palette } from '../../../utils/designUnits';
+import { argb, palette } from '../../../ui/theme';
 
 const layer = { position: 'absolute', inset: 0 } as const;
 const deepBlue = 'rgb(7, 49, 64)';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../../components/navigator/navigatorState';
+import type { RouteTable } from '../../../navigation/navigatorState';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
 import { PriceCards } from './PriceCards';
 

@@ -1,17 +1,17 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { useAppTranslations } from '../../../appLocalizations';
-import { AutoFitText } from '../../../components/AutoFitText';
-import { Glyph } from '../../../components/Glyph';
-import { useNavigator } from '../../../components/navigator/pageContext';
-import { useEntranceAnimation } from '../../../components/useEntranceAnimation';
-import { useStateObject } from '../../../providers/stateObjects';
-import { UserProvider } from '../../../providers/userProvider';
-import { Alignment, alignedGradient } from '../../../utils/alignedGradient';
-import { argb, designWidth, dh, dw, fu, palette } from '../../../utils/designUnits';
-import { glyph, type IconGlyph } from '../../../utils/iconGlyph';
+import { glyph, type IconGlyph } from '../../../assets/iconGlyph';
+import { TavloIcons } from '../../../assets/tavloIcons';
+import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { useNavigator } from '../../../navigation/pageContext';
+import { useStateObject } from '../../../state/stateObjects';
+import { UserProvider } from '../../../state/userProvider';
+import { AutoFitText } from '../../../ui/AutoFitText';
+import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
+import { Glyph } from '../../../ui/Glyph';
+import { argb, designWidth, dh, dw, fu, palette } from '../../../ui/theme';
+import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
-import { Strings } from '../../../utils/strings';
-import { TavloIcons } from '../../../utils/tavloIcons';
 
 export interface PriceCardsProps {
   /** A tap on the rings of the large bubble, not on its disc. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../components/Glyph';
-import { argb, dw, fu, palette } from '../../../utils/designUnits';
-import type { IconGlyph } from '../../../utils/iconGlyph';
+import type { IconGlyph } from '../../../assets/iconGlyph';
+import { Glyph } from '../../../ui/Glyph';
+import { argb, dw, fu, palette } from '../../../ui/theme';
 
 function Circle({ width, opacity, children }: { width: number; opacity: number; children: ReactNode }) {
   return (

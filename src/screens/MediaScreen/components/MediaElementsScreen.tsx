@@ -1,11 +1,11 @@
-import { useNavigator } from '../../../components/navigator/pageContext';
-import { pageColumn } from '../../../components/pageColumn';
-import { Spinner } from '../../../components/Spinner';
-import { StandardIcon } from '../../../components/StandardIcon';
-import { TavloAppBar } from '../../../components/TavloAppBar';
-import { openWebPage } from '../../../components/TavloWebView';
-import { dh, dw, fu } from '../../../utils/designUnits';
-import { Strings } from '../../../utils/strings';
+import { Strings } from '../../../config/strings';
+import { useNavigator } from '../../../navigation/pageContext';
+import { pageColumn } from '../../../ui/pageColumn';
+import { Spinner } from '../../../ui/Spinner';
+import { StandardIcon } from '../../../ui/StandardIcon';
+import { TavloAppBar } from '../../../ui/TavloAppBar';
+import { openWebPage } from '../../../ui/TavloWebView';
+import { dh, dw, fu } from '../../../ui/theme';
 import { mediaBackground } from '../mediaBackground';
 import type { ScreenArguments } from '../screenArguments';
 

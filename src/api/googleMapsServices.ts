@@ -1,0 +1,33 @@
+import { buildSettings } from '../config/buildSettings';
+import { platform } from '../platform';
+import { doubleText } from '../utils/doubleText';
+import { decodeJson, isJsonObject } from '../utils/json';
+import type { LatLng } from '../utils/latLng';
+
+/**
+ * The Directions web service. Its public host sends no CORS headers, so a browser reaches it
+ * through the back-end stand-in or a relay: `directionsHost` is an origin with its scheme
+ * (empty: the app's own origin).
+ */
+export class GoogleMapsServices {
+  constructor(
+    readonly apiKey: string,
+    private readonly host: string = buildSettings.directionsHost,
+  ) {}
+
+  /** The encoded overview line of the first route from origin to destination. */
+  async getRouteCoordinates(origin: LatLng, destination: LatLng): Promise<string> {
+    const url =
+      `${this.host}/maps/api/directions/json?origin=${doubleText(origin.latitude)},${doubleText(origin.longitude)}` +
+      `&destination=${doubleText(destination.latitude)},${doubleText(destination.longitude)}&key=${this.apiKey}`;
+    const answer = await platform().http({ method: 'GET', url, headers: {} });
+    const body = decodeJson(answer.body);
+    const routes = isJsonObject(body) ? body.routes : undefined;
+    const first: unknown = Array.isArray(routes) ? routes[0] : undefined;
+    const overview = isJsonObject(first) ? first.overview_polyline : undefined;
+    const points = isJsonObject(overview) ? overview.points : undefined;
+    if (typeof points !== 'string')
+      throw new TypeError('Directions answer without routes[0].overview_polyline.points');
+    return points;
+  }
+}

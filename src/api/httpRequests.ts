@@ -1,0 +1,176 @@
+import { Strings } from '../config/strings';
+import type { User } from '../models/user';
+import { platform } from '../platform';
+import type { HttpRequest, HttpResponse } from '../platform/http/contract';
+import type { KeyValueStore } from '../platform/storage/contract';
+import { logError } from '../utils/log';
+import { joinOrStart } from '../utils/underWay';
+import { type RefreshOutcome, readRefreshAnswer } from './refreshAnswer';
+import { signOut } from './signOutHook';
+
+/**
+ * How often one request is refreshed and sent again while the back end keeps answering 401/403.
+ * Two, because one repeat may go to a token that another request renewed in the meantime and
+ * still leave one genuine refresh; beyond that the back end is refusing this request, not the token.
+ */
+export const maxTokenRepeats = 2;
+
+export type HeaderSet = Record<string, string>;
+
+export interface PostOptions {
+  requestBody?: Record<string, unknown>;
+  user?: User | null;
+}
+
+/** Builds a request anew with the access token the user holds at that moment. */
+type RequestFor = (accessToken: string | null) => Promise<HttpRequest>;
+
+const refreshErrorPrefix = 'Refresh Token error ';
+
+const jsonHeaders: Readonly<HeaderSet> = Object.freeze({
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+});
+
+/** Refreshes per user: every request that meets an expired token while one runs waits for it. */
+const refreshesUnderWay = new WeakMap<User, Promise<RefreshOutcome>>();
+/** Refresh plus the sign-out it may end in, so a refused refresh signs out once. */
+const renewalsUnderWay = new WeakMap<User, Promise<RefreshOutcome>>();
+
+/** The gateway to the REST back end: header sets, the three request kinds and token refresh. */
+export class HttpRequests {
+  private constructor() {}
+
+  /** The back end's base URL ending in "/api"; paths are appended to it as they are. */
+  static api: string = Strings.api;
+
+  /** The JSON header set, shared by every request and never changed. */
+  static readonly headers: Readonly<HeaderSet> = jsonHeaders;
+
+  static getAuthenticatedHeader(accessToken: string | null): HeaderSet {
+    return { ...HttpRequests.headers, authorization: `Bearer ${accessToken ?? ''}` };
+  }
+
+  /** Read from the platform for every POST, never cached. */
+  static async userDeviceInfo(): Promise<HeaderSet> {
+    const { device, appInfo } = platform();
+    const appVersion = await appInfo.version();
+    const model = await device.model();
+    const systemVersion = await device.osVersion();
+    return { device_model: model, device_version: systemVersion, app_version: appVersion };
+  }
+
+  static makeGetRequest(isAuthorized: boolean, path: string, user: User): Promise<HttpResponse> {
+    return sendRenewingTokens(user, async (accessToken) => ({
+      method: 'GET',
+      url: HttpRequests.api + path,
+      headers: headerSet(isAuthorized, accessToken),
+    }));
+  }
+
+  static makePostRequest(
+    isAuthorized: boolean,
+    path: string,
+    { requestBody, user = null }: PostOptions = {},
+  ): Promise<HttpResponse> {
+    return sendRenewingTokens(user, async (accessToken) => {
+      const headers = headerSet(isAuthorized, accessToken);
+      Object.assign(headers, await HttpRequests.userDeviceInfo());
+      return {
+        method: 'POST',
+        url: HttpRequests.api + path,
+        headers,
+        body: requestBody === undefined ? '' : JSON.stringify(requestBody),
+      };
+    });
+  }
+
+  static makeDeleteRequest(isAuthorized: boolean, path: string, user: User): Promise<HttpResponse> {
+    return sendRenewingTokens(user, async (accessToken) => ({
+      method: 'DELETE',
+      url: HttpRequests.api + path,
+      headers: headerSet(isAuthorized, accessToken),
+    }));
+  }
+
+  /** True when a new token pair was received, put into the user and its storage started. */
+  static async refreshToken(refreshToken: string | null, user: User): Promise<boolean> {
+    return (await refreshShared(refreshToken, user)) === 'renewed';
+  }
+}
+
+function headerSet(isAuthorized: boolean, accessToken: string | null): HeaderSet {
+  return isAuthorized ? HttpRequests.getAuthenticatedHeader(accessToken) : { ...HttpRequests.headers };
+}
+
+function tokenExpired(status: number): boolean {
+  return status === 401 || status === 403;
+}
+
+/**
+ * Sends a request; on 401/403 renews the user's tokens and sends it again, at most
+ * `maxTokenRepeats` times. When another request renewed the tokens while this one was on its
+ * way, it is only sent again: a second refresh would spend the rotated refresh token.
+ */
+async function sendRenewingTokens(
+  user: User | null,
+  requestFor: RequestFor,
+  repeats = 0,
+): Promise<HttpResponse> {
+  const tokenSent = user?.accessToken ?? null;
+  const answer = await platform().http(await requestFor(tokenSent));
+  if (!tokenExpired(answer.status) || repeats === maxTokenRepeats) return answer;
+  if (!user) throw new Error(`Status ${answer.status}: a request without a user has no token to renew`);
+  const renewedMeanwhile = user.accessToken !== tokenSent;
+  if (!renewedMeanwhile && (await renewSession(user)) !== 'renewed') return answer;
+  return sendRenewingTokens(user, requestFor, repeats + 1);
+}
+
+function renewSession(user: User): Promise<RefreshOutcome> {
+  return joinOrStart(renewalsUnderWay, user, async () => {
+    const outcome = await refreshShared(user.refreshToken, user);
+    if (outcome === 'refused') await signOut();
+    return outcome;
+  });
+}
+
+function refreshShared(refreshToken: string | null, user: User): Promise<RefreshOutcome> {
+  return joinOrStart(refreshesUnderWay, user, () => postRefresh(refreshToken, user));
+}
+
+/** Sent directly, not through `makePostRequest`: a 401 to it must not start another refresh. */
+async function postRefresh(refreshToken: string | null, user: User): Promise<RefreshOutcome> {
+  try {
+    const storage = platform().protectedStorage;
+    const answer = await platform().http({
+      method: 'POST',
+      url: `${HttpRequests.api}/refresh`,
+      headers: { ...HttpRequests.headers },
+      body: JSON.stringify({ refresh_token: refreshToken }),
+    });
+    const read = readRefreshAnswer(answer);
+    if (read.outcome === 'renewed') {
+      user.accessToken = read.accessToken;
+      user.refreshToken = read.refreshToken;
+      void storeUser(storage, user);
+    }
+    return read.outcome;
+  } catch (error) {
+    printRefreshError(error);
+    return 'unavailable';
+  }
+}
+
+/** Not awaited by the refresh; a failed write is printed rather than left unhandled. */
+async function storeUser(storage: KeyValueStore, user: User): Promise<void> {
+  try {
+    await storage.setString(Strings.user, JSON.stringify(user.toJson()));
+  } catch (error) {
+    printRefreshError(error);
+  }
+}
+
+/** Prints the error and its stack only: headers and bodies carry tokens. */
+function printRefreshError(error: unknown): void {
+  logError(refreshErrorPrefix, error, ' \n ');
+}

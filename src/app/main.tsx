@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installPlatform, platform } from '../platform';
+import { installGlobalErrorReporting } from '../platform/crash/globalErrors';
+import { MemoryCrashReporter } from '../platform/crash/memory';
+import { registerOfflineShell } from '../platform/offlineShell/web';
+import { createWebPlatform } from '../platform/web';
+import { TavloApp } from './TavloApp';
+import '../ui/styles/fonts.css';
+import '../ui/styles/app.css';
+
+function main(): void {
+  installPlatform(createWebPlatform());
+  const { crashReporter } = platform();
+  // Every error nothing else handles goes to the crash reporter, in development builds too.
+  installGlobalErrorReporting(crashReporter);
+  // Without a crash service the reports stay on the device; the page exposes them read-only so
+  // that the browser tests (and a developer's console) can see them.
+  if (crashReporter instanceof MemoryCrashReporter) {
+    Object.defineProperty(window, '__tavloCrashReports', { get: () => [...crashReporter.reports] });
+  }
+  registerOfflineShell();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => crashReporter.recordError(error, 'render'),
+    onCaughtError: (error) => crashReporter.recordError(error, 'render'),
+  }).render(
+    <StrictMode>
+      <div className="tavlo-viewport">
+        <div className="tavlo-frame">
+          <TavloApp />
+        </div>
+      </div>
+    </StrictMode>,
+  );
+}
+
+main();

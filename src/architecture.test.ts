@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+/**
+ * The layers of the app and what each may import (besides itself and packages). Imports run
+ * one way: screens → state → api → platform; ARCHITECTURE.md explains the table.
+ */
+const allowed: Record<string, readonly string[]> = {
+  app: ['*'],
+  screens: ['ui', 'state', 'navigation', 'i18n', 'models', 'config', 'utils', 'assets', 'platform'],
+  ui: ['navigation', 'i18n', 'models', 'config', 'utils', 'assets', 'platform'],
+  navigation: ['platform', 'models', 'config', 'utils'],
+  state: ['api', 'store', 'models', 'platform', 'i18n', 'config', 'utils', 'assets'],
+  api: ['platform', 'models', 'config', 'utils'],
+  store: ['platform', 'models', 'config', 'utils'],
+  i18n: ['platform', 'config', 'utils'],
+  models: ['utils'],
+  platform: ['config', 'utils'],
+  config: ['utils'],
+  utils: [],
+  assets: [],
+  testing: ['*'],
+};
+
+/**
+ * Imports that cross the table today, each to be removed: the state objects still navigate (and
+ * the navigator still looks them up by class), the snack-bar type lives in state, the language
+ * button and the monthly summary reach state and store.
+ * A new entry here needs a reason; an entry that no longer occurs fails the check.
+ */
+const knownCrossings = new Set([
+  'state/appState.ts -> navigation',
+  'state/userProvider.ts -> navigation',
+  'state/stateObjects.tsx -> navigation',
+  'ui/LanguageButton.tsx -> state',
+  'ui/SnackBar.tsx -> state',
+  'screens/SummaryScreen/SummaryScreen.tsx -> store',
+]);
+
+const srcRoot = dirname(fileURLToPath(import.meta.url));
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+      ? [path]
+      : [];
+  });
+}
+
+const layerOf = (path: string) => relative(srcRoot, path).split('/')[0] ?? '';
+const importPattern = /(?:^|\n)\s*(?:import|export)[^'"]*?from\s*'(\.[^']+)'|import\(\s*'(\.[^']+)'\s*\)/g;
+
+function crossings(): string[] {
+  const found: string[] = [];
+  for (const file of sourceFiles(srcRoot)) {
+    const from = layerOf(file);
+    const rules = allowed[from];
+    if (!rules) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(importPattern)) {
+      const target = layerOf(resolve(dirname(file), (match[1] ?? match[2]) as string));
+      if (target === from || rules.includes('*') || rules.includes(target)) continue;
+      found.push(`${relative(srcRoot, file)} -> ${target}`);
+    }
+  }
+  return [...new Set(found)].sort();
+}
+
+describe('import directions between layers', () => {
+  const found = crossings();
+
+  it('every folder under src/ is a known layer', () => {
+    const folders = readdirSync(srcRoot, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(folders.filter((folder) => !(folder in allowed))).toEqual([]);
+  });
+
+  it('no import crosses the table beyond the known crossings', () => {
+    expect(found.filter((crossing) => !knownCrossings.has(crossing))).toEqual([]);
+  });
+
+  it('every known crossing still occurs (remove the ones mended)', () => {
+    expect([...knownCrossings].filter((crossing) => !found.includes(crossing))).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import { createContext, useContext } from 'react';
+import { platform } from '../platform';
+import { decodeJson, isJsonObject } from '../utils/json';
+
+export type LanguageCode = 'sq' | 'en';
+
+/** Where the translation assets are served from: beside the app. */
+const assetBase: string = import.meta.env?.BASE_URL ?? '/';
+
+/** Each asset's text is read once and kept; later loads of the language only decode it again. */
+const assetTexts = new Map<LanguageCode, Promise<string>>();
+
+function readAsset(code: LanguageCode): Promise<string> {
+  let text = assetTexts.get(code);
+  if (!text) {
+    text = platform()
+      .http({ method: 'GET', url: `${assetBase}lang/${code}.json`, headers: {} })
+      .then(({ status, body }) => {
+        if (status !== 200) throw new Error(`lang/${code}.json answered ${status}`);
+        return body;
+      });
+    text.catch(() => assetTexts.delete(code));
+    assetTexts.set(code, text);
+  }
+  return text;
+}
+
+/**
+ * The texts of the language loaded last. One table serves the whole app, so lookups outside a
+ * screen (the registration errors) read the same texts the screens show.
+ */
+export class AppTranslations {
+  static localisedValues: Readonly<Record<string, unknown>> | null = null;
+
+  /** Loads a language and replaces the table whole; a failed load leaves the table in force. */
+  static async load(code: LanguageCode): Promise<AppTranslations> {
+    const decoded = decodeJson(await readAsset(code));
+    if (!isJsonObject(decoded)) throw new TypeError(`lang/${code}.json is not a JSON object`);
+    AppTranslations.localisedValues = decoded;
+    return new AppTranslations();
+  }
+
+  /** The text for the key in the language in force; the key itself when there is none. */
+  static translate(key: string): string {
+    const text = AppTranslations.localisedValues?.[key];
+    return text === undefined || text === null ? key : String(text);
+  }
+
+  text(key: string): string {
+    return AppTranslations.translate(key);
+  }
+
+  /** For tests: forget the assets read so far. */
+  static forgetAssets(): void {
+    assetTexts.clear();
+  }
+}
+
+/** The app's source of texts, forced to one language whatever the device's. */
+export class AppTranslationsDelegate {
+  constructor(readonly forcedLocale: LanguageCode | null = null) {}
+
+  isSupported(code: string): boolean {
+    return application.supportedLanguagesCodes.includes(code as LanguageCode);
+  }
+
+  load(code: LanguageCode): Promise<AppTranslations> {
+    return AppTranslations.load(this.forcedLocale ?? code);
+  }
+
+  shouldReload(): boolean {
+    return true;
+  }
+}
+
+/** The application's settings: its languages and the shell's locale-change operation. */
+export class Application {
+  static #application: Application | null = null;
+  readonly supportedLanguagesCodes: readonly LanguageCode[] = ['sq', 'en'];
+  onLocaleChanged: ((code: LanguageCode) => void) | null = null;
+
+  static get instance(): Application {
+    Application.#application ??= new Application();
+    return Application.#application;
+  }
+
+  get supportedLocales(): readonly LanguageCode[] {
+    return this.supportedLanguagesCodes;
+  }
+}
+
+export const application = Application.instance;
+
+/** The translations in force, provided by the shell; a page redraws when the language changes. */
+export const AppTranslationsContext = createContext<AppTranslations>(new AppTranslations());
+
+export function useAppTranslations(): AppTranslations {
+  return useContext(AppTranslationsContext);
+}

@@ -1,0 +1,216 @@
+import { type CSSProperties, type MouseEvent, useRef, useState } from 'react';
+import type { IconGlyph } from '../../assets/iconGlyph';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { NavigatorState } from '../../navigation/navigatorState';
+import { useNavigator, usePage } from '../../navigation/pageContext';
+import { useReadStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { CloseGlyph } from '../../ui/CloseGlyph';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { argb, dh, fu, palette } from '../../ui/theme';
+import { logLine } from '../../utils/log';
+import './reviewDialog.css';
+import { RatingItem } from './RatingItem';
+import { showReviewDone } from './ReviewDone';
+import { reviewTarget } from './reviewTarget';
+
+const ratings: ReadonlyMap<number, { readonly icon: IconGlyph; readonly labelKey: string }> = new Map([
+  [1, { icon: TavloIcons.veryPoorSmiley, labelKey: 'very_poor' }],
+  [2, { icon: TavloIcons.poorSmiley, labelKey: 'poor' }],
+  [3, { icon: TavloIcons.averageSmiley, labelKey: 'average' }],
+  [4, { icon: TavloIcons.goodSmiley, labelKey: 'good' }],
+  [5, { icon: TavloIcons.excellentSmiley, labelKey: 'excellent' }],
+]);
+
+/** Heights of the dialog in design height units: closed comment box, open comment box. */
+const closedHeight = 700;
+const openHeight = 1000;
+
+const white = '#ffffff';
+const accent = argb(palette.accent);
+
+/** Opens the review of the notified fill over the page on top of the navigator. */
+export function showReviewDialog(navigator: NavigatorState, notificationData: Record<string, unknown>): void {
+  navigator.showOverlay({
+    name: 'review_dialog',
+    build: () => <CustomDialog notificationData={notificationData} />,
+  });
+}
+
+function isAnswered(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** Takes the focus away from the comment box (and with it the keyboard) on a tap beside it. */
+function blurOutsideComment(event: MouseEvent) {
+  if (event.target instanceof Element && event.target.closest('textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLTextAreaElement) active.blur();
+}
+
+const lineText = (size: string, colour: string): CSSProperties => ({
+  margin: 0,
+  textAlign: 'center',
+  fontFamily: Strings.montserratMedium,
+  fontSize: size,
+  color: colour,
+});
+
+/**
+ * Asks for a rating of a fill, with an optional comment, and files it with the back end. The
+ * dialog stays until the back end has taken the review, so a failed one can be sent again.
+ */
+export function CustomDialog({ notificationData }: { notificationData: Record<string, unknown> }) {
+  const navigator = useNavigator();
+  const { id, signal } = usePage();
+  const translations = useAppTranslations();
+  const userProvider = useReadStateObject(UserProvider);
+
+  const [rate, setRate] = useState<number | null>(null);
+  const [commentsOpen, setCommentsOpen] = useState(false);
+  const [showRateHint, setShowRateHint] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [comment, setComment] = useState('');
+  const sending = useRef(false);
+  const dialogHeight = commentsOpen ? openHeight : closedHeight;
+
+  const close = () => navigator.remove(id);
+
+  const sendReview = async (chosen: number | null) => {
+    if (chosen === null) {
+      setShowRateHint(true);
+      return;
+    }
+    if (sending.current) return;
+    const target = reviewTarget(notificationData);
+    if (target === null) {
+      logLine('CustomDialog: the notification names no fill the back end could review; nothing was sent.');
+      setFailed(true);
+      return;
+    }
+    sending.current = true;
+    setFailed(false);
+    const status = await userProvider.postReview({ rate: chosen, comment, ...target });
+    sending.current = false;
+    if (signal.aborted) return;
+    if (!isAnswered(status)) {
+      setFailed(true);
+      return;
+    }
+    setComment('');
+    close();
+    showReviewDone(navigator);
+  };
+
+  const listItemTapped = (index: number) => {
+    setRate(index);
+    if (!commentsOpen) void sendReview(index);
+  };
+
+  const enableComments = () => setCommentsOpen(true);
+
+  return (
+    <DialogFrame
+      label={translations.text('experience_with_tavlo')}
+      onDismiss={close}
+      fill
+      onClick={blurOutsideComment}
+      style={{ borderRadius: dh(40) }}
+    >
+      <div
+        className="tavlo-review"
+        style={{
+          height: dh(dialogHeight),
+          padding: `${dh(20)} 0`,
+          borderRadius: dh(40),
+          background: argb(palette.dialog),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={close}
+          style={{ alignSelf: 'flex-end', padding: 8, border: 0, background: 'transparent', flex: 'none' }}
+        >
+          <CloseGlyph size={dh(70)} color={white} />
+        </button>
+        <h2
+          style={{
+            ...lineText(dh(40), white),
+            marginTop: dh(20),
+            padding: `0 ${dh(90)}`,
+            fontWeight: 'bold',
+            flex: 'none',
+          }}
+        >
+          {translations.text('experience_with_tavlo')}
+        </h2>
+        <div style={{ height: dh(100), flex: 'none' }} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ display: 'flex' }}>
+            {[...ratings].map(([index, { icon, labelKey }]) => (
+              <RatingItem
+                key={index}
+                icon={icon}
+                label={translations.text(labelKey)}
+                chosen={rate === index}
+                onTap={() => listItemTapped(index)}
+              />
+            ))}
+          </div>
+          <div style={{ height: dh(40) }} />
+          {commentsOpen && (
+            <>
+              <hr
+                style={{
+                  margin: `0 ${dh(20)}`,
+                  border: 0,
+                  borderTop: `1px solid ${accent}`,
+                  opacity: 0.5,
+                }}
+              />
+              <div style={{ height: dh(20) }} />
+              <div style={{ height: dh(300), boxSizing: 'border-box', padding: `0 ${dh(50)}` }}>
+                <textarea
+                  className="tavlo-review__comment"
+                  aria-label={translations.text('leave_a_comment')}
+                  placeholder={translations.text('leave_a_comment')}
+                  rows={4}
+                  inputMode="text"
+                  autoCapitalize="sentences"
+                  value={comment}
+                  onChange={(event) => setComment(event.target.value)}
+                  style={{ fontFamily: Strings.montserrat, fontSize: fu(35) }}
+                />
+              </div>
+            </>
+          )}
+        </div>
+        {showRateHint && (
+          <p style={{ ...lineText(fu(25), accent), flex: 'none' }}>{translations.text('give_rating')}</p>
+        )}
+        {failed && (
+          <p role="alert" style={{ ...lineText(fu(25), argb(palette.error)), flex: 'none' }}>
+            {translations.text('something_went_wrong')}
+          </p>
+        )}
+        <button
+          type="button"
+          onClick={commentsOpen ? () => void sendReview(rate) : enableComments}
+          style={{
+            ...lineText(fu(36), white),
+            alignSelf: 'center',
+            flex: 'none',
+            padding: 8,
+            border: 0,
+            background: 'transparent',
+          }}
+        >
+          {commentsOpen ? translations.text('submit') : translations.text('comment')}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}

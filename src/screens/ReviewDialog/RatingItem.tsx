@@ -1,0 +1,66 @@
+import type { IconGlyph } from '../../assets/iconGlyph';
+import { Strings } from '../../config/strings';
+import { AutoFitText } from '../../ui/AutoFitText';
+import { Glyph } from '../../ui/Glyph';
+import { argb, dh, fu, palette } from '../../ui/theme';
+
+const chosenColour = argb(palette.accent);
+const dialogColour = argb(palette.dialog);
+
+/** One smiley of the rating row: filled with the accent while it is the chosen rating. */
+export function RatingItem({
+  icon,
+  label,
+  chosen,
+  onTap,
+}: {
+  icon: IconGlyph;
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flex: '1 1 0',
+        minWidth: 0,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: dh(60),
+          height: dh(60),
+          borderRadius: '50%',
+          background: chosen ? chosenColour : dialogColour,
+        }}
+      >
+        <Glyph icon={icon} size={dh(60)} color={chosen ? dialogColour : chosenColour} />
+      </span>
+      {/* A long label ("Shkëlqyeshëm") is drawn smaller rather than cut in its narrow column. */}
+      <span style={{ marginTop: dh(20), width: '100%' }}>
+        <AutoFitText
+          text={label}
+          maxFontSize={fu(22)}
+          minFontSizePx={7}
+          style={{
+            textAlign: 'center',
+            fontFamily: Strings.montserratMedium,
+            color: chosen ? chosenColour : '#ffffff',
+          }}
+        />
+      </span>
+    </button>
+  );
+}

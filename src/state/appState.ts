@@ -1,0 +1,172 @@
+import { GoogleMapsServices } from '../api/googleMapsServices';
+import type { IconGlyph } from '../assets/iconGlyph';
+import { Strings } from '../config/strings';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { platform } from '../platform';
+import { DatabaseHelper } from '../store/databaseHelper';
+import { LatLng } from '../utils/latLng';
+import { logLine } from '../utils/log';
+import type { MapPolyline } from '../utils/mapPolyline';
+import { decodePolyline, toLatLngs } from '../utils/polyline';
+import { Joinable } from '../utils/underWay';
+import { NewUserProvider } from './newUserProvider';
+import { StateObject } from './stateObject';
+import { UserProvider } from './userProvider';
+import { weatherIcon } from './weatherIcons';
+
+/** The shared message shown instead of a network action while offline. */
+export interface SnackBarMessage {
+  readonly text: string;
+  /** ARGB */
+  readonly background: number;
+  readonly durationMs: number;
+}
+
+const noNetworkSnackBar: SnackBarMessage = Object.freeze({
+  text: 'No network connection',
+  background: 0xfff44336,
+  durationMs: 2000,
+});
+
+export type ScanHandler = (qrText: string) => void;
+
+/** The greeting key for a local time: strictly after 19:00 evening, strictly after 12:00 afternoon. */
+export function greetingFor(time: Date): string {
+  const sinceMidnight =
+    ((time.getHours() * 60 + time.getMinutes()) * 60 + time.getSeconds()) * 1000 + time.getMilliseconds();
+  const at = (hours: number) => hours * 3600 * 1000;
+  if (sinceMidnight > at(19)) return 'good_evening';
+  if (sinceMidnight > at(12)) return 'good_afternoon';
+  return 'good_morning';
+}
+
+const signOutRun = new Joinable();
+
+/** Connectivity, greeting, the scan hand-over, the device position and the station route. */
+export class AppState extends StateObject {
+  static #initialPosition: LatLng | null = null;
+
+  #greeting = '';
+  #scan: ScanHandler | null = null;
+  #hasInternetConnection = true;
+  lastPosition: LatLng | null = AppState.initialPosition;
+  #polyLines = new Set<MapPolyline>();
+  readonly googleMapsServices = new GoogleMapsServices(Strings.googleAPIKey);
+
+  static get initialPosition(): LatLng | null {
+    return AppState.#initialPosition;
+  }
+
+  get greeting(): string {
+    return this.#greeting;
+  }
+
+  get snackBar(): SnackBarMessage {
+    return noNetworkSnackBar;
+  }
+
+  get scan(): ScanHandler | null {
+    return this.#scan;
+  }
+  set scan(handler: ScanHandler | null) {
+    this.#scan = handler;
+    this.notifyListeners();
+  }
+
+  get hasInternetConnection(): boolean {
+    return this.#hasInternetConnection;
+  }
+  /** Notifies even when the value stays the same. */
+  set hasInternetConnection(value: boolean) {
+    this.#hasInternetConnection = value;
+    this.notifyListeners();
+  }
+
+  get polyLines(): Set<MapPolyline> {
+    return this.#polyLines;
+  }
+  /** Stored without a redraw; the map redraws at the next notification. */
+  set polyLines(lines: Set<MapPolyline>) {
+    this.#polyLines = lines;
+  }
+
+  getGreetingsMessage(): void {
+    this.#greeting = greetingFor(new Date());
+  }
+
+  /** Completes with false when no position could be read. */
+  async getUserLocation(): Promise<false | undefined> {
+    try {
+      const { latitude, longitude } = await platform().location.currentPosition();
+      AppState.#initialPosition = new LatLng(latitude, longitude);
+      this.notifyListeners();
+      return undefined;
+    } catch (error) {
+      logLine(`Location : ${String(error)}`);
+      return false;
+    }
+  }
+
+  static getIcon({ iconName }: { iconName: string | null }): { icon: IconGlyph; description: string } {
+    return weatherIcon(iconName);
+  }
+
+  // Route to a station
+
+  async sendRequest(destination: LatLng): Promise<void> {
+    const origin = AppState.#initialPosition;
+    if (!origin) throw new TypeError('The device position is not known yet');
+    const target = new LatLng(destination.latitude, destination.longitude);
+    this.createRoute(await this.googleMapsServices.getRouteCoordinates(origin, target));
+    this.notifyListeners();
+  }
+
+  createRoute(encodedPoly: string): void {
+    this.#polyLines.add({
+      id: String(this.lastPosition),
+      points: toLatLngs(decodePolyline(encodedPoly)),
+      width: 4,
+      color: 0xff2eecde,
+    });
+    this.notifyListeners();
+  }
+
+  onCameraMove = (target: LatLng): void => {
+    this.lastPosition = target;
+    this.notifyListeners();
+  };
+
+  // Sign-out
+
+  /**
+   * Ends the session: every step runs even when one fails (a failed delete must not leave the
+   * user half signed in), and failures go to the crash reporter. A sign-out asked for while one
+   * runs (two refused refreshes at once) joins it.
+   */
+  static logOut(): Promise<void> {
+    return signOutRun.run(runSignOut);
+  }
+}
+
+async function runSignOut(): Promise<void> {
+  const services = platform();
+  const report = (error: unknown) => services.crashReporter.recordError(error, 'sign-out');
+  services.protectedStorage.remove(Strings.user).catch(report);
+  const navigator = navigatorKey.currentState;
+  const userProvider = navigator?.read(UserProvider);
+  if (userProvider) userProvider.currentUser = null;
+  const newUserProvider = navigator?.read(NewUserProvider);
+  if (newUserProvider) newUserProvider.newUser = null;
+  if (userProvider) {
+    userProvider.monthlySavings = 0;
+    userProvider.totalSupply = 0;
+    userProvider.monthlySupply = 0;
+    userProvider.totalSavings = 0;
+  }
+  const db = new DatabaseHelper();
+  for (const table of [Strings.transactionTable, Strings.monthlyTransactionTable] as const) {
+    await db.deleteTransactions({ table }).catch(report);
+  }
+  services.push.removeExternalUserId().catch(report);
+  navigator?.pushNamedAndRemoveAll('login_screen');
+}

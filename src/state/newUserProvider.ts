@@ -1,0 +1,59 @@
+import { AppTranslations } from '../i18n/appLocalizations';
+import { NewUser } from '../models/newUser';
+import { platform } from '../platform';
+import { decodeJson, isJsonObject, type JsonObject } from '../utils/json';
+import { logError } from '../utils/log';
+import { StateObject } from './stateObject';
+
+/** What the registration screen shows: the answer as it came, or one error line. */
+export type SignUpResult = JsonObject;
+
+function oneError(text: string): SignUpResult {
+  return { success: false, errors: { error: [text] } };
+}
+
+/** Registration: sends the filled-in form and keeps the registered user for the sign-in page. */
+export class NewUserProvider extends StateObject {
+  #newUser: NewUser | null = null;
+
+  constructor(readonly baseUrl: string) {
+    super();
+  }
+
+  get newUser(): NewUser | null {
+    return this.#newUser;
+  }
+
+  set newUser(value: NewUser | null) {
+    this.#newUser = value;
+    this.notifyListeners();
+  }
+
+  /** Never fails towards its caller. The record's phone gets its "+" here, in place. */
+  async signUp(newUser: NewUser): Promise<SignUpResult> {
+    try {
+      if (!newUser.phone) throw new TypeError('The phone number is empty');
+      newUser.phone = `+${newUser.phone}`;
+      const answer = await platform().http({
+        method: 'POST',
+        url: `${this.baseUrl}/register`,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(newUser.toJson()),
+      });
+      const decoded = decodeJson(answer.body);
+      if (!isJsonObject(decoded)) throw new TypeError('The registration answer is not an object');
+      if (!('success' in decoded)) return decoded;
+      if (decoded.success === false) {
+        if (typeof decoded.message !== 'string') throw new TypeError('A refusal without a message');
+        return oneError(AppTranslations.translate(decoded.message));
+      }
+      if (decoded.success !== true) throw new TypeError(`"success" is ${String(decoded.success)}`);
+      // Stored without notifying: the sign-in page reads it when it opens after registration.
+      this.#newUser = NewUser.fromJson(decoded.data);
+      return decoded;
+    } catch (error) {
+      logError('Register Error : ', error);
+      return oneError(AppTranslations.translate('communication_to_server_failed'));
+    }
+  }
+}

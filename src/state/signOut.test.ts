@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequests } from '../api/httpRequests';
+import { setSignOutHandler } from '../api/signOutHook';
+import { Strings } from '../config/strings';
+import { NewUser } from '../models/newUser';
+import { TavloTransaction } from '../models/tavloTransaction';
+import { User } from '../models/user';
+import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
+import { jsonAnswer } from '../platform/http/recording';
+import type { MemoryPlatform } from '../platform/memory';
+import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
+import { useMemoryPlatform } from '../testing/platform';
+import { AppState } from './appState';
+import { NewUserProvider } from './newUserProvider';
+import { UserProvider } from './userProvider';
+
+const api = 'http://stand-in/api';
+const tables = [Strings.transactionTable, Strings.monthlyTransactionTable] as const;
+
+let device: MemoryPlatform;
+let userProvider: UserProvider;
+let newUserProvider: NewUserProvider;
+let navigations: string[];
+let notified: { user: number; newUser: number };
+
+function fakeNavigator(): AppNavigator {
+  const provided: unknown[] = [userProvider, newUserProvider];
+  return {
+    pushNamed: (name) => navigations.push(`pushNamed:${name}`),
+    pushNamedAndRemoveAll: (name) => navigations.push(`pushNamedAndRemoveAll:${name}`),
+    pushPageAndRemoveAll: (page) => navigations.push(`pushPageAndRemoveAll:${page.name}`),
+    openHomeForNotification: () => navigations.push('openHomeForNotification'),
+    read: <T>(type: abstract new (...args: never[]) => T) => {
+      const found = provided.find((object) => object instanceof type);
+      if (!found) throw new Error(`${type.name} is not provided`);
+      return found as T;
+    },
+  };
+}
+
+const row = (id: number) =>
+  new TavloTransaction({ id, artikulli: 'Eurodiesel', dataERegjistrimit: '2021-05-03 09:15:00', value: 40 });
+
+async function rowsIn(table: (typeof tables)[number]): Promise<number> {
+  return (await new DatabaseHelper().getTransactionList({ table })).length;
+}
+
+beforeEach(async () => {
+  device = useMemoryPlatform();
+  HttpRequests.api = api;
+  userProvider = new UserProvider();
+  newUserProvider = new NewUserProvider(api);
+  navigations = [];
+  navigatorKey.currentState = fakeNavigator();
+
+  const user = new User({
+    id: 41,
+    externalCardNumber: '5060001',
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+  });
+  userProvider.currentUser = user;
+  newUserProvider.newUser = new NewUser({ externalCardNumber: '5060001' });
+  userProvider.totalSupply = 120;
+  userProvider.totalSavings = 6;
+  userProvider.monthlySupply = 40;
+  await device.protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()));
+  await device.push.setExternalUserId('5060001');
+  for (const table of tables) await new DatabaseHelper().insertTransactions([row(1), row(2)], { table });
+
+  notified = { user: 0, newUser: 0 };
+  userProvider.subscribe(() => {
+    notified.user += 1;
+  });
+  newUserProvider.subscribe(() => {
+    notified.newUser += 1;
+  });
+});
+
+afterEach(() => {
+  HttpRequests.api = Strings.api;
+  navigatorKey.currentState = null;
+});
+
+async function expectSignedOut(): Promise<void> {
+  expect(device.protectedStorage.entries.has(Strings.user)).toBe(false);
+  expect(userProvider.currentUser).toBeNull();
+  expect(newUserProvider.newUser).toBeNull();
+  expect([userProvider.totalSupply, userProvider.totalSavings, userProvider.monthlySupply]).toEqual([
+    0, 0, 0,
+  ]);
+  expect(await rowsIn(Strings.transactionTable)).toBe(0);
+  expect(await rowsIn(Strings.monthlyTransactionTable)).toBe(0);
+  expect(device.push.externalUserId).toBeNull();
+  expect(navigations).toEqual(['pushNamedAndRemoveAll:login_screen']);
+}
+
+describe('AppState.logOut', () => {
+  it('runs every step and reports nothing when all goes well', async () => {
+    await AppState.logOut();
+    await expectSignedOut();
+    expect(notified.newUser).toBe(1);
+    // The user, the month's savings, the month's supply and the total savings.
+    expect(notified.user).toBe(4);
+    expect(device.crashReporter.reports).toEqual([]);
+  });
+
+  const failure = new Error('disk I/O error');
+  type Kept = (typeof tables)[number] | 'stored user' | 'push id';
+  it.each<[string, Kept, () => void]>([
+    ['emptying transaction_table', Strings.transactionTable, () => failDelete(Strings.transactionTable)],
+    [
+      'emptying monthly_transaction_table',
+      Strings.monthlyTransactionTable,
+      () => failDelete(Strings.monthlyTransactionTable),
+    ],
+    [
+      'removing the stored user',
+      'stored user',
+      () => vi.spyOn(device.protectedStorage, 'remove').mockRejectedValue(failure),
+    ],
+    [
+      'removing the push id',
+      'push id',
+      () => vi.spyOn(device.push, 'removeExternalUserId').mockRejectedValue(failure),
+    ],
+  ])('when %s fails, runs every other step and reports the failure', async (_step, kept, arrange) => {
+    arrange();
+    await AppState.logOut();
+    await vi.waitFor(() => expect(device.crashReporter.reports).toHaveLength(1));
+    expect(device.crashReporter.reports[0]?.error).toBe(failure);
+    expect(navigations).toEqual(['pushNamedAndRemoveAll:login_screen']);
+    expect(userProvider.currentUser).toBeNull();
+    expect(newUserProvider.newUser).toBeNull();
+    expect([userProvider.totalSupply, userProvider.totalSavings, userProvider.monthlySupply]).toEqual([
+      0, 0, 0,
+    ]);
+    for (const table of tables) expect(await rowsIn(table)).toBe(table === kept ? 2 : 0);
+    expect(device.protectedStorage.entries.has(Strings.user)).toBe(kept === 'stored user');
+    expect(device.push.externalUserId).toBe(kept === 'push id' ? '5060001' : null);
+  });
+
+  function failDelete(failing: string): void {
+    const original = DatabaseHelper.prototype.deleteTransactions;
+    vi.spyOn(DatabaseHelper.prototype, 'deleteTransactions').mockImplementation(function (
+      this: DatabaseHelper,
+      args: TableArguments,
+    ) {
+      return args.table === failing ? Promise.reject(failure) : original.call(this, args);
+    });
+  }
+
+  it('runs once for two sign-outs at the same time', async () => {
+    await Promise.all([AppState.logOut(), AppState.logOut()]);
+    await expectSignedOut();
+    expect(device.push.calls.filter((call) => call === 'removeExternalUserId')).toHaveLength(1);
+  });
+
+  it('runs again when asked after the first one ended', async () => {
+    await AppState.logOut();
+    await AppState.logOut();
+    expect(navigations).toHaveLength(2);
+  });
+});
+
+describe('sign-out after a refused refresh', () => {
+  it.each([
+    [
+      'the transaction sync',
+      (p: UserProvider) => p.getTransactions(),
+      (p: UserProvider) => p.userTransaction,
+    ],
+    [
+      'the monthly sync',
+      (p: UserProvider) => p.getMonthlyTransactions(),
+      (p: UserProvider) => p.monthlyTransaction,
+    ],
+  ])('during %s, it ran and both tables are empty', async (_sync, sync, list) => {
+    setSignOutHandler(() => AppState.logOut());
+    device.transport.responder = (request) =>
+      request.url === `${api}/refresh`
+        ? jsonAnswer(401, { success: false, message: 'refresh_expired' })
+        : jsonAnswer(401, { success: false, message: 'unauthenticated' });
+    await sync(userProvider);
+    await expectSignedOut();
+    expect(list(userProvider)).toEqual([]);
+    await vi.waitFor(() => expect(userProvider.totalSupply + userProvider.monthlySupply).toBe(0));
+  });
+});
+
+describe('a sync answered after the sign-out', () => {
+  const rows = [1, 2, 3].map((id) => row(id).toJson());
+  it.each([
+    ['getTransactions', (p: UserProvider) => p.getTransactions()],
+    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions()],
+  ])('%s stores nothing of the ended session', async (_sync, sync) => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    device.transport.responder = async () => {
+      await answered;
+      return jsonAnswer(200, { success: true, data: rows });
+    };
+    const running = sync(userProvider);
+    await vi.waitFor(() => expect(device.transport.requests).toHaveLength(1));
+    await AppState.logOut();
+    release();
+    await running;
+    await expectSignedOut();
+  });
+});

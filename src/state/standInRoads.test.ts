@@ -1,0 +1,590 @@
+import { readFileSync } from 'node:fs';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
+import {
+  debitHolder,
+  listenToPush,
+  startForTest,
+  type TestStandIn,
+  testSmsCode,
+  testStart,
+} from '../../server/testing/standInFixture';
+import { readRecords } from '../api/answerReading';
+import { GoogleMapsServices } from '../api/googleMapsServices';
+import { HttpRequests } from '../api/httpRequests';
+import { setSignOutHandler } from '../api/signOutHook';
+import { Strings } from '../config/strings';
+import { AppTranslations } from '../i18n/appLocalizations';
+import { ForumPost } from '../models/forumPost';
+import { NewUser } from '../models/newUser';
+import { User } from '../models/user';
+import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
+import { installPlatform } from '../platform';
+import type { HttpRequest } from '../platform/http/contract';
+import { fetchTransport } from '../platform/http/fetch';
+import type { MemoryPlatform } from '../platform/memory';
+import { DatabaseHelper } from '../store/databaseHelper';
+import { useMemoryPlatform } from '../testing/platform';
+import { printed } from '../testing/printed';
+import { decodeJson } from '../utils/json';
+import { LatLng } from '../utils/latLng';
+import { AppState } from './appState';
+import { NewUserProvider } from './newUserProvider';
+import { UserProvider } from './userProvider';
+
+// The state objects against the real stand-in over loopback: real HTTP, real tokens, real cursors.
+// The stand-in's clock is moved by hand, so token expiry needs no waiting.
+
+const accessLifetime = 60;
+const refreshLifetime = 600;
+const tables = [Strings.transactionTable, Strings.monthlyTransactionTable] as const;
+
+let standIn: TestStandIn;
+let api: string;
+let device: MemoryPlatform;
+/** Every request the app sent through its transport, in order. */
+let sent: HttpRequest[];
+let userProvider: UserProvider;
+let newUserProvider: NewUserProvider;
+let navigations: string[];
+
+beforeAll(async () => {
+  standIn = await startForTest({
+    accessTokenLifetimeSeconds: accessLifetime,
+    refreshTokenLifetimeSeconds: refreshLifetime,
+  });
+  api = standIn.server.apiUrl;
+});
+afterAll(() => standIn.close());
+
+function fakeNavigator(): AppNavigator {
+  const provided: unknown[] = [userProvider, newUserProvider];
+  return {
+    pushNamed: (name) => navigations.push(`pushNamed:${name}`),
+    pushNamedAndRemoveAll: (name) => navigations.push(`pushNamedAndRemoveAll:${name}`),
+    pushPageAndRemoveAll: (page) => navigations.push(`pushPageAndRemoveAll:${page.name}`),
+    openHomeForNotification: () => navigations.push('openHomeForNotification'),
+    read: <T>(type: abstract new (...args: never[]) => T) => {
+      const found = provided.find((object) => object instanceof type);
+      if (!found) throw new Error(`${type.name} is not provided`);
+      return found as T;
+    },
+  };
+}
+
+beforeEach(() => {
+  device = useMemoryPlatform();
+  sent = [];
+  installPlatform({
+    ...device,
+    http: (request) => {
+      sent.push(request);
+      return fetchTransport(request);
+    },
+  });
+  HttpRequests.api = api;
+  userProvider = new UserProvider();
+  newUserProvider = new NewUserProvider(api);
+  navigations = [];
+  navigatorKey.currentState = fakeNavigator();
+  setSignOutHandler(() => AppState.logOut());
+});
+
+afterEach(() => {
+  HttpRequests.api = Strings.api;
+  navigatorKey.currentState = null;
+  setSignOutHandler(null);
+});
+
+// What the stand-in holds, read past the app: a raw sign-in and the raw answer.
+
+interface RawRow {
+  Id: number;
+  Artikulli: string;
+  DataERegjistrimit: string;
+  Vlera: number;
+  VleraZbritjes: number;
+  LlojiShitjes: string;
+}
+
+async function seededRows(): Promise<RawRow[]> {
+  const { accessToken } = await standIn.signIn(debitHolder);
+  const answer = await standIn.call('GET', '/api/transactions/null/latest', { token: accessToken });
+  expect(answer.status).toBe(200);
+  return (JSON.parse(answer.text) as { data: RawRow[] }).data;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+/** "2026-05": the stand-in's clock only moves by minutes here, so its month stays that of the start. */
+const currentMonth = `${testStart.getFullYear()}-${pad(testStart.getMonth() + 1)}`;
+
+function total(rows: readonly RawRow[], column: 'Vlera' | 'VleraZbritjes', type?: string): number {
+  return rows
+    .filter((row) => type === undefined || row.LlojiShitjes === type)
+    .reduce((sum, row) => sum + row[column], 0);
+}
+
+function cardFiguresOf(rows: readonly RawRow[]) {
+  return {
+    totalSupply: total(rows, 'Vlera'),
+    totalSavings: total(rows, 'VleraZbritjes'),
+    marketSupply: total(rows, 'Vlera', 'Market'),
+    marketSavings: total(rows, 'VleraZbritjes', 'Market'),
+    derivateSupply: total(rows, 'Vlera', 'Derivate'),
+    derivateSavings: total(rows, 'VleraZbritjes', 'Derivate'),
+  };
+}
+
+function cardFiguresHeld(provider: UserProvider): ReturnType<typeof cardFiguresOf> {
+  const { totalSupply, totalSavings, marketSupply, marketSavings, derivateSupply, derivateSavings } =
+    provider;
+  return { totalSupply, totalSavings, marketSupply, marketSavings, derivateSupply, derivateSavings };
+}
+
+/** The database sums in its own order, so the last digits may differ from a sum in row order. */
+function closeTo(figures: Record<string, number>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(figures).map(([key, value]) => [key, expect.closeTo(value, 6)]));
+}
+
+// The app's side.
+
+async function signIn(): Promise<User> {
+  expect(
+    await userProvider.login({ phone: debitHolder.phone, cardNumber: debitHolder.cardNumber }),
+  ).toMatchObject({ success: true, message: 'sms_code_sent' });
+  expect(await userProvider.verify({ smsCode: testSmsCode })).toMatchObject({ success: true });
+  const user = userProvider.currentUser;
+  if (!user) throw new Error('verify made nobody current');
+  return user;
+}
+
+/**
+ * The syncs start the figures without waiting for them; the spy hands the test every run so it
+ * can wait for all of them instead of for time.
+ */
+function figureRuns(method: 'calculateTotalTransactions' | 'calculateTotalMonthlyTransaction') {
+  const spy: MockInstance<() => Promise<void>> = vi.spyOn(userProvider, method);
+  return () => Promise.all(spy.mock.results.map((result) => result.value as Promise<void>));
+}
+
+async function syncAll(): Promise<void> {
+  const totals = figureRuns('calculateTotalTransactions');
+  const month = figureRuns('calculateTotalMonthlyTransaction');
+  await userProvider.getTransactions();
+  await userProvider.getMonthlyTransactions();
+  await totals();
+  await month();
+}
+
+async function storedRows(table: (typeof tables)[number]) {
+  return new DatabaseHelper().getTransactionList({ table });
+}
+
+/** The paths the app asked of the API since the last reset of `sent`. */
+function pathsSent(): string[] {
+  return sent.map((request) => request.url.slice(api.length));
+}
+
+const identity = (row: { id: number | null; artikulli: string | null }) => `${row.id}/${row.artikulli}`;
+
+describe('sign-in', () => {
+  it('makes the card holder current with both tokens after the SMS code', async () => {
+    const login = await userProvider.login({ phone: debitHolder.phone, cardNumber: debitHolder.cardNumber });
+    expect(login).toMatchObject({ success: true, message: 'sms_code_sent' });
+    expect(userProvider.sessionHash).toBe(login.data);
+
+    const verified = await userProvider.verify({ smsCode: testSmsCode });
+    expect(verified).toMatchObject({ success: true, message: 'signed_in' });
+    const user = userProvider.currentUser;
+    expect(user).toMatchObject({ id: debitHolder.id, externalCardNumber: debitHolder.cardNumber });
+    expect(user?.accessToken).toMatch(/^[\w-]{43}$/);
+    expect(user?.refreshToken).toMatch(/^[\w-]{43}$/);
+    expect(user?.refreshToken).not.toBe(user?.accessToken);
+  });
+
+  it("answers a wrong code with the stand-in's message, and the right one still signs in", async () => {
+    await userProvider.login({ phone: debitHolder.phone, cardNumber: debitHolder.cardNumber });
+    expect(await userProvider.verify({ smsCode: '654321' })).toEqual({
+      success: false,
+      message: 'invalid_sms_code',
+    });
+    expect(userProvider.currentUser).toBeNull();
+    expect(await userProvider.verify({ smsCode: testSmsCode })).toMatchObject({ success: true });
+    expect(userProvider.currentUser?.accessToken).toBeTruthy();
+  });
+
+  it("answers an unknown phone and card pair with the stand-in's message", async () => {
+    expect(await userProvider.login({ phone: debitHolder.phone, cardNumber: '5061000000000099' })).toEqual({
+      success: false,
+      message: 'user_not_found',
+    });
+    expect(userProvider.sessionHash).toBeNull();
+  });
+
+  it('reads the own profile as a user record, and is refused another one', async () => {
+    const user = await signIn();
+    const details = await userProvider.getUserDetails({ userId: user.id });
+    expect(details.success).toBe(true);
+    expect(User.fromJson(details.data)).toMatchObject({
+      id: debitHolder.id,
+      externalCardNumber: debitHolder.cardNumber,
+      phone: debitHolder.phone,
+      accountType: 12,
+    });
+    expect(await userProvider.getUserDetails({ userId: debitHolder.id + 1 })).toMatchObject({
+      success: false,
+      message: 'user_not_found',
+    });
+  });
+});
+
+describe('transaction sync with real cursors', () => {
+  it("first asks from null, stores every row of the card, and its figures are the rows' sums", async () => {
+    await signIn();
+    const rows = await seededRows();
+    expect(new Set(rows.map((row) => row.LlojiShitjes))).toEqual(new Set(['Derivate', 'Market']));
+    const totals = figureRuns('calculateTotalTransactions');
+
+    await userProvider.getTransactions();
+    await totals();
+
+    expect(pathsSent()).toEqual(['/login', '/sms/verify', '/transactions/null/latest']);
+    expect(await storedRows(Strings.transactionTable)).toHaveLength(rows.length);
+    expect(userProvider.userTransaction).toHaveLength(rows.length);
+    // The newest first: its date is the next cursor.
+    expect(userProvider.userTransaction?.[0]?.dataERegjistrimit).toBe(rows.at(-1)?.DataERegjistrimit);
+    expect(cardFiguresHeld(userProvider)).toEqual(closeTo(cardFiguresOf(rows)));
+  });
+
+  it('stores the current month and its supply is the sum of its rows', async () => {
+    await signIn();
+    const month = (await seededRows()).filter((row) => row.DataERegjistrimit.startsWith(currentMonth));
+    expect(month.length).toBeGreaterThan(0);
+    const monthFigures = figureRuns('calculateTotalMonthlyTransaction');
+
+    await userProvider.getMonthlyTransactions();
+    await monthFigures();
+
+    expect(pathsSent().at(-1)).toBe('/transactions/monthly');
+    expect((await storedRows(Strings.monthlyTransactionTable)).map(identity).sort()).toEqual(
+      month.map((row) => `${row.Id}/${row.Artikulli}`).sort(),
+    );
+    expect(userProvider.monthlyTransaction).toHaveLength(month.length);
+    expect(userProvider.monthlySupply).toBeCloseTo(total(month, 'Vlera'), 6);
+  });
+
+  it('then sends the newest stored date and inserts only the rows added since', async () => {
+    await signIn();
+    await syncAll();
+    const before = userProvider.userTransaction ?? [];
+    const cursor = before[0]?.dataERegjistrimit;
+    const added = standIn.server.dev.addTransaction(debitHolder.cardNumber);
+    const rows = await seededRows();
+    expect(rows).toHaveLength(before.length + added.length);
+    const totals = figureRuns('calculateTotalTransactions');
+    sent.length = 0;
+
+    await userProvider.getTransactions();
+    await totals();
+
+    expect(pathsSent()).toEqual([`/transactions/${cursor}/latest`]);
+    const stored = await storedRows(Strings.transactionTable);
+    expect(stored).toHaveLength(rows.length);
+    expect(new Set(stored.map(identity)).size).toBe(stored.length);
+    expect(userProvider.userTransaction?.slice(0, added.length).map(identity).sort()).toEqual(
+      added.map(identity).sort(),
+    );
+    expect(cardFiguresHeld(userProvider)).toEqual(closeTo(cardFiguresOf(rows)));
+
+    // Nothing new: the next cursor is the added purchase's date and nothing is stored twice.
+    sent.length = 0;
+    await userProvider.getTransactions();
+    expect(pathsSent()).toEqual([`/transactions/${added[0]?.dataERegjistrimit}/latest`]);
+    expect(await storedRows(Strings.transactionTable)).toHaveLength(rows.length);
+  });
+});
+
+describe('an access token that expires during a sync', () => {
+  it('is refreshed, the new pair is stored, and the sync goes on with the new rows', async () => {
+    const user = await signIn();
+    await syncAll();
+    const cursor = userProvider.userTransaction?.[0]?.dataERegjistrimit;
+    const stored = (await storedRows(Strings.transactionTable)).length;
+    const old = { access: user.accessToken, refresh: user.refreshToken };
+    standIn.advance(accessLifetime + 1);
+    const added = standIn.server.dev.addTransaction(debitHolder.cardNumber);
+    sent.length = 0;
+
+    await userProvider.getTransactions();
+
+    const latest = `/transactions/${cursor}/latest`;
+    expect(pathsSent()).toEqual([latest, '/refresh', latest]);
+    expect(sent[0]?.headers.authorization).toBe(`Bearer ${old.access}`);
+    expect(sent[2]?.headers.authorization).toBe(`Bearer ${user.accessToken}`);
+    expect(userProvider.currentUser).toBe(user);
+    expect(user.accessToken).not.toBe(old.access);
+    expect(user.refreshToken).not.toBe(old.refresh);
+    const kept = User.fromJson(decodeJson(String(device.protectedStorage.entries.get(Strings.user))));
+    expect([kept.accessToken, kept.refreshToken]).toEqual([user.accessToken, user.refreshToken]);
+    expect(await storedRows(Strings.transactionTable)).toHaveLength(stored + added.length);
+    expect(navigations).toEqual([]);
+
+    // The renewed token is live: the next request needs no refresh.
+    sent.length = 0;
+    expect((await userProvider.getUserDetails({ userId: user.id })).success).toBe(true);
+    expect(pathsSent()).toEqual([`/user/${user.id}/details`]);
+  });
+});
+
+describe('a refresh the stand-in refuses', () => {
+  it.each<[string, (user: User) => Promise<void>]>([
+    [
+      'the refresh token has expired',
+      async () => {
+        standIn.advance(refreshLifetime + 1);
+      },
+    ],
+    [
+      'another refresh used the refresh token up',
+      async (user) => {
+        const spent = await standIn.call('POST', '/api/refresh', {
+          json: { refresh_token: user.refreshToken },
+        });
+        expect(spent.status).toBe(200);
+        standIn.advance(accessLifetime + 1);
+      },
+    ],
+  ])('signs out when %s: tables empty, figures 0, no stored user, the sign-in page', async (_case, spoil) => {
+    const user = await signIn();
+    // As the sign-in page does after a successful verify.
+    await device.protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()));
+    userProvider.setPushExternalId();
+    await syncAll();
+    for (const table of tables) expect((await storedRows(table)).length).toBeGreaterThan(0);
+    expect(userProvider.totalSupply).toBeGreaterThan(0);
+    const cursor = userProvider.userTransaction?.[0]?.dataERegjistrimit;
+    await spoil(user);
+    const totals = figureRuns('calculateTotalTransactions');
+    sent.length = 0;
+
+    await userProvider.getTransactions();
+    await totals();
+
+    expect(pathsSent()).toEqual([`/transactions/${cursor}/latest`, '/refresh']);
+    expect(userProvider.currentUser).toBeNull();
+    expect(device.protectedStorage.entries.has(Strings.user)).toBe(false);
+    for (const table of tables) expect(await storedRows(table)).toEqual([]);
+    expect(userProvider.userTransaction).toEqual([]);
+    expect({ ...cardFiguresHeld(userProvider), monthlySupply: userProvider.monthlySupply }).toEqual({
+      totalSupply: 0,
+      totalSavings: 0,
+      marketSupply: 0,
+      marketSavings: 0,
+      derivateSupply: 0,
+      derivateSavings: 0,
+      monthlySupply: 0,
+    });
+    expect(device.push.externalUserId).toBeNull();
+    expect(navigations).toEqual(['pushNamedAndRemoveAll:login_screen']);
+  });
+});
+
+describe('registration', () => {
+  const english = JSON.parse(
+    readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  let translations: typeof AppTranslations.localisedValues;
+  beforeEach(() => {
+    translations = AppTranslations.localisedValues;
+    AppTranslations.localisedValues = english;
+  });
+  afterEach(() => {
+    AppTranslations.localisedValues = translations;
+  });
+
+  const form = () =>
+    new NewUser({
+      name: 'Drita',
+      lastName: 'Berisha',
+      phone: '38344555666',
+      address: 'Rruga B, Prishtinë',
+      personalNumber: '1234567890',
+      email: 'drita@example.com',
+    });
+
+  it('gets a "506" card that signs in, and a second sign-up with the phone is refused in words', async () => {
+    expect(await newUserProvider.signUp(form())).toMatchObject({
+      success: true,
+      message: 'registration_successful',
+    });
+    const registered = newUserProvider.newUser;
+    expect(registered?.externalCardNumber).toMatch(/^506\d{13}$/);
+    expect(registered?.phone).toBe('+38344555666');
+
+    expect(
+      await userProvider.login({ phone: '+38344555666', cardNumber: registered?.externalCardNumber ?? '' }),
+    ).toMatchObject({ success: true, message: 'sms_code_sent' });
+
+    expect(await newUserProvider.signUp(form())).toEqual({
+      success: false,
+      errors: { error: [english.phone_already_registered] },
+    });
+    expect(english.phone_already_registered).not.toBe('phone_already_registered');
+    expect(newUserProvider.newUser).toBe(registered);
+  });
+});
+
+describe("the other screens' operations", () => {
+  let user: User;
+  beforeEach(async () => {
+    user = await signIn();
+  });
+  afterEach(() => {
+    // Every one of these swallows its failure into a print: nothing printed means nothing failed.
+    expect(printed).toEqual([]);
+  });
+
+  it('read the stations, media, promotions and road information', async () => {
+    await userProvider.getGasStations();
+    await userProvider.getMedia();
+    await userProvider.getPromos();
+    await userProvider.getRoadInfo();
+    expect(userProvider.gasStations?.map((station) => station.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+    expect(userProvider.gasStations?.find((station) => station.id === 12)?.isActive).toBe(0);
+    expect(new Set(userProvider.mediaList?.map((media) => media.type))).toEqual(
+      new Set(['portal', 'radio', 'tv']),
+    );
+    expect(userProvider.promos).toHaveLength(3);
+    expect(userProvider.roadInfoList).toHaveLength(6);
+  });
+
+  it('read the chat, send a message and see the support answer', async () => {
+    const chat = await userProvider.getChatMessages();
+    expect(chat.some((message) => message.senderId === 100000)).toBe(true);
+
+    expect(await userProvider.sendMessage({ textMessage: 'A keni naftë në Ferizaj?' })).toBe(200);
+    const after = await userProvider.getChatMessages();
+    expect(after).toHaveLength(chat.length + 1);
+    const mine = after.at(-1);
+    expect(mine).toMatchObject({ message: 'A keni naftë në Ferizaj?', senderId: user.id });
+
+    standIn.server.dev.supportReply(debitHolder.cardNumber, 'Po, gjithë ditën.');
+    const answers = await userProvider.getOnScreenMessages({ lastMessageId: mine?.id ?? 0 });
+    expect(answers.map((message) => [message.message, message.senderId])).toEqual([
+      ['Po, gjithë ditën.', 100000],
+    ]);
+  });
+
+  it('read the forum, like and unlike a post and comment on it', async () => {
+    const page = await userProvider.getForumPosts({ pageNumber: 1 });
+    expect(page.success).toBe(true);
+    const posts = readRecords(page.data, ForumPost);
+    expect(posts).toHaveLength(10);
+    const postId = posts[0]?.id ?? 0;
+
+    const thread = await userProvider.getForumPostDetails({ postId });
+    expect(thread).toMatchObject({ postId, commentsCount: 23, isLiked: false });
+    expect(thread.comments).toHaveLength(10);
+    const likes = thread.likesCount ?? 0;
+
+    expect(await userProvider.likePost({ postId })).toMatchObject({
+      success: true,
+      message: 'post_liked',
+      data: { is_liked: true, likes_count: likes + 1 },
+    });
+    expect(await userProvider.unlikePost({ postId })).toMatchObject({
+      success: true,
+      message: 'post_unliked',
+      data: { is_liked: false, likes_count: likes },
+    });
+    expect(await userProvider.commentOnPost({ postId, comment: 'Shërbim i shpejtë.' })).toMatchObject({
+      success: true,
+      message: 'comment_saved',
+    });
+    const commented = await userProvider.getForumPostDetails({ postId });
+    expect(commented.commentsCount).toBe(24);
+    expect(commented.comments?.[0]?.comment).toBe('Shërbim i shpejtë.');
+  });
+
+  it('request a physical card for the debit account', async () => {
+    expect(await userProvider.physicCardRequest({ id: 1 })).toEqual({
+      success: true,
+      message: 'physical_card_requested',
+    });
+  });
+
+  it("start a fill from a pump's QR text and review the fill's transaction once", async () => {
+    const [qrText] = standIn.server.pumpQrTexts;
+    expect(qrText).toBe('TAVLO-PUMP-1-1');
+    const push = await listenToPush(standIn.server.url, debitHolder.cardNumber);
+    try {
+      expect(await userProvider.initFill({ qrCode: qrText ?? '' })).toMatchObject({
+        success: true,
+        message: 'fill_started',
+        data: { external_gas_station_id: 1, pump: 1 },
+      });
+      let notification = await push.next();
+      while (notification.additional_data === null) notification = await push.next();
+      const data = notification.additional_data as Record<string, string>;
+      expect(data.external_gas_station_id).toBe('1');
+      const review = {
+        rate: 5,
+        comment: 'Shumë mirë',
+        transactionId: data.transaction_id,
+        externalGasStationId: Number(data.external_gas_station_id),
+      };
+      expect(await userProvider.postReview(review)).toBe(200);
+      expect(await userProvider.postReview(review)).toBe(409);
+    } finally {
+      push.close();
+    }
+  });
+
+  it("read the weather at the device's position", async () => {
+    expect(await userProvider.getWeather()).toBe(true);
+    expect(userProvider.currentWeather?.temperature).toMatch(/^-?\d+\.\d$/);
+    expect(userProvider.hourlyWeather).toHaveLength(24);
+    expect(userProvider.hourlyWeather?.every((hour) => /^\d\d:\d\d$/.test(hour.utcTime ?? ''))).toBe(true);
+    expect(userProvider.dailyWeather).toHaveLength(7);
+    expect(sent.at(-1)?.url).toBe(`${api}/weather?latitude=42.6629&longitude=21.1655&language=sq`);
+  });
+
+  it('draw the route to a station from the Directions answer', async () => {
+    await userProvider.getGasStations();
+    const station = userProvider.gasStations?.find((candidate) => candidate.id === 9);
+    const destination = new LatLng(Number(station?.latitude), Number(station?.longitude));
+    const appState = Object.assign(new AppState(), {
+      googleMapsServices: new GoogleMapsServices(Strings.googleAPIKey, standIn.server.url),
+    });
+    await appState.getUserLocation();
+
+    await appState.sendRequest(destination);
+
+    expect(sent.at(-1)?.url).toMatch(
+      `${standIn.server.url}/maps/api/directions/json?origin=42.6629,21.1655&`,
+    );
+    const [route, ...others] = [...appState.polyLines];
+    expect(others).toEqual([]);
+    const first = route?.points[0];
+    const last = route?.points.at(-1);
+    expect([first?.latitude, first?.longitude]).toEqual([
+      expect.closeTo(42.6629, 5),
+      expect.closeTo(21.1655, 5),
+    ]);
+    expect([last?.latitude, last?.longitude]).toEqual([
+      expect.closeTo(destination.latitude, 5),
+      expect.closeTo(destination.longitude, 5),
+    ]);
+  });
+});

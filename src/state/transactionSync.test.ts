@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequests } from '../api/httpRequests';
+import { Strings } from '../config/strings';
+import { TavloTransaction } from '../models/tavloTransaction';
+import { User } from '../models/user';
+import type { HttpResponse } from '../platform/http/contract';
+import { jsonAnswer } from '../platform/http/recording';
+import type { MemoryPlatform } from '../platform/memory';
+import { DatabaseHelper, type TransactionTable } from '../store/databaseHelper';
+import { useMemoryPlatform } from '../testing/platform';
+import { printed } from '../testing/printed';
+import { UserProvider } from './userProvider';
+
+const api = 'http://stand-in/api';
+const all = Strings.transactionTable;
+const month = Strings.monthlyTransactionTable;
+
+let device: MemoryPlatform;
+let provider: UserProvider;
+const db = () => new DatabaseHelper();
+
+/** One transaction as the back end sends it. */
+function item(id: number, artikulli: string, day = 1, vlera = 10, lloji = 'Derivate') {
+  return {
+    Id: id,
+    PikaShitese: 'Prishtina 1',
+    DataERegjistrimit: `2021-05-${String(day).padStart(2, '0')} 09:15:00`,
+    Artikulli: artikulli,
+    Sasia: 1,
+    Cmimi: vlera,
+    Vlera: vlera,
+    VleraZbritjes: vlera / 10,
+    LlojiShitjes: lloji,
+    Targat: '01-123-AB',
+    KodiKarteles: '5060001',
+  };
+}
+
+function store(table: TransactionTable, items: ReturnType<typeof item>[]): Promise<number[]> {
+  return db().insertTransactions(
+    items.map((json) => TavloTransaction.fromJson(json)),
+    { table },
+  );
+}
+
+async function stored(table: TransactionTable): Promise<string[]> {
+  const rows = await db().getTransactionList({ table });
+  return rows.map((row) => `${row.id}/${row.artikulli}`);
+}
+
+function answer(body: unknown): void {
+  device.transport.responder = () => jsonAnswer(200, body);
+}
+
+function paths(): string[] {
+  return device.transport.requests.map((request) => request.url.slice(api.length));
+}
+
+beforeEach(() => {
+  device = useMemoryPlatform();
+  HttpRequests.api = api;
+  provider = new UserProvider();
+  provider.currentUser = new User({ id: 41, accessToken: 'access-1', refreshToken: 'refresh-1' });
+});
+
+afterEach(() => {
+  HttpRequests.api = Strings.api;
+});
+
+describe('getTransactions', () => {
+  it('asks from "null" with an empty table and stores the answer, newest first', async () => {
+    answer({ success: true, data: [item(1, 'Eurodiesel', 1), item(2, 'Kafe', 3, 2, 'Market')] });
+    await provider.getTransactions();
+    expect(paths()).toEqual(['/transactions/null/latest']);
+    expect(provider.registerDate).toBeNull();
+    expect(provider.userTransaction?.map((t) => t.id)).toEqual([2, 1]);
+    await vi.waitFor(() => expect(provider.totalSupply).toBe(12));
+    expect(provider.marketSupply).toBe(2);
+  });
+
+  it('asks from the date of the newest stored row, as one path segment', async () => {
+    await store(all, [item(1, 'Eurodiesel', 1), item(2, 'Eurodiesel', 3)]);
+    answer({ success: true, data: [] });
+    await provider.getTransactions();
+    expect(paths()).toEqual(['/transactions/2021-05-03%2009:15:00/latest']);
+    expect(provider.registerDate).toBe('2021-05-03 09:15:00');
+  });
+
+  it.each([
+    ['a row already stored is skipped', [item(1, 'Eurodiesel')], [item(1, 'Eurodiesel'), item(2, 'Kafe')]],
+    ['a repeat within one answer is stored once', [], [item(3, 'Kafe'), item(3, 'Kafe')]],
+    ['the same Id with another article is a row of its own', [item(4, 'Eurodiesel')], [item(4, 'Kafe')]],
+  ])('%s', async (_case, before, answered) => {
+    await store(all, before);
+    answer({ success: true, data: answered });
+    await provider.getTransactions();
+    const keys = [...before, ...answered].map((json) => `${json.Id}/${json.Artikulli}`);
+    expect((await stored(all)).sort()).toEqual([...new Set(keys)].sort());
+    expect(provider.userTransaction).toHaveLength(new Set(keys).size);
+  });
+
+  it('prints a refusal, inserts nothing and still reloads the list', async () => {
+    await store(all, [item(1, 'Eurodiesel')]);
+    provider.userTransaction = [];
+    answer({ success: false, message: 'unauthenticated' });
+    await provider.getTransactions();
+    expect(printed).toEqual(['Transaction Map : {"success":false,"message":"unauthenticated"}']);
+    expect(await stored(all)).toEqual(['1/Eurodiesel']);
+    expect(provider.userTransaction?.map((t) => t.id)).toEqual([1]);
+  });
+
+  it.each<[string, () => HttpResponse | null]>([
+    [
+      'a bad item half-way',
+      () => jsonAnswer(200, { success: true, data: [item(7, 'A'), { Id: 'x' }, item(8, 'B')] }),
+    ],
+    ['an item that is not a map', () => jsonAnswer(200, { success: true, data: [item(7, 'A'), 'B'] })],
+    ['"data" that is not a list', () => jsonAnswer(200, { success: true, data: item(7, 'A') })],
+    ['"success" that is not a bool', () => jsonAnswer(200, { success: 'true', data: [item(7, 'A')] })],
+    ['a body that is not JSON', () => ({ status: 200, body: '<html>' })],
+    ['no connection', () => null],
+  ])('on %s stores nothing and asks the same cursor next time', async (_case, failing) => {
+    await store(all, [item(1, 'Eurodiesel', 2)]);
+    answer({ success: true, data: [] });
+    await provider.getTransactions();
+    const before = provider.userTransaction?.map((t) => t.toJson());
+    const failure = failing();
+    device.transport.responder = failure ? () => failure : null;
+    await provider.getTransactions();
+    expect(await stored(all)).toEqual(['1/Eurodiesel']);
+    expect(provider.userTransaction?.map((t) => t.toJson())).toEqual(before);
+    expect(provider.registerDate).toBe('2021-05-02 09:15:00');
+    expect(printed.at(-1)).toMatch(/^Transaction Error: \S.* \S/);
+
+    answer({ success: true, data: [item(7, 'A', 3)] });
+    await provider.getTransactions();
+    expect(paths().at(-1)).toBe('/transactions/2021-05-02%2009:15:00/latest');
+    expect(await stored(all)).toEqual(['7/A', '1/Eurodiesel']);
+  });
+});
+
+describe('getMonthlyTransactions', () => {
+  it('replaces the month with the answer, a repeat stored once', async () => {
+    await store(month, [item(1, 'Old')]);
+    answer({
+      success: true,
+      data: [item(2, 'Eurodiesel', 1, 30), item(2, 'Eurodiesel', 1, 30), item(3, 'Kafe', 2, 5)],
+    });
+    await provider.getMonthlyTransactions();
+    expect(paths()).toEqual(['/transactions/monthly']);
+    expect((await stored(month)).sort()).toEqual(['2/Eurodiesel', '3/Kafe']);
+    expect(provider.monthlyTransaction?.map((t) => t.id)).toEqual([2, 3]);
+    await vi.waitFor(() => expect(provider.monthlySupply).toBe(35));
+  });
+
+  it('empties the month when the answer is a refusal', async () => {
+    await store(month, [item(1, 'Eurodiesel', 1, 30)]);
+    answer({ success: false });
+    await provider.getMonthlyTransactions();
+    expect(await stored(month)).toEqual([]);
+    expect(provider.monthlyTransaction).toEqual([]);
+    await vi.waitFor(() => expect(provider.monthlySupply).toBe(0));
+    expect(printed).toEqual([]);
+  });
+
+  it.each<[string, () => HttpResponse | null]>([
+    ['no connection', () => null],
+    ['a bad item', () => jsonAnswer(200, { success: true, data: [item(2, 'A'), { Id: 2.5 }] })],
+    ['"success" that is not a bool', () => jsonAnswer(200, { data: [] })],
+  ])('on %s leaves the month as it was and prints "Error 2: " without a stack', async (_case, failing) => {
+    await store(month, [item(1, 'Eurodiesel', 1, 30)]);
+    const failure = failing();
+    device.transport.responder = failure ? () => failure : null;
+    await provider.getMonthlyTransactions();
+    expect(await stored(month)).toEqual(['1/Eurodiesel']);
+    expect(provider.monthlyTransaction?.map((t) => t.id)).toEqual([1]);
+    await vi.waitFor(() => expect(provider.monthlySupply).toBe(30));
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(/^Error 2: \w*Error: [^\n]*$/);
+  });
+});
+
+describe('overlapping runs', () => {
+  it.each([
+    ['getTransactions', (p: UserProvider) => p.getTransactions(), all],
+    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions(), month],
+  ] as const)('a second %s while one runs joins it', async (_operation, sync, table) => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    device.transport.responder = async () => {
+      await answered;
+      return jsonAnswer(200, { success: true, data: [item(1, 'Eurodiesel')] });
+    };
+    const first = sync(provider);
+    await vi.waitFor(() => expect(device.transport.requests).toHaveLength(1));
+    const second = sync(provider);
+    release();
+    await Promise.all([first, second]);
+    expect(device.transport.requests).toHaveLength(1);
+    expect(await stored(table)).toEqual(['1/Eurodiesel']);
+
+    await sync(provider);
+    expect(device.transport.requests).toHaveLength(2);
+  });
+});

@@ -1,0 +1,113 @@
+import { decodeMap, readRecords, successOf } from '../api/answerReading';
+import { apiPath } from '../api/apiPath';
+import { HttpRequests } from '../api/httpRequests';
+import { Strings } from '../config/strings';
+import { TavloTransaction } from '../models/tavloTransaction';
+import type { User } from '../models/user';
+import { DatabaseHelper } from '../store/databaseHelper';
+import { logError, logLine } from '../utils/log';
+
+/** Two records are one transaction when their `Id` and `Artikulli` are equal. */
+function identity(transaction: TavloTransaction): string {
+  return JSON.stringify([transaction.id, transaction.artikulli]);
+}
+
+/** The records of `answered` not in `known` and not repeated within `answered`, in answer order. */
+export function newTransactions(
+  known: readonly TavloTransaction[],
+  answered: readonly TavloTransaction[],
+): TavloTransaction[] {
+  const seen = new Set(known.map(identity));
+  return answered.filter((transaction) => {
+    const key = identity(transaction);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** What the sync writes into the session state object. */
+export interface SyncTarget {
+  readonly currentUser: User | null;
+  userTransaction: TavloTransaction[] | null;
+  monthlyTransaction: TavloTransaction[] | null;
+  registerDate: string | null;
+  calculateTotalTransactions(): Promise<void>;
+  calculateTotalMonthlyTransaction(): Promise<void>;
+}
+
+function startQuietly(work: Promise<void>): void {
+  work.catch((error: unknown) => logError('Transaction Error: ', error));
+}
+
+/**
+ * False once the user the request was sent for is no longer current: a sign-out while the
+ * answer was on its way has emptied the tables, and the ended session's rows must not come back.
+ */
+function sessionGoesOn(target: SyncTarget, user: User): boolean {
+  return target.currentUser === user;
+}
+
+function requireUser(target: SyncTarget): User {
+  if (!target.currentUser) throw new TypeError('Nobody is signed in');
+  return target.currentUser;
+}
+
+/**
+ * Incremental sync of the card's transactions, with the newest stored date as cursor. The whole
+ * answer is read and checked before anything is stored, and its new rows go in as one database
+ * transaction: a failure leaves the table, the list and the cursor as they were, so the next
+ * sync asks for the same rows again and nothing is skipped.
+ */
+export async function syncTransactions(target: SyncTarget): Promise<void> {
+  const db = new DatabaseHelper();
+  const table = Strings.transactionTable;
+  const stored = await db.getTransactionList({ table });
+  target.userTransaction = stored;
+  startQuietly(target.calculateTotalTransactions());
+  target.registerDate = stored[0]?.dataERegjistrimit ?? null;
+  try {
+    const user = requireUser(target);
+    const answer = decodeMap(
+      (await HttpRequests.makeGetRequest(true, apiPath`/transactions/${target.registerDate}/latest`, user))
+        .body,
+    );
+    if (successOf(answer)) {
+      const fresh = newTransactions(stored, readRecords(answer.data, TavloTransaction));
+      if (sessionGoesOn(target, user)) await db.insertTransactions(fresh, { table });
+    } else {
+      logLine(`Transaction Map : ${JSON.stringify(answer)}`);
+    }
+    target.userTransaction = await db.getTransactionList({ table });
+  } catch (error) {
+    logError('Transaction Error: ', error);
+  }
+  startQuietly(target.calculateTotalTransactions());
+}
+
+/**
+ * Replaces the month's table with the answer. The emptying and the refill are one database
+ * transaction, so a failure half-way never leaves half a month; an answer that can't be read
+ * leaves the month as it was.
+ */
+export async function syncMonthlyTransactions(target: SyncTarget): Promise<void> {
+  const db = new DatabaseHelper();
+  const table = Strings.monthlyTransactionTable;
+  target.monthlyTransaction = await db.getTransactionList({ table });
+  startQuietly(target.calculateTotalMonthlyTransaction());
+  try {
+    const user = requireUser(target);
+    const answer = decodeMap((await HttpRequests.makeGetRequest(true, '/transactions/monthly', user)).body);
+    const month = successOf(answer) ? newTransactions([], readRecords(answer.data, TavloTransaction)) : [];
+    if (sessionGoesOn(target, user)) {
+      await db.replaceTransactions(month, { table });
+      target.monthlyTransaction = month;
+    } else {
+      target.monthlyTransaction = await db.getTransactionList({ table });
+    }
+  } catch (error) {
+    logLine(`Error 2: ${String(error)}`);
+    target.monthlyTransaction = await db.getTransactionList({ table });
+  }
+  startQuietly(target.calculateTotalMonthlyTransaction());
+}

@@ -1,0 +1,745 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequests } from '../api/httpRequests';
+import { setSignOutHandler } from '../api/signOutHook';
+import { buildSettings } from '../config/buildSettings';
+import { Strings } from '../config/strings';
+import { GasStation } from '../models/gasStation';
+import { Media } from '../models/media';
+import { Promo } from '../models/promo';
+import { RoadInfo } from '../models/roadInfo';
+import { TavloTransaction } from '../models/tavloTransaction';
+import { User } from '../models/user';
+import { Weather } from '../models/weather';
+import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
+import type { HttpRequest, HttpResponse } from '../platform/http/contract';
+import { jsonAnswer } from '../platform/http/recording';
+import type { MemoryPlatform } from '../platform/memory';
+import type { NotificationData } from '../platform/push/contract';
+import { useMemoryPlatform } from '../testing/platform';
+import { printed } from '../testing/printed';
+import { UserProvider } from './userProvider';
+
+type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+const api = 'http://stand-in/api';
+const jsonHeaders = { 'Content-Type': 'application/json', Accept: 'application/json' };
+const deviceHeaders = { device_model: 'Test Phone', device_version: '14', app_version: '1.0.0' };
+const bearer = { authorization: 'Bearer access-1' };
+const somethingWentWrong = { success: false, message: 'something_went_wrong' };
+const tokens = { access_token: 'access-2', refresh_token: 'refresh-2' };
+
+let device: MemoryPlatform;
+let provider: UserProvider;
+let notified: number;
+
+function signedIn(): User {
+  return new User({
+    id: 41,
+    name: 'Arta',
+    externalCardNumber: '5060001',
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+  });
+}
+
+function answer(body: unknown, status = 200): void {
+  device.transport.responder = () => jsonAnswer(status, body);
+}
+
+function onlyRequest(): HttpRequest {
+  expect(device.transport.requests).toHaveLength(1);
+  return device.transport.requests[0] as HttpRequest;
+}
+
+beforeEach(() => {
+  device = useMemoryPlatform();
+  HttpRequests.api = api;
+  provider = new UserProvider();
+  provider.currentUser = signedIn();
+  notified = 0;
+  provider.subscribe(() => {
+    notified += 1;
+  });
+});
+
+afterEach(() => {
+  HttpRequests.api = Strings.api;
+  navigatorKey.currentState = null;
+});
+
+describe('requests on the wire', () => {
+  const withHash = (p: UserProvider) => {
+    p.sessionHash = 'hash-1';
+    return p.verify({ smsCode: 'A1B2C3' });
+  };
+  const inEnglish = (p: UserProvider) => {
+    p.english = true;
+    return p.getWeather();
+  };
+
+  type WireRow = [string, (p: UserProvider) => Promise<unknown>, string, string, string | undefined, boolean];
+  const rows: WireRow[] = [
+    [
+      'login',
+      (p) => p.login({ phone: '+38344111222', cardNumber: '5060001' }),
+      'POST',
+      '/login',
+      '{"phone":"+38344111222","external_card_number":"5060001"}',
+      false,
+    ],
+    ['verify', withHash, 'POST', '/sms/verify', '{"smsCode":"A1B2C3","sessionHash":"hash-1"}', false],
+    [
+      'verify before any sign-in',
+      (p) => p.verify({ smsCode: 'A1B2C3' }),
+      'POST',
+      '/sms/verify',
+      '{"smsCode":"A1B2C3","sessionHash":null}',
+      false,
+    ],
+    ['getUserDetails', (p) => p.getUserDetails({ userId: 41 }), 'POST', '/user/41/details', '', true],
+    [
+      'postReview with a comment',
+      (p) => p.postReview({ rate: 4, comment: 'Fine', transactionId: 'T-9', externalGasStationId: 3 }),
+      'POST',
+      '/review',
+      '{"rate":4,"comment":"Fine","transaction_id":"T-9","external_gas_station_id":3}',
+      true,
+    ],
+    [
+      'postReview without a comment',
+      (p) => p.postReview({ rate: 5, comment: '', transactionId: 901, externalGasStationId: 3 }),
+      'POST',
+      '/review',
+      '{"rate":5,"transaction_id":901,"external_gas_station_id":3}',
+      true,
+    ],
+    [
+      'physicCardRequest',
+      (p) => p.physicCardRequest({ id: 12 }),
+      'POST',
+      '/physicCard/request',
+      '{"internal_gas_station_id":"12"}',
+      true,
+    ],
+    ['initFill', (p) => p.initFill({ qrCode: 'PUMP-7' }), 'POST', '/initFill', '{"qr_code":"PUMP-7"}', true],
+    [
+      'sendMessage',
+      (p) => p.sendMessage({ textMessage: 'Hello' }),
+      'POST',
+      '/chat/send',
+      '{"message":"Hello"}',
+      true,
+    ],
+    ['getChatMessages', (p) => p.getChatMessages(), 'GET', '/chat', undefined, true],
+    [
+      'getOnScreenMessages',
+      (p) => p.getOnScreenMessages({ lastMessageId: 7 }),
+      'GET',
+      '/chat/7/check',
+      undefined,
+      true,
+    ],
+    [
+      'getForumPosts',
+      (p) => p.getForumPosts({ pageNumber: 2 }),
+      'GET',
+      '/forumPosts?page=2',
+      undefined,
+      true,
+    ],
+    [
+      'getForumPostDetails without a page',
+      (p) => p.getForumPostDetails({ postId: 5 }),
+      'GET',
+      '/forumPosts/details/5?page=null',
+      undefined,
+      true,
+    ],
+    [
+      'getForumPostDetails with a page',
+      (p) => p.getForumPostDetails({ postId: 5, pageNumber: 3 }),
+      'GET',
+      '/forumPosts/details/5?page=3',
+      undefined,
+      true,
+    ],
+    ['likePost', (p) => p.likePost({ postId: 5 }), 'POST', '/forumLike/like/5', '', true],
+    ['unlikePost', (p) => p.unlikePost({ postId: 5 }), 'DELETE', '/forumLike/unlike/5', undefined, true],
+    [
+      'commentOnPost',
+      (p) => p.commentOnPost({ postId: 5, comment: 'Nice' }),
+      'POST',
+      '/forumComment/5',
+      '{"comment":"Nice"}',
+      true,
+    ],
+    ['getGasStations', (p) => p.getGasStations(), 'GET', '/gasStations', undefined, true],
+    ['getMedia', (p) => p.getMedia(), 'GET', '/media', undefined, true],
+    ['getPromos', (p) => p.getPromos(), 'GET', '/promos/active', undefined, true],
+    ['getRoadInfo', (p) => p.getRoadInfo(), 'GET', '/roadInfo', undefined, true],
+    [
+      'getWeather in Albanian',
+      (p) => p.getWeather(),
+      'GET',
+      '/weather?latitude=42.0&longitude=21.1655&language=sq',
+      undefined,
+      true,
+    ],
+    [
+      'getWeather in English',
+      inEnglish,
+      'GET',
+      '/weather?latitude=42.0&longitude=21.1655&language=en',
+      undefined,
+      true,
+    ],
+  ];
+
+  it.each(
+    rows.map(([operation, call, method, path, body, authorised]) => ({
+      operation,
+      call,
+      method,
+      path,
+      body,
+      authorised,
+    })),
+  )('$operation: $method $path', async ({ call, method, path, body, authorised }) => {
+    device.location.position = { latitude: 42, longitude: 21.1655 };
+    answer({ success: true, data: [] });
+    // Only the request is looked at here; some of these answers don't suit the operation.
+    await call(provider).catch(() => undefined);
+    const request = onlyRequest();
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(api + path);
+    expect(request.body).toBe(body);
+    const sent = {
+      ...jsonHeaders,
+      ...(authorised ? bearer : {}),
+      ...(method === 'POST' ? deviceHeaders : {}),
+    };
+    expect(request.headers).toEqual(sent);
+  });
+});
+
+describe('failure values', () => {
+  type Outcome = { value: unknown } | 'rejects';
+  type ListField = 'gasStations' | 'mediaList' | 'promos' | 'roadInfoList';
+  interface Row {
+    call: (p: UserProvider) => Promise<unknown>;
+    outcome: Outcome;
+    /** The prefix of the one line printed, or null when nothing is printed. */
+    line: string | null;
+    /** An answer of the wrong shape; absent when the operation reads only the status. */
+    wrongShape?: unknown;
+    /** The list the operation must leave in place. */
+    keeps?: ListField;
+    authorised?: false;
+  }
+  const image = () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' });
+  const rows: Record<string, Row> = {
+    login: {
+      call: (p) => p.login({ phone: '+38344111222', cardNumber: '5060001' }),
+      outcome: { value: { success: false, message: 'something_went_wrong_please_try_again' } },
+      line: 'Login Error: ',
+      wrongShape: { success: true, data: 42 },
+      authorised: false,
+    },
+    verify: {
+      call: (p) => p.verify({ smsCode: 'A1B2C3' }),
+      outcome: { value: somethingWentWrong },
+      line: 'Error Verification : ',
+      wrongShape: { success: true, data: 'arta', token_details: tokens },
+      authorised: false,
+    },
+    getUserDetails: {
+      call: (p) => p.getUserDetails({ userId: 41 }),
+      outcome: { value: somethingWentWrong },
+      line: 'User detail error : ',
+      wrongShape: { data: { id: 41 } },
+    },
+    physicCardRequest: {
+      call: (p) => p.physicCardRequest({ id: 12 }),
+      outcome: { value: somethingWentWrong },
+      line: 'physicCardRequest : ',
+      wrongShape: { message: 'request_sent' },
+    },
+    initFill: {
+      call: (p) => p.initFill({ qrCode: 'PUMP-7' }),
+      outcome: { value: {} },
+      line: null,
+      wrongShape: 'started',
+    },
+    postReview: {
+      call: (p) => p.postReview({ rate: 4, comment: '', transactionId: 1, externalGasStationId: 3 }),
+      outcome: { value: -1 },
+      line: null,
+    },
+    sendMessage: {
+      call: (p) => p.sendMessage({ textMessage: 'Hello' }),
+      outcome: { value: -1 },
+      line: null,
+    },
+    getChatMessages: {
+      call: (p) => p.getChatMessages(),
+      outcome: { value: [] },
+      line: null,
+      wrongShape: { data: [{ id: 'seven' }] },
+    },
+    getOnScreenMessages: {
+      call: (p) => p.getOnScreenMessages({ lastMessageId: 7 }),
+      outcome: 'rejects',
+      line: null,
+      wrongShape: { data: [] },
+    },
+    getForumPosts: {
+      call: (p) => p.getForumPosts({ pageNumber: 1 }),
+      outcome: { value: {} },
+      line: 'Error ',
+      wrongShape: [],
+    },
+    getForumPostDetails: {
+      call: (p) => p.getForumPostDetails({ postId: 5 }),
+      outcome: 'rejects',
+      line: null,
+      wrongShape: { data: [] },
+    },
+    likePost: {
+      call: (p) => p.likePost({ postId: 5 }),
+      outcome: { value: null },
+      line: null,
+      wrongShape: [1],
+    },
+    unlikePost: {
+      call: (p) => p.unlikePost({ postId: 5 }),
+      outcome: { value: null },
+      line: null,
+      wrongShape: [1],
+    },
+    commentOnPost: {
+      call: (p) => p.commentOnPost({ postId: 5, comment: 'Nice' }),
+      outcome: { value: null },
+      line: null,
+      wrongShape: [1],
+    },
+    postAnArticle: {
+      call: (p) => p.postAnArticle(image(), 'Title', 'Body'),
+      outcome: { value: {} },
+      line: null,
+    },
+    getGasStations: {
+      call: (p) => p.getGasStations(),
+      outcome: { value: undefined },
+      line: 'Error 3 ',
+      wrongShape: { data: [{ id: 'seven' }] },
+      keeps: 'gasStations',
+    },
+    getMedia: {
+      call: (p) => p.getMedia(),
+      outcome: { value: undefined },
+      line: 'Error 4 ',
+      wrongShape: { data: {} },
+      keeps: 'mediaList',
+    },
+    getPromos: {
+      call: (p) => p.getPromos(),
+      outcome: 'rejects',
+      line: null,
+      wrongShape: { data: [{ id: 'seven' }] },
+      keeps: 'promos',
+    },
+    getRoadInfo: {
+      call: (p) => p.getRoadInfo(),
+      outcome: { value: undefined },
+      line: 'Road info Error : ',
+      wrongShape: { data: [{ id: 'seven' }] },
+      keeps: 'roadInfoList',
+    },
+    getWeather: {
+      call: (p) => p.getWeather(),
+      outcome: { value: false },
+      line: 'Error Weather ',
+      wrongShape: { success: true, data: { current: { observation: [] } } },
+    },
+  };
+
+  const failures: Record<string, (row: Row) => Responder | null | undefined> = {
+    'no connection': () => null,
+    'a body that is not JSON': (row) =>
+      row.wrongShape === undefined ? undefined : () => ({ status: 200, body: '<html>oops</html>' }),
+    'an answer of the wrong shape': ({ wrongShape }) =>
+      wrongShape === undefined ? undefined : () => jsonAnswer(200, wrongShape),
+    'nobody signed in': (row) =>
+      row.authorised === false ? undefined : () => jsonAnswer(200, { success: true, data: [] }),
+  };
+
+  const cases = Object.entries(rows).flatMap(([operation, row]) =>
+    Object.entries(failures).flatMap(([failure, responderFor]) => {
+      const responder = responderFor(row);
+      return responder === undefined ? [] : [{ operation, failure, row, responder }];
+    }),
+  );
+
+  it.each(cases)('$operation on $failure', async ({ failure, row, responder }) => {
+    const earlier = [new GasStation({ id: 99 })];
+    if (row.keeps) (provider as unknown as Record<ListField, unknown>)[row.keeps] = earlier;
+    if (failure === 'nobody signed in') provider.currentUser = null;
+    device.transport.responder = responder;
+
+    if (row.outcome === 'rejects') await expect(row.call(provider)).rejects.toThrow();
+    else expect(await row.call(provider)).toEqual(row.outcome.value);
+
+    if (row.keeps) expect(provider[row.keeps]).toBe(earlier);
+    if (failure === 'nobody signed in') expect(device.transport.requests).toEqual([]);
+    if (row.line === null) {
+      expect(printed).toEqual([]);
+    } else {
+      expect(printed).toHaveLength(1);
+      expect(printed[0]?.startsWith(row.line)).toBe(true);
+    }
+  });
+
+  it('prints the forum failure as "Error ", the error, ", " and the stack', async () => {
+    device.transport.responder = null;
+    await provider.getForumPosts({ pageNumber: 1 });
+    expect(printed[0]).toMatch(/^Error TypeError: Failed to fetch, TypeError: Failed to fetch\n\s+at /);
+  });
+});
+
+describe('answers the screens read', () => {
+  it.each<[string, (p: UserProvider) => Promise<unknown>]>([
+    ['login', (p) => p.login({ phone: '+1', cardNumber: '5' })],
+    ['verify', (p) => p.verify({ smsCode: 'A1B2C3' })],
+    ['getUserDetails', (p) => p.getUserDetails({ userId: 41 })],
+    ['physicCardRequest', (p) => p.physicCardRequest({ id: 12 })],
+    ['initFill', (p) => p.initFill({ qrCode: 'PUMP-7' })],
+  ])('%s returns a refusal unchanged, with its message', async (_operation, call) => {
+    const refusal = { success: false, message: 'card_not_found' };
+    answer(refusal);
+    expect(await call(provider)).toEqual(refusal);
+    expect(printed).toEqual([]);
+  });
+
+  it.each([
+    ['gasStations', (p: UserProvider) => p.getGasStations(), GasStation],
+    ['mediaList', (p: UserProvider) => p.getMedia(), Media],
+    ['promos', (p: UserProvider) => p.getPromos(), Promo],
+    ['roadInfoList', (p: UserProvider) => p.getRoadInfo(), RoadInfo],
+  ] as const)('stores %s read from "data", in order', async (field, call, record) => {
+    answer({ success: true, data: [{ id: 2 }, { id: 1 }] });
+    expect(await call(provider)).toBeUndefined();
+    const list = provider[field];
+    expect(list?.map((item) => item.id)).toEqual([2, 1]);
+    expect(list?.[0]).toBeInstanceOf(record);
+    expect(notified).toBe(0);
+  });
+
+  it('reads the chat, the bare chat check and the thread of a post', async () => {
+    answer({ data: [{ id: 1, message: 'Hi' }] });
+    expect((await provider.getChatMessages()).map((m) => m.message)).toEqual(['Hi']);
+    answer([{ id: 8, message: 'New' }]);
+    expect((await provider.getOnScreenMessages({ lastMessageId: 7 })).map((m) => m.id)).toEqual([8]);
+    answer({ data: { post_id: 5, comments: [], comments_count: 0, likes_count: 2, is_liked: true } });
+    expect(await provider.getForumPostDetails({ postId: 5 })).toMatchObject({ likesCount: 2, isLiked: true });
+  });
+
+  it('returns the status codes of a review and a chat message as they come', async () => {
+    answer({}, 422);
+    expect(
+      await provider.postReview({ rate: 1, comment: '', transactionId: 1, externalGasStationId: 1 }),
+    ).toBe(422);
+    answer('', 201);
+    expect(await provider.sendMessage({ textMessage: 'Hi' })).toBe(201);
+  });
+});
+
+describe('sign-in', () => {
+  it('keeps the session hash of an accepted login', async () => {
+    const accepted = { success: true, data: 'hash-7', message: 'sms_sent' };
+    answer(accepted);
+    expect(await provider.login({ phone: '+38344111222', cardNumber: '5060001' })).toEqual(accepted);
+    expect(provider.sessionHash).toBe('hash-7');
+  });
+
+  it('leaves the session hash unchanged after a refused login', async () => {
+    provider.sessionHash = 'hash-earlier';
+    answer({ success: false, message: 'card_not_found' });
+    await provider.login({ phone: '+38344111222', cardNumber: '5060001' });
+    expect(provider.sessionHash).toBe('hash-earlier');
+  });
+
+  it('makes the verified user current with both tokens, without notifying', async () => {
+    provider.currentUser = null;
+    notified = 0;
+    const accepted = { success: true, data: { id: 41, name: 'Arta' }, token_details: tokens };
+    answer(accepted);
+    expect(await provider.verify({ smsCode: 'A1B2C3' })).toEqual(accepted);
+    expect(provider.currentUser).toMatchObject({
+      id: 41,
+      name: 'Arta',
+      accessToken: 'access-2',
+      refreshToken: 'refresh-2',
+    });
+    expect(notified).toBe(0);
+  });
+
+  it.each([
+    ['without token_details', { data: { id: 41 } }],
+    ['with token_details as a text', { data: { id: 41 }, token_details: 'abc' }],
+    ['without an access token', { data: { id: 41 }, token_details: { refresh_token: 'r' } }],
+    [
+      'with a refresh token that is a number',
+      { data: { id: 41 }, token_details: { access_token: 'a', refresh_token: 7 } },
+    ],
+    ['without data', { token_details: tokens }],
+    ['with data the reader refuses', { data: { id: '41' }, token_details: tokens }],
+  ])('leaves no token-less user behind for an answer %s', async (_case, body) => {
+    const earlier = provider.currentUser;
+    answer({ success: true, ...body });
+    expect(await provider.verify({ smsCode: 'A1B2C3' })).toEqual(somethingWentWrong);
+    expect(provider.currentUser).toBe(earlier);
+    expect(printed[0]).toMatch(/^Error Verification : /);
+  });
+
+  it('leaves the current user as it was after a refused code', async () => {
+    const earlier = provider.currentUser;
+    answer({ success: false, message: 'wrong_code' });
+    await provider.verify({ smsCode: 'A1B2C3' });
+    expect(provider.currentUser).toBe(earlier);
+  });
+
+  it('returns the profile answer whatever its success and stores nothing', async () => {
+    const user = provider.currentUser;
+    answer({ success: true, data: { id: 41, name: 'Arta B.' } });
+    expect(await provider.getUserDetails({ userId: 41 })).toEqual({
+      success: true,
+      data: { id: 41, name: 'Arta B.' },
+    });
+    expect(provider.currentUser).toBe(user);
+    expect(provider.currentUser?.name).toBe('Arta');
+  });
+});
+
+describe('setters and figures', () => {
+  function figures(p: UserProvider) {
+    const { totalSupply, totalSavings, monthlySupply, marketSupply, marketSavings, derivateSupply } = p;
+    return { totalSupply, totalSavings, monthlySupply, marketSupply, marketSavings, derivateSupply };
+  }
+
+  it.each<[string, (p: UserProvider) => void, (p: UserProvider) => unknown, unknown, number]>([
+    ['currentUser', (p) => (p.currentUser = null), (p) => p.currentUser, null, 1],
+    ['english', (p) => (p.english = true), (p) => p.english, true, 1],
+    ['totalSavings', (p) => (p.totalSavings = 12.5), (p) => p.totalSavings, 12.5, 1],
+    ['monthlySupply', (p) => (p.monthlySupply = 80), (p) => p.monthlySupply, 80, 1],
+    ['totalSupply', (p) => (p.totalSupply = 300), (p) => p.totalSupply, 300, 0],
+  ])('setting %s stores it and notifies %i time(s)', (_field, set, read, value, times) => {
+    set(provider);
+    expect(read(provider)).toBe(value);
+    expect(notified).toBe(times);
+  });
+
+  it('setting monthlySavings notifies and stores nothing', () => {
+    const before = figures(provider);
+    provider.monthlySavings = 9;
+    expect(notified).toBe(1);
+    expect(figures(provider)).toEqual(before);
+    expect(provider.monthlySavings).toBeUndefined();
+  });
+
+  function row(id: number, artikulli: string, vlera: number, zbritje: number, lloji: string) {
+    return new TavloTransaction({
+      id,
+      artikulli,
+      dataERegjistrimit: `2021-05-0${id} 10:00:00`,
+      value: vlera,
+      vleraZbritjes: zbritje,
+      llojiShitjes: lloji,
+    });
+  }
+
+  it('computes the totals and the splits by sale type, notifying once', async () => {
+    await provider.databaseHelper.insertTransactions(
+      [
+        row(1, 'Eurodiesel', 50, 2.5, 'Derivate'),
+        row(2, 'Kafe', 1.5, 0.25, 'Market'),
+        row(3, 'Gaz', 20, 1, 'Derivate'),
+      ],
+      { table: Strings.transactionTable },
+    );
+    await provider.calculateTotalTransactions();
+    expect(figures(provider)).toEqual({
+      totalSupply: 71.5,
+      totalSavings: 3.75,
+      monthlySupply: 0,
+      marketSupply: 1.5,
+      marketSavings: 0.25,
+      derivateSupply: 70,
+    });
+    expect(provider.derivateSavings).toBe(3.5);
+    expect(notified).toBe(1);
+  });
+
+  it('computes the month, notifying twice', async () => {
+    await provider.databaseHelper.insertTransactions([row(1, 'Eurodiesel', 50, 2.5, 'Derivate')], {
+      table: Strings.monthlyTransactionTable,
+    });
+    await provider.calculateTotalMonthlyTransaction();
+    expect(provider.monthlySupply).toBe(50);
+    expect(notified).toBe(2);
+  });
+});
+
+describe('push service', () => {
+  it('registers the card number as the external user id', async () => {
+    provider.setPushExternalId();
+    await vi.waitFor(() => expect(device.push.externalUserId).toBe('5060001'));
+    expect(device.push.calls).toEqual(['setExternalUserId:5060001']);
+  });
+});
+
+describe('opened notifications', () => {
+  let navigator: AppNavigator & { calls: string[]; homes: NotificationData[] };
+  const review = { transaction_id: 'T-9', external_gas_station_id: 3 };
+
+  beforeEach(() => {
+    const calls: string[] = [];
+    const homes: NotificationData[] = [];
+    navigator = {
+      calls,
+      homes,
+      pushNamed: (name) => calls.push(`pushNamed:${name}`),
+      pushNamedAndRemoveAll: (name) => calls.push(`pushNamedAndRemoveAll:${name}`),
+      pushPageAndRemoveAll: (page) => calls.push(`pushPageAndRemoveAll:${page.name}`),
+      openHomeForNotification: (data) => {
+        calls.push('openHomeForNotification');
+        homes.push(data);
+      },
+      read: () => {
+        throw new Error('not provided');
+      },
+    };
+    navigatorKey.currentState = navigator;
+    provider.setOneSignalNotificationOpenedHandler();
+  });
+
+  it('waits until start-up has decided, then opens the chat for a signed-in user', () => {
+    device.push.open({ additionalData: null });
+    expect(navigator.calls).toEqual([]);
+    provider.startupDecided();
+    expect(navigator.calls).toEqual(['pushNamed:contact_screen']);
+  });
+
+  it('opens the review of the fill with a copy of the data', () => {
+    provider.startupDecided();
+    const data = { ...review };
+    device.push.open({ additionalData: data });
+    expect(navigator.calls).toEqual(['openHomeForNotification']);
+    expect(navigator.homes[0]).toEqual(review);
+    expect(navigator.homes[0]).not.toBe(data);
+  });
+
+  it.each([
+    ['nobody is current', null],
+    ['the current user has no access token', new User({ id: 41 })],
+  ])('drops a pending notification when %s', (_case, user) => {
+    device.push.open({ additionalData: review });
+    provider.currentUser = user;
+    provider.startupDecided();
+    device.push.open({ additionalData: null });
+    provider.currentUser = signedIn();
+    provider.startupDecided();
+    expect(navigator.calls).toEqual([]);
+  });
+});
+
+describe('forum upload', () => {
+  const image = () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' });
+
+  it('posts one thumbnail part to the upload host, with the bearer header and no device headers', async () => {
+    answer({}, 200);
+    expect(await provider.postAnArticle(image(), 'Road trip', 'Fuel & coffee')).toBe(200);
+    const request = onlyRequest();
+    expect(request.url).toBe(
+      `${buildSettings.uploadHost}/api/forumPost?title=Road+trip&body=Fuel+%26+coffee`,
+    );
+    expect(request.headers).toEqual({ Accept: 'application/json', ...bearer });
+    const form = request.body as FormData;
+    expect([...form.keys()]).toEqual(['thumbnail']);
+    expect((form.get('thumbnail') as File).name).toBe('photo.jpg');
+  });
+
+  it('returns 401 as it came, without a refresh or a sign-out', async () => {
+    const signOut = vi.fn();
+    setSignOutHandler(signOut);
+    answer({ success: false }, 401);
+    expect(await provider.postAnArticle(image(), 'T', 'B')).toBe(401);
+    expect(device.transport.requests).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(provider.currentUser?.accessToken).toBe('access-1');
+  });
+});
+
+describe('weather', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    // Far from UTC, so a time shifted into the device's zone would show.
+    process.env.TZ = 'Asia/Kathmandu';
+  });
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  function reading(utcTime: string | null) {
+    return { utcTime, iconName: 'sunny', temperature: '21.00' };
+  }
+
+  const weatherAnswer = (hourly: (string | null)[]) => ({
+    success: true,
+    data: {
+      current: { observation: [reading('2021-05-03T14:00:00')] },
+      hourly: { forecast: hourly.map(reading) },
+      daily: { forecast: [reading('2021-05-03T00:00:00'), reading('2021-05-04T23:00:00-03:00')] },
+    },
+  });
+
+  it.each([
+    [false, ['e hënë', 'e mërkurë'], 'e hënë'],
+    [true, ['Monday', 'Wednesday'], 'Monday'],
+  ])(
+    'english %s: hours as HH:mm, days and now as weekdays, zoned times in UTC',
+    async (english, days, now) => {
+      provider.english = english;
+      answer(weatherAnswer(['2021-05-03T14:00:00', '2021-05-03T23:30:00-02:00', '2021-05-03T09:05:00Z']));
+      expect(await provider.getWeather()).toBe(true);
+      expect(provider.hourlyWeather?.map((w) => w.utcTime)).toEqual(['14:00', '01:30', '09:05']);
+      expect(provider.dailyWeather?.map((w) => w.utcTime)).toEqual(days);
+      expect(provider.currentWeather?.utcTime).toBe(now);
+      expect(provider.currentWeather?.iconName).toBe('sunny');
+    },
+  );
+
+  it('completes with "success" as it was sent', async () => {
+    const { success: _sent, ...withoutSuccess } = weatherAnswer(['2021-05-03T14:00:00']);
+    answer(withoutSuccess);
+    expect(await provider.getWeather()).toBeUndefined();
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['no position', () => (device.location.position = null), []],
+    ['an hourly time that is not ISO-8601', () => answer(weatherAnswer(['14 o’clock'])), ['currentWeather']],
+  ])('fails on %s, keeping what was not stored yet', async (_case, arrange, renewed) => {
+    const old = { current: new Weather(), hourly: [new Weather()], daily: [new Weather()] };
+    provider.currentWeather = old.current;
+    provider.hourlyWeather = old.hourly;
+    provider.dailyWeather = old.daily;
+    answer(weatherAnswer(['2021-05-03T14:00:00']));
+    arrange();
+    expect(await provider.getWeather()).toBe(false);
+    expect(provider.currentWeather === old.current).toBe(!renewed.includes('currentWeather'));
+    expect(provider.hourlyWeather).toBe(old.hourly);
+    expect(provider.dailyWeather).toBe(old.daily);
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(/^Error Weather \S+.* \S/);
+  });
+});

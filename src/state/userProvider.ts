@@ -1,0 +1,440 @@
+import { decodeMap, mapAt, readRecords, successOf } from '../api/answerReading';
+import { apiPath } from '../api/apiPath';
+import { HttpRequests } from '../api/httpRequests';
+import { buildSettings } from '../config/buildSettings';
+import { Strings } from '../config/strings';
+import { hourMinute, weekdayName } from '../i18n/dateNames';
+import { ForumThread } from '../models/forumThread';
+import { GasStation } from '../models/gasStation';
+import { Media } from '../models/media';
+import { Message } from '../models/message';
+import { Promo } from '../models/promo';
+import { RoadInfo } from '../models/roadInfo';
+import type { TavloTransaction } from '../models/tavloTransaction';
+import { User } from '../models/user';
+import { Weather } from '../models/weather';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { platform } from '../platform';
+import type { NotificationData, OpenedNotification } from '../platform/push/contract';
+import { DatabaseHelper } from '../store/databaseHelper';
+import { doubleText } from '../utils/doubleText';
+import { parseIsoDateTime } from '../utils/isoDateTime';
+import { decodeJson, type JsonObject } from '../utils/json';
+import { logError, logLine } from '../utils/log';
+import { Joinable } from '../utils/underWay';
+import { StateObject } from './stateObject';
+import { syncMonthlyTransactions, syncTransactions } from './transactionSync';
+
+const somethingWentWrong = { success: false, message: 'something_went_wrong' } as const;
+
+/** The signed-in card holder: session, card figures, fetched lists and every back-end operation. */
+export class UserProvider extends StateObject {
+  readonly databaseHelper = new DatabaseHelper();
+  sessionHash: string | null = null;
+  #currentUser: User | null = null;
+  userTransaction: TavloTransaction[] | null = null;
+  monthlyTransaction: TavloTransaction[] | null = null;
+  gasStations: GasStation[] | null = null;
+  mediaList: Media[] | null = null;
+  registerDate: string | null = null;
+  #totalSupply = 0;
+  #totalSavings = 0;
+  marketSupply = 0;
+  marketSavings = 0;
+  #monthlySupply = 0;
+  derivateSupply = 0;
+  derivateSavings = 0;
+  promos: Promo[] | null = null;
+  currentWeather: Weather | null = null;
+  hourlyWeather: Weather[] | null = null;
+  dailyWeather: Weather[] | null = null;
+  roadInfoList: RoadInfo[] | null = null;
+  #english = false;
+
+  readonly #transactionSync = new Joinable();
+  readonly #monthlySync = new Joinable();
+  /** Until start-up has decided who is signed in, an opened notification waits here. */
+  #startupDecided = false;
+  #pendingNotification: OpenedNotification | null = null;
+
+  get currentUser(): User | null {
+    return this.#currentUser;
+  }
+  set currentUser(user: User | null) {
+    this.#currentUser = user;
+    this.notifyListeners();
+  }
+
+  get english(): boolean {
+    return this.#english;
+  }
+  set english(value: boolean) {
+    this.#english = value;
+    this.notifyListeners();
+  }
+
+  get totalSupply(): number {
+    return this.#totalSupply;
+  }
+  /** Stored without a redraw: the home screen redraws on the savings that follow. */
+  set totalSupply(value: number) {
+    this.#totalSupply = value;
+  }
+
+  get totalSavings(): number {
+    return this.#totalSavings;
+  }
+  set totalSavings(value: number) {
+    this.#totalSavings = value;
+    this.notifyListeners();
+  }
+
+  get monthlySupply(): number {
+    return this.#monthlySupply;
+  }
+  set monthlySupply(value: number) {
+    this.#monthlySupply = value;
+    this.notifyListeners();
+  }
+
+  /** No screen shows the month's savings: setting them only redraws. */
+  set monthlySavings(_value: number) {
+    this.notifyListeners();
+  }
+
+  // Sign-in
+
+  async login({ phone, cardNumber }: { phone: string; cardNumber: string }): Promise<JsonObject> {
+    try {
+      const answer = decodeMap(
+        (
+          await HttpRequests.makePostRequest(false, '/login', {
+            requestBody: { phone, external_card_number: cardNumber },
+          })
+        ).body,
+      );
+      if (successOf(answer)) {
+        if (typeof answer.data !== 'string') throw new TypeError('The session hash is not a text');
+        this.sessionHash = answer.data;
+      }
+      return answer;
+    } catch (error) {
+      logError('Login Error: ', error);
+      return { success: false, message: 'something_went_wrong_please_try_again' };
+    }
+  }
+
+  /** On success the user becomes current (without a redraw) only once data and both tokens are read. */
+  async verify({ smsCode }: { smsCode: string }): Promise<JsonObject> {
+    try {
+      const answer = decodeMap(
+        (
+          await HttpRequests.makePostRequest(false, '/sms/verify', {
+            requestBody: { smsCode, sessionHash: this.sessionHash },
+          })
+        ).body,
+      );
+      if (answer.success === true) {
+        const user = User.fromJson(mapAt(answer.data, '"data"'));
+        const tokens = mapAt(answer.token_details, '"token_details"');
+        if (typeof tokens.access_token !== 'string' || typeof tokens.refresh_token !== 'string') {
+          throw new TypeError('The token pair is missing');
+        }
+        user.accessToken = tokens.access_token;
+        user.refreshToken = tokens.refresh_token;
+        this.#currentUser = user;
+      }
+      return answer;
+    } catch (error) {
+      logError('Error Verification : ', error);
+      return { ...somethingWentWrong };
+    }
+  }
+
+  async getUserDetails({ userId }: { userId: number | null }): Promise<JsonObject> {
+    try {
+      const answer = await HttpRequests.makePostRequest(true, apiPath`/user/${userId}/details`, {
+        user: this.#requireUser(),
+      });
+      const decoded = decodeMap(answer.body);
+      if (!('success' in decoded)) throw new TypeError('The profile answer has no "success"');
+      return decoded;
+    } catch (error) {
+      logLine(`User detail error : ${String(error)}`);
+      return { ...somethingWentWrong };
+    }
+  }
+
+  // Push service
+
+  setPushExternalId(): void {
+    const cardNumber = this.#requireUser().externalCardNumber;
+    if (!cardNumber) throw new TypeError('The signed-in user has no card number');
+    platform()
+      .push.setExternalUserId(cardNumber)
+      .catch((error: unknown) => logError('Push : ', error));
+  }
+
+  setOneSignalNotificationOpenedHandler(): void {
+    platform().push.setNotificationOpenedHandler((notification) => {
+      if (this.#startupDecided) this.#openNotification(notification);
+      else this.#pendingNotification = notification;
+    });
+  }
+
+  /** Start-up has decided who is signed in: a notification opened before now is handled, or dropped. */
+  startupDecided(): void {
+    this.#startupDecided = true;
+    const pending = this.#pendingNotification;
+    this.#pendingNotification = null;
+    if (pending) this.#openNotification(pending);
+  }
+
+  /** Acts only for a signed-in user: the chat without data, the review of a fill with it. */
+  #openNotification({ additionalData }: OpenedNotification): void {
+    if (!this.#currentUser?.accessToken) return;
+    const navigator = navigatorKey.currentState;
+    if (!navigator) return;
+    if (!additionalData) navigator.pushNamed('contact_screen');
+    else navigator.openHomeForNotification({ ...additionalData } as NotificationData);
+  }
+
+  // Transactions and figures
+
+  /** A second call while a sync runs joins it: two runs side by side could store a row twice. */
+  getTransactions(): Promise<void> {
+    return this.#transactionSync.run(() => syncTransactions(this));
+  }
+
+  getMonthlyTransactions(): Promise<void> {
+    return this.#monthlySync.run(() => syncMonthlyTransactions(this));
+  }
+
+  async calculateTotalTransactions(): Promise<void> {
+    const db = this.databaseHelper;
+    const table = Strings.transactionTable;
+    this.totalSupply = await db.getTotalSum({ table });
+    this.totalSavings = await db.getTotalSavings({ table });
+    this.marketSupply = await db.getSum({ table, type: 'Market' });
+    this.marketSavings = await db.getSavings({ table, type: 'Market' });
+    this.derivateSupply = await db.getSum({ table, type: 'Derivate' });
+    this.derivateSavings = await db.getSavings({ table, type: 'Derivate' });
+  }
+
+  async calculateTotalMonthlyTransaction(): Promise<void> {
+    const table = Strings.monthlyTransactionTable;
+    this.monthlySupply = await this.databaseHelper.getTotalSum({ table });
+    this.monthlySavings = await this.databaseHelper.getTotalSavings({ table });
+  }
+
+  // The other screens' requests
+
+  async postReview({
+    rate,
+    comment,
+    transactionId,
+    externalGasStationId,
+  }: {
+    rate: number;
+    comment: string;
+    transactionId: unknown;
+    externalGasStationId: number;
+  }): Promise<number> {
+    const requestBody =
+      comment === ''
+        ? { rate, transaction_id: transactionId, external_gas_station_id: externalGasStationId }
+        : { rate, comment, transaction_id: transactionId, external_gas_station_id: externalGasStationId };
+    return this.#statusOf(() => this.#post('/review', requestBody));
+  }
+
+  async physicCardRequest({ id }: { id: number | null }): Promise<JsonObject> {
+    try {
+      const answer = decodeMap(
+        (await this.#post('/physicCard/request', { internal_gas_station_id: String(id) })).body,
+      );
+      if (!('success' in answer)) throw new TypeError('The answer has no "success"');
+      return answer;
+    } catch (error) {
+      logLine(`physicCardRequest : ${String(error)}`);
+      return { ...somethingWentWrong };
+    }
+  }
+
+  async initFill({ qrCode }: { qrCode: string }): Promise<JsonObject> {
+    try {
+      return decodeMap((await this.#post('/initFill', { qr_code: qrCode })).body);
+    } catch {
+      return {};
+    }
+  }
+
+  sendMessage({ textMessage }: { textMessage: string }): Promise<number> {
+    return this.#statusOf(() => this.#post('/chat/send', { message: textMessage }));
+  }
+
+  async getChatMessages(): Promise<Message[]> {
+    try {
+      return readRecords(decodeMap((await this.#get('/chat')).body).data, Message);
+    } catch {
+      return [];
+    }
+  }
+
+  /** The chat check answers a bare list; its failures reach the chat screen. */
+  async getOnScreenMessages({ lastMessageId }: { lastMessageId: number }): Promise<Message[]> {
+    const answer = await this.#get(apiPath`/chat/${lastMessageId}/check`);
+    return readRecords(decodeJson(answer.body), Message, 'The chat check');
+  }
+
+  async getForumPosts({ pageNumber }: { pageNumber: number }): Promise<JsonObject> {
+    try {
+      return decodeMap((await this.#get(apiPath`/forumPosts?page=${pageNumber}`)).body);
+    } catch (error) {
+      logError('Error ', error, ', ');
+      return {};
+    }
+  }
+
+  /** Without a page number the request asks for page "null" (the thread's pull-to-refresh). */
+  async getForumPostDetails({ postId, pageNumber = null }: { postId: number; pageNumber?: number | null }) {
+    const answer = await this.#get(apiPath`/forumPosts/details/${postId}?page=${pageNumber}`);
+    return ForumThread.fromJson(mapAt(decodeMap(answer.body).data, '"data"'));
+  }
+
+  likePost({ postId }: { postId: number }): Promise<JsonObject | null> {
+    return this.#mapOrNull(() => this.#post(apiPath`/forumLike/like/${postId}`));
+  }
+
+  unlikePost({ postId }: { postId: number }): Promise<JsonObject | null> {
+    return this.#mapOrNull(() =>
+      HttpRequests.makeDeleteRequest(true, apiPath`/forumLike/unlike/${postId}`, this.#requireUser()),
+    );
+  }
+
+  commentOnPost({ postId, comment }: { postId: number; comment: string }): Promise<JsonObject | null> {
+    return this.#mapOrNull(() => this.#post(apiPath`/forumComment/${postId}`, { comment }));
+  }
+
+  /**
+   * The forum image goes to the upload host as multipart, outside the HTTP layer: no device
+   * headers, and a 401 is returned like any status, without a refresh.
+   */
+  async postAnArticle(image: File, title: string, body: string): Promise<number | Record<string, never>> {
+    try {
+      const user = this.#requireUser();
+      const form = new FormData();
+      form.append('thumbnail', image, image.name.split('/').at(-1));
+      const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(user.accessToken);
+      const query = new URLSearchParams({ title, body });
+      const answer = await platform().http({
+        method: 'POST',
+        url: `${buildSettings.uploadHost}/api/forumPost?${query}`,
+        headers,
+        body: form,
+      });
+      return answer.status;
+    } catch {
+      return {};
+    }
+  }
+
+  async getGasStations(): Promise<void> {
+    try {
+      this.gasStations = await this.#list('/gasStations', GasStation);
+    } catch (error) {
+      logLine(`Error 3 ${String(error)}`);
+    }
+  }
+
+  async getMedia(): Promise<void> {
+    try {
+      this.mediaList = await this.#list('/media', Media);
+    } catch (error) {
+      logLine(`Error 4 ${String(error)}`);
+    }
+  }
+
+  /** Its failure reaches the promotions screen. */
+  async getPromos(): Promise<void> {
+    this.promos = await this.#list('/promos/active', Promo);
+  }
+
+  async getRoadInfo(): Promise<void> {
+    try {
+      this.roadInfoList = await this.#list('/roadInfo', RoadInfo);
+    } catch (error) {
+      logLine(`Road info Error : ${String(error)}`);
+    }
+  }
+
+  /**
+   * Hours show as "HH:mm", days as their weekday in the language in force, from the times as
+   * written (in UTC when they carry a zone), never shifted to the device's zone.
+   */
+  async getWeather(): Promise<unknown> {
+    try {
+      const { latitude, longitude } = await platform().location.currentPosition();
+      const language = this.#english ? 'en' : 'sq';
+      const path = `/weather?latitude=${doubleText(latitude)}&longitude=${doubleText(longitude)}&language=${language}`;
+      const answer = decodeMap((await this.#get(path)).body);
+      const data = mapAt(answer.data, '"data"');
+      const observation = mapAt(data.current, '"current"').observation;
+      if (!Array.isArray(observation)) throw new TypeError('"observation" is not a list');
+      const hourly = readRecords(mapAt(data.hourly, '"hourly"').forecast, Weather, '"hourly.forecast"');
+      const daily = readRecords(mapAt(data.daily, '"daily"').forecast, Weather, '"daily.forecast"');
+      const current = Weather.fromJson(observation[0]);
+      this.currentWeather = current;
+      this.hourlyWeather = hourly.map((reading) =>
+        withTime(reading, (time) => hourMinute(parseIsoDateTime(time))),
+      );
+      this.dailyWeather = daily.map((reading) =>
+        withTime(reading, (time) => weekdayName(parseIsoDateTime(time), language)),
+      );
+      current.utcTime = weekdayName(parseIsoDateTime(current.utcTime ?? ''), language);
+      return answer.success;
+    } catch (error) {
+      logError('Error Weather ', error);
+      return false;
+    }
+  }
+
+  // Shared steps
+
+  #requireUser(): User {
+    if (!this.#currentUser) throw new TypeError('Nobody is signed in');
+    return this.#currentUser;
+  }
+
+  #get(path: string) {
+    return HttpRequests.makeGetRequest(true, path, this.#requireUser());
+  }
+
+  #post(path: string, requestBody?: JsonObject) {
+    return HttpRequests.makePostRequest(true, path, { requestBody, user: this.#requireUser() });
+  }
+
+  async #list<R>(path: string, reader: { fromJson(json: unknown): R }): Promise<R[]> {
+    return readRecords(decodeMap((await this.#get(path)).body).data, reader);
+  }
+
+  async #statusOf(send: () => Promise<{ status: number }>): Promise<number> {
+    try {
+      return (await send()).status;
+    } catch {
+      return -1;
+    }
+  }
+
+  async #mapOrNull(send: () => Promise<{ body: string }>): Promise<JsonObject | null> {
+    try {
+      return decodeMap((await send()).body);
+    } catch {
+      return null;
+    }
+  }
+}
+
+function withTime(reading: Weather, format: (time: string) => string): Weather {
+  reading.utcTime = format(reading.utcTime ?? '');
+  return reading;
+}

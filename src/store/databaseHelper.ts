@@ -1,0 +1,269 @@
+import { Strings } from '../config/strings';
+import { TavloTransaction } from '../models/tavloTransaction';
+import type { User } from '../models/user';
+import { platform } from '../platform';
+import type { SqliteDatabase, SqliteExecutor, SqlRow, SqlValue } from '../platform/sqlite/contract';
+import { logError, logStack } from '../utils/log';
+
+/** The two tables of the store; no other name ever reaches a statement. */
+export type TransactionTable = typeof Strings.transactionTable | typeof Strings.monthlyTransactionTable;
+
+const tables: readonly string[] = [Strings.transactionTable, Strings.monthlyTransactionTable];
+
+function checkedTable(table: string): TransactionTable {
+  if (!tables.includes(table)) throw new Error(`Unknown transaction table: ${JSON.stringify(table)}`);
+  return table as TransactionTable;
+}
+
+/** `currentUser` is part of every call's arguments; the store does not use it. */
+export interface TableArguments {
+  table: TransactionTable;
+  currentUser?: User | null;
+}
+
+export interface ListArguments extends TableArguments {
+  /** True (the default) sorts newest first. */
+  order?: boolean;
+}
+
+export interface SaleTypeArguments extends TableArguments {
+  type: string;
+}
+
+export interface MonthlySummaryArguments {
+  currentUser?: User | null;
+  derivative?: unknown;
+}
+
+const databaseName = '/transactions.db';
+const schemaVersion = 1;
+
+/** Months of `transaction_table`, newest first, with the fuel, shop and discount sums. */
+export const monthlyStatement = [
+  'SELECT tb.id, tb.DataERegjistrimit AS MONTH, ',
+  '       sum(Vlera) TotalAmount,',
+  '       (sum(Vlera) - IFNULL(MarketTransactions.amount, 0)) AS DerivateAmount,',
+  '       IFNULL(MarketTransactions.amount,0) AS MarketAmount,',
+  '       sum(VleraZbritjes) TotalDiscount',
+  'FROM transaction_table tb',
+  'LEFT JOIN',
+  '  (SELECT SUM(VLERA) AS amount,',
+  '          DataERegjistrimit',
+  '   FROM transaction_table',
+  "   WHERE LlojiShitjes = 'Market'",
+  "   GROUP BY strftime('%m-%Y', DataERegjistrimit)) MarketTransactions ON strftime('%m-%Y', MarketTransactions.DataERegjistrimit) = strftime('%m-%Y', tb.DataERegjistrimit)",
+  "GROUP BY strftime('%m-%Y', tb.DataERegjistrimit)",
+  'ORDER BY tb.DataERegjistrimit DESC;',
+].join('\n');
+
+function sqlValue(key: string, value: unknown): SqlValue {
+  if (value === null || typeof value === 'number' || typeof value === 'string') return value;
+  throw new TypeError(`Column ${key} can't hold ${String(value)}`);
+}
+
+/** The record's eleven keys as a row; the database adds `internal_id`. */
+function rowOf(transaction: TavloTransaction): Record<string, SqlValue> {
+  const row: Record<string, SqlValue> = {};
+  for (const [key, value] of Object.entries(transaction.toJson())) row[key] = sqlValue(key, value);
+  return row;
+}
+
+/** The eleven columns a transaction fills, in the order `rowOf` writes them. */
+const transactionColumns = TavloTransaction.table.map(([, key]) => key);
+
+/** A sum of no rows is NULL; it counts as 0.0. */
+function sumOf(row: SqlRow | undefined, column: string): number {
+  const value = row?.[column] ?? null;
+  if (value === null) return 0.0;
+  if (typeof value !== 'number') throw new TypeError(`${column} is not a number: ${String(value)}`);
+  return value;
+}
+
+/**
+ * The local store of the card's transactions, one SQLite file shared by the whole app. Every
+ * owner that constructs it gets the one instance, and the open database is kept for the life
+ * of the process.
+ */
+export class DatabaseHelper {
+  private static _databaseHelper: DatabaseHelper | null = null;
+  private static _database: SqliteDatabase | null = null;
+
+  readonly colInternalId = 'internal_id';
+  readonly colId = 'Id';
+  readonly colPikaShitese = 'PikaShitese';
+  readonly colDataERegjistrimit = 'DataERegjistrimit';
+  readonly colArtikulli = 'Artikulli';
+  readonly colSasia = 'Sasia';
+  readonly colCmimi = 'Cmimi';
+  readonly colVlera = 'Vlera';
+  readonly colVleraZbritjes = 'VleraZbritjes';
+  readonly colLlojiShitjes = 'LlojiShitjes';
+  readonly colTargat = 'Targat';
+  readonly colKodiKarteles = 'KodiKarteles';
+
+  constructor() {
+    const existing = DatabaseHelper._databaseHelper;
+    // biome-ignore lint/correctness/noConstructorReturn: every owner shares the one store.
+    if (existing) return existing;
+    DatabaseHelper._databaseHelper = this;
+  }
+
+  /**
+   * Forgets the open database, so the next query opens it again on the platform installed
+   * now. For tests only: each test installs a fresh platform and needs a fresh database.
+   */
+  static resetForTests(): void {
+    DatabaseHelper._database = null;
+  }
+
+  /** The open database; the first use opens it. */
+  get database(): Promise<SqliteDatabase> {
+    const open = DatabaseHelper._database;
+    if (open) return Promise.resolve(open);
+    return this.initializeDatabase().then((database) => {
+      DatabaseHelper._database = database;
+      return database;
+    });
+  }
+
+  /** Opens the file, creating its tables on a first run; the result is not kept. */
+  async initializeDatabase(): Promise<SqliteDatabase> {
+    const { sqlite } = platform();
+    const path = (await sqlite.databasesPath()) + databaseName;
+    return sqlite.openDatabase(path, {
+      version: schemaVersion,
+      onCreate: async (db) => {
+        await db.execute(this.createStatement(Strings.transactionTable));
+        await db.execute(this.createStatement(Strings.monthlyTransactionTable));
+      },
+    });
+  }
+
+  private createStatement(table: TransactionTable): string {
+    return (
+      `CREATE TABLE ${table}(${this.colInternalId} INTEGER PRIMARY KEY AUTOINCREMENT, ` +
+      `${this.colId} INTEGER, ` +
+      `${this.colPikaShitese} TEXT, ${this.colDataERegjistrimit} TEXT, ${this.colArtikulli} TEXT, ` +
+      `${this.colSasia} DOUBLE, ${this.colCmimi} DOUBLE, ${this.colVlera} DOUBLE, ${this.colVleraZbritjes} DOUBLE, ` +
+      `${this.colLlojiShitjes} TEXT, ${this.colTargat} TEXT, ` +
+      `${this.colKodiKarteles} TEXT)`
+    );
+  }
+
+  /** The table's rows, `internal_id` included; an empty list when the query fails. */
+  async getTransactionMapList({ table, order = true }: ListArguments): Promise<SqlRow[]> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    try {
+      const ordering = order ? ` ORDER BY ${this.colDataERegjistrimit} DESC` : '';
+      return await db.rawQuery(`SELECT * FROM ${name}${ordering}`);
+    } catch (error) {
+      logStack(error);
+      return [];
+    }
+  }
+
+  /** The table's rows as records; a row the reader rejects fails the call. */
+  async getTransactionList(args: ListArguments): Promise<TavloTransaction[]> {
+    const rows = await this.getTransactionMapList(args);
+    return rows.map((row) => TavloTransaction.fromJson(row));
+  }
+
+  /** Inserts one row and answers its `internal_id`; failures reach the caller. */
+  async insertTransaction(transaction: TavloTransaction, { table }: TableArguments): Promise<number> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    return db.insert(name, rowOf(transaction));
+  }
+
+  /** Inserts all rows in one database transaction: either every row is stored or none is. */
+  async insertTransactions(list: readonly TavloTransaction[], { table }: TableArguments): Promise<number[]> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    return db.transaction((tx) => this.insertAll(tx, name, list));
+  }
+
+  /** Empties the table and fills it with `list` in one database transaction. */
+  async replaceTransactions(list: readonly TavloTransaction[], { table }: TableArguments): Promise<void> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.execute(`DELETE FROM ${name}`);
+      await this.insertAll(tx, name, list);
+    });
+  }
+
+  private async insertAll(
+    tx: SqliteExecutor,
+    table: TransactionTable,
+    list: readonly TavloTransaction[],
+  ): Promise<number[]> {
+    return tx.insertRows(
+      table,
+      transactionColumns,
+      list.map((transaction) => Object.values(rowOf(transaction))),
+    );
+  }
+
+  /** Removes every row of the table; failures reach the caller. */
+  async deleteTransactions({ table }: TableArguments): Promise<void> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    await db.execute(`DELETE FROM ${name}`);
+  }
+
+  async getTotalSum({ table }: TableArguments): Promise<number> {
+    return this.total(checkedTable(table), this.colVlera);
+  }
+
+  async getTotalSavings({ table }: TableArguments): Promise<number> {
+    return this.total(checkedTable(table), this.colVleraZbritjes);
+  }
+
+  async getSum({ table, type }: SaleTypeArguments): Promise<number> {
+    return this.sumOfType(checkedTable(table), this.colVlera, type);
+  }
+
+  async getSavings({ table, type }: SaleTypeArguments): Promise<number> {
+    return this.sumOfType(checkedTable(table), this.colVleraZbritjes, type);
+  }
+
+  /** Sum of a column over the whole table; 0.0 when the query fails. */
+  private async total(table: TransactionTable, column: string): Promise<number> {
+    const db = await this.database;
+    try {
+      const [row] = await db.rawQuery(`SELECT sum(${column}) as total FROM ${table}`);
+      return sumOf(row, 'total');
+    } catch (error) {
+      logStack(error);
+      return 0.0;
+    }
+  }
+
+  /** Sum of a column over one sale type (compared exactly, case included); 0.0 on failure. */
+  private async sumOfType(table: TransactionTable, column: string, type: string): Promise<number> {
+    const db = await this.database;
+    const resultColumn = `sum(${column})`;
+    try {
+      const [row] = await db.rawQuery(
+        `SELECT ${resultColumn} AS "${resultColumn}" FROM ${table} WHERE ${this.colLlojiShitjes} = ?`,
+        [type],
+      );
+      return sumOf(row, resultColumn);
+    } catch (error) {
+      logStack(error);
+      return 0.0;
+    }
+  }
+
+  /** The per-month rows of `transaction_table`, newest first; undefined when the query fails. */
+  async getMonthlySummary(_args: MonthlySummaryArguments = {}): Promise<SqlRow[] | undefined> {
+    const db = await this.database;
+    try {
+      return await db.rawQuery(monthlyStatement);
+    } catch (error) {
+      logError('Error ', error);
+      return undefined;
+    }
+  }
+}

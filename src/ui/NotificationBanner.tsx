@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Strings } from '../config/strings';
+import { platform } from '../platform';
+import type { OpenedNotification } from '../platform/push/contract';
+import { argb, dh, dw, fu, palette } from './theme';
+
+/** How long a notification that arrived in the foreground stays offered at the top. */
+export const bannerDurationMs = 6000;
+
+/**
+ * A notification that arrives while the app is open is shown as a system notification where
+ * the browser allows it, and offered here too: a tap opens it as a tap on the system one would.
+ */
+export function NotificationBanner() {
+  const [shown, setShown] = useState<OpenedNotification | null>(null);
+
+  useEffect(() => platform().push.onForegroundNotification(setShown), []);
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setShown(null), bannerDurationMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  if (!shown) return null;
+  const open = () => {
+    setShown(null);
+    platform().push.open(shown);
+  };
+  return (
+    <button
+      type="button"
+      className="tavlo-notification-banner"
+      onClick={open}
+      style={{
+        position: 'absolute',
+        zIndex: 10,
+        top: dh(30),
+        left: dw(30),
+        right: dw(30),
+        padding: `${dh(24)} ${dw(30)}`,
+        border: 'none',
+        borderRadius: 12,
+        textAlign: 'left',
+        background: argb(palette.dialog),
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
+        color: 'white',
+      }}
+    >
+      <strong style={{ display: 'block', fontFamily: Strings.montserratSemiBold, fontSize: fu(34) }}>
+        {shown.title ?? 'TAVLO'}
+      </strong>
+      {shown.body ? <span style={{ fontSize: fu(30) }}>{shown.body}</span> : null}
+    </button>
+  );
+}

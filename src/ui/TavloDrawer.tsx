@@ -1,0 +1,201 @@
+import type { MouseEvent } from 'react';
+import type { IconGlyph } from '../assets/iconGlyph';
+import { TavloIcons } from '../assets/tavloIcons';
+import { buildSettings } from '../config/buildSettings';
+import { Strings } from '../config/strings';
+import { useAppTranslations } from '../i18n/appLocalizations';
+import type { NavigatorState } from '../navigation/navigatorState';
+import { useNavigator, usePage } from '../navigation/pageContext';
+import { platform } from '../platform';
+import { logError, logLine } from '../utils/log';
+import { CloseGlyph } from './CloseGlyph';
+import { Glyph } from './Glyph';
+import { argb, dh, dw, fu, palette } from './theme';
+import './TavloDrawer.css';
+
+/** The page the menu is opened from: its row only closes the menu. */
+const homeRoute = 'main_screen';
+
+interface MenuRow {
+  readonly codePoint: IconGlyph;
+  readonly labelKey: string;
+  readonly screen: string;
+}
+
+const menuRows: readonly MenuRow[] = [
+  { codePoint: TavloIcons.home, labelKey: 'home', screen: homeRoute },
+  { codePoint: TavloIcons.account, labelKey: 'account', screen: 'account_screen' },
+  { codePoint: TavloIcons.maps, labelKey: 'closes_tavlo', screen: 'map_screen' },
+  { codePoint: TavloIcons.weather, labelKey: 'weather', screen: 'weather_screen' },
+  { codePoint: TavloIcons.roadInfo, labelKey: 'road_info', screen: 'road_info_screen' },
+  { codePoint: TavloIcons.forum, labelKey: 'tavlo_club', screen: 'forum_screen' },
+  { codePoint: TavloIcons.phone_1, labelKey: 'contact_tavlo', screen: 'contact_screen' },
+  { codePoint: TavloIcons.media, labelKey: 'media', screen: 'media_screen' },
+  { codePoint: TavloIcons.promo, labelKey: 'promo', screen: 'promo_screen' },
+  { codePoint: TavloIcons.info, labelKey: 'about_us', screen: 'info_screen' },
+  { codePoint: TavloIcons.settings, labelKey: 'settings', screen: 'settings_screen' },
+];
+
+const white = '#ffffff';
+const highlighted = argb(palette.button);
+
+/** Opens the side menu over the page on top of the navigator. */
+export function showTavloDrawer(navigator: NavigatorState): void {
+  navigator.showOverlay({ name: 'side_menu', build: () => <TavloDrawer /> });
+}
+
+/** The build's web site address, when it is one the app may open: a web page, nothing else. */
+function webSiteAddress(address: string): string | null {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+async function openWebSite(event: MouseEvent): Promise<void> {
+  // The platform's launcher opens the site apart from the app; the link itself never navigates.
+  event.preventDefault();
+  const address = webSiteAddress(buildSettings.websiteUrl);
+  if (address === null) {
+    logLine(`TavloDrawer: "${buildSettings.websiteUrl}" is no web address; nothing was opened.`);
+    return;
+  }
+  try {
+    await platform().urlLauncher.launch(address);
+  } catch (error) {
+    logError('Launching the web site failed: ', error);
+  }
+}
+
+function DrawerListItem({
+  codePoint,
+  main = false,
+  name,
+  onTap,
+}: {
+  codePoint: IconGlyph;
+  main?: boolean;
+  name: string;
+  onTap: () => void;
+}) {
+  const color = main ? highlighted : white;
+  return (
+    <button
+      type="button"
+      className="tavlo-drawer__row"
+      aria-current={main ? 'page' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: dh(105),
+        flex: 'none',
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        color,
+        textAlign: 'start',
+      }}
+    >
+      <Glyph icon={codePoint} size={dh(50)} color={color} style={{ flex: 'none' }} />
+      <span style={{ marginLeft: dw(60), fontFamily: Strings.montserrat, fontSize: fu(40) }}>{name}</span>
+    </button>
+  );
+}
+
+/** The side menu: the app's main pages, each opened over the home screen, and the builder's credit. */
+export function TavloDrawer() {
+  const navigator = useNavigator();
+  const { id, signal } = usePage();
+  const translations = useAppTranslations();
+
+  const close = () => navigator.remove(id);
+  const listItemTapped = (screen: string) => {
+    if (signal.aborted) return;
+    close();
+    if (screen !== homeRoute) void navigator.pushNamed(screen);
+  };
+
+  return (
+    <div className="tavlo-drawer">
+      <div className="tavlo-drawer__scrim" aria-hidden="true" onClick={close} />
+      <nav className="tavlo-drawer__panel" aria-label="Menu" style={{ background: argb(palette.menu) }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            boxSizing: 'border-box',
+            minHeight: '100%',
+            padding:
+              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, paddingLeft: dw(60) }}>
+            <header
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                height: 56,
+                flex: 'none',
+                marginRight: dw(30),
+                marginBottom: dh(30),
+              }}
+            >
+              <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(40)} color={white} />
+              <h2
+                style={{
+                  margin: 0,
+                  color: white,
+                  fontFamily: Strings.montserratSemiBold,
+                  fontSize: fu(45),
+                  fontWeight: 'normal',
+                }}
+              >
+                Menu
+              </h2>
+              <button
+                type="button"
+                className="tavlo-drawer__close"
+                aria-label="Close"
+                onClick={close}
+                style={{ padding: 0, border: 0, background: 'transparent' }}
+              >
+                <CloseGlyph size={dh(70)} color={white} />
+              </button>
+            </header>
+            {menuRows.map((row) => (
+              <DrawerListItem
+                key={row.screen}
+                codePoint={row.codePoint}
+                main={row.screen === homeRoute}
+                name={translations.text(row.labelKey)}
+                onTap={() => listItemTapped(row.screen)}
+              />
+            ))}
+            <div style={{ flex: 1 }} />
+            <p style={{ margin: 0, marginRight: dw(60), textAlign: 'center', fontSize: fu(35) }}>
+              <a
+                className="tavlo-drawer__credit"
+                href={webSiteAddress(buildSettings.websiteUrl) ?? '#'}
+                onClick={openWebSite}
+                style={{ textDecoration: 'none' }}
+              >
+                <span style={{ color: 'rgba(255, 255, 255, 0.6)', fontFamily: Strings.montserratLight }}>
+                  Crafted by
+                </span>
+                <span style={{ color: white, fontFamily: Strings.montserratBold, whiteSpace: 'pre' }}>
+                  {' Velmora'}
+                </span>
+              </a>
+            </p>
+            <div style={{ height: dh(50), flex: 'none' }} />
+          </div>
+        </div>
+      </nav>
+    </div>
+  );
+}

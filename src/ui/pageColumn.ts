@@ -1,0 +1,12 @@
+import type { CSSProperties } from 'react';
+import { argb, palette } from './theme';
+
+/** A page filling the frame as a column (bar on top, body below) on the dark background. */
+export const pageColumn: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: argb(palette.background),
+};
