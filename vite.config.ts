@@ -18,5 +18,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Loaded through Vite so its CommonJS build offers named imports, as in the app's bundle.
+    server: { deps: { inline: ['geographiclib-geodesic'] } },
   },
 });

@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
 }

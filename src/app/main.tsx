@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from '../platform';
 import { installGlobalErrorReporting } from '../platform/crash/globalErrors';
 import { MemoryCrashReporter } from '../platform/crash/memory';
+import { isWebMaps } from '../platform/maps/web';
 import { registerOfflineShell } from '../platform/offlineShell/web';
 import { createWebPlatform } from '../platform/web';
 import { TavloApp } from './TavloApp';
@@ -19,6 +20,9 @@ function main(): void {
   if (crashReporter instanceof MemoryCrashReporter) {
     Object.defineProperty(window, '__tavloCrashReports', { get: () => [...crashReporter.reports] });
   }
+  // What the map shows, read from the engine, for the browser tests and a developer's console.
+  const { maps } = platform();
+  if (isWebMaps(maps)) Object.defineProperty(window, '__tavloMap', { value: () => maps.snapshot() });
   registerOfflineShell();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -5,6 +5,7 @@ import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
 import type { ImagePicker } from './imagePicker/contract';
 import type { LocationService } from './location/contract';
+import type { Maps } from './maps/contract';
 import type { OrientationLock } from './orientation/contract';
 import type { Permissions } from './permissions/contract';
 import type { PushService } from './push/contract';
@@ -26,6 +27,7 @@ export interface Platform {
   http: HttpTransport;
   sqlite: SqliteAccess;
   location: LocationService;
+  maps: Maps;
   push: PushService;
   crashReporter: CrashReporter;
   connectivity: Connectivity;

@@ -6,6 +6,7 @@ import { RecordingTransport } from './http/recording';
 import { MemoryImagePicker } from './imagePicker/memory';
 import type { Platform } from './index';
 import { FixedLocation } from './location/memory';
+import { MemoryMaps } from './maps/memory';
 import { MemoryOrientationLock } from './orientation/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPushService } from './push/memory';
@@ -26,6 +27,7 @@ export function createMemoryPlatform() {
     http: transport.send,
     sqlite: createMemorySqlite(),
     location: new FixedLocation(),
+    maps: new MemoryMaps(),
     push: new MemoryPushService(),
     crashReporter: new MemoryCrashReporter(),
     connectivity: new MemoryConnectivity(),

@@ -7,6 +7,7 @@ import { fetchTransport } from './http/fetch';
 import { createWebImagePicker } from './imagePicker/web';
 import type { Platform } from './index';
 import { webLocation } from './location/web';
+import { createWebMaps } from './maps/web';
 import { createWebOrientationLock } from './orientation/web';
 import { createWebPermissions } from './permissions/web';
 import { WebPushService } from './push/web';
@@ -24,6 +25,8 @@ export interface WebPlatformSettings {
   analyticsConfig: string;
   /** The hosted crash service's DSN; empty keeps reports on the device. */
   crashReportingDsn: string;
+  /** The MapLibre style of the base map. */
+  mapStyleUrl: string;
 }
 
 /** Where the browser refuses localStorage altogether, preferences last as long as the page. */
@@ -46,6 +49,7 @@ export function createWebPlatform(settings: WebPlatformSettings = buildSettings)
     http: fetchTransport,
     sqlite: createWebSqlite(),
     location: webLocation,
+    maps: createWebMaps(settings.mapStyleUrl),
     push: new WebPushService({ apiBaseUrl: settings.apiBaseUrl, remembered: protectedStorage }),
     crashReporter: createWebCrashReporter(settings.crashReportingDsn),
     connectivity: createWebConnectivity(),

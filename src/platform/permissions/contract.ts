@@ -10,6 +10,8 @@ export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the user where the platform still may, and answers the status after the answer. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Whether the platform has a settings page of the app that `openAppSettings` can open. */
+  readonly opensAppSettings: boolean;
   /** Opens the app's page of the system settings; false where the platform has none to open. */
   openAppSettings(): Promise<boolean>;
 }

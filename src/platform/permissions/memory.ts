@@ -12,6 +12,7 @@ export class MemoryPermissions implements Permissions {
   readonly answers: Partial<Record<PermissionKind, PermissionStatus | Error>> = {};
   readonly requests: PermissionKind[] = [];
   settingsOpened = 0;
+  opensAppSettings = true;
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     return this.statuses[kind];

@@ -59,6 +59,7 @@ export function createWebPermissions(apis: PermissionApis = window.navigator): P
   };
   return {
     status,
+    opensAppSettings: false,
     async request(kind) {
       const allowed =
         kind === 'camera' ? await askCamera(apis.mediaDevices) : await askLocation(apis.geolocation);

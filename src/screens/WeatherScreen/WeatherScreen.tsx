@@ -1,18 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Strings } from '../../config/strings';
-import { type AppTranslations, useAppTranslations } from '../../i18n/appLocalizations';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { CentredMessage, LocationPermissionMessage } from '../../ui/LocationMessages';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { TavloButton } from '../../ui/TavloButton';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { argb, dh, palette } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
@@ -40,17 +38,6 @@ async function locationRefused(): Promise<boolean> {
     return false;
   }
 }
-
-const messageStyle = (sideMargin: number): CSSProperties =>
-  textStyle(Strings.montserrat, 50, { color: argb(palette.accent), margin: `0 ${dw(sideMargin)}` });
-
-const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: '1 1 0',
-  alignItems: 'stretch',
-  justifyContent: 'center',
-};
 
 /** The weather at the user's position: now, the hours and the days ahead. */
 export function WeatherScreen() {
@@ -88,13 +75,9 @@ export function WeatherScreen() {
 
   let body: ReactNode;
   if (!appState.hasInternetConnection) {
-    body = (
-      <div style={centred}>
-        <p style={messageStyle(20)}>{translations.text('no_internet_connection')}</p>
-      </div>
-    );
+    body = <CentredMessage text={translations.text('no_internet_connection')} />;
   } else if (permissionDenied) {
-    body = <PermissionMessage translations={translations} onAllow={allow} />;
+    body = <LocationPermissionMessage onAllow={allow} />;
   } else if (readings.current === null) {
     body = (
       <div style={{ position: 'relative', flex: '1 1 0', '--spinner-veil': 'transparent' } as CSSProperties}>
@@ -135,26 +118,6 @@ export function WeatherScreen() {
       >
         <TavloAppBar title={translations.text('weather')} />
         {body}
-      </div>
-    </div>
-  );
-}
-
-function PermissionMessage({
-  translations,
-  onAllow,
-}: {
-  translations: AppTranslations;
-  onAllow: () => unknown;
-}) {
-  return (
-    <div style={centred}>
-      <p style={messageStyle(50)}>{translations.text('location_permissions')}</p>
-      <div style={{ height: dh(30) }} />
-      <div style={{ padding: `0 ${dw(50)}` }}>
-        <TavloButton onPressed={onAllow}>
-          <span style={textStyle(Strings.montserratMedium, 40)}>{translations.text('allow')}</span>
-        </TavloButton>
       </div>
     </div>
   );

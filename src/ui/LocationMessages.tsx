@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import { Strings } from '../config/strings';
+import { useAppTranslations } from '../i18n/appLocalizations';
+import { TavloButton } from './TavloButton';
+import { textStyle } from './textStyle';
+import { argb, dh, dw, palette } from './theme';
+
+const messageStyle = (sideMargin: number): CSSProperties =>
+  textStyle(Strings.montserrat, 50, { color: argb(palette.accent), margin: `0 ${dw(sideMargin)}` });
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  alignItems: 'stretch',
+  justifyContent: 'center',
+};
+
+/** A page's one line in place of its content, in the accent colour, centred. */
+export function CentredMessage({ text }: { text: string }) {
+  return (
+    <div style={centred}>
+      <p style={messageStyle(20)}>{text}</p>
+    </div>
+  );
+}
+
+/**
+ * What a page that needs the location shows while it is refused: why, and the `allow` button.
+ * `hint` says how to allow it where the platform has no settings page to open.
+ */
+export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => unknown; hint?: string }) {
+  const translations = useAppTranslations();
+  return (
+    <div style={centred}>
+      <p style={messageStyle(50)}>{translations.text('location_permissions')}</p>
+      {hint !== undefined && (
+        <p style={textStyle(Strings.montserrat, 34, { margin: `${dh(20)} ${dw(50)} 0` })}>{hint}</p>
+      )}
+      <div style={{ height: dh(30) }} />
+      <div style={{ padding: `0 ${dw(50)}` }}>
+        <TavloButton onPressed={onAllow}>
+          <span style={textStyle(Strings.montserratMedium, 40)}>{translations.text('allow')}</span>
+        </TavloButton>
+      </div>
+    </div>
+  );
+}
