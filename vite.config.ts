@@ -12,7 +12,8 @@ export default defineConfig({
   plugins: [react(), offlineShellPlugin()],
   // The app version travels in every POST's device headers; it comes from package.json at build time.
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { target: 'es2022', sourcemap: true },
+  // The manifest tells which chunks the first page loads; the map engine must not be among them.
+  build: { target: 'es2022', sourcemap: true, manifest: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',

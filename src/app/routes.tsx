@@ -12,6 +12,7 @@ import { PrivacyPolicyScreen } from '../screens/LegalScreens/PrivacyPolicyScreen
 import { TermsAndConditionsScreen } from '../screens/LegalScreens/TermsAndConditionsScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { MainScreen } from '../screens/MainScreen/MainScreen';
+import { MapScreen } from '../screens/MapScreen/MapScreen';
 import { MediaElementsScreen } from '../screens/MediaScreen/components/MediaElementsScreen';
 import { MediaScreen } from '../screens/MediaScreen/MediaScreen';
 import type { ScreenArguments } from '../screens/MediaScreen/screenArguments';
@@ -58,6 +59,7 @@ export class Routes {
       contact_screen: (argument) => (
         <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />
       ),
+      map_screen: (argument) => <MapScreen mainNavigation={typeof argument === 'boolean' ? argument : null} />,
       portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,

@@ -1,4 +1,4 @@
-import regionStyleUrl from '../assets/map/region-style.json?url';
+import regionStyleUrl from '../assets/map/region-style.json?url&no-inline';
 
 /**
  * Settings fixed per build, from Vite env settings (VITE_*). The defaults point at the local

@@ -7,7 +7,12 @@ import { LocalStorageKeyValueStore } from './storage/localStorage';
 import { MemoryKeyValueStore } from './storage/memory';
 import { createWebPlatform } from './web';
 
-const deviceOnly = { apiBaseUrl: '/api', analyticsConfig: '', crashReportingDsn: '', mapStyleUrl: '/style.json' };
+const deviceOnly = {
+  apiBaseUrl: '/api',
+  analyticsConfig: '',
+  crashReportingDsn: '',
+  mapStyleUrl: '/style.json',
+};
 
 describe('createWebPlatform', () => {
   it('assembles the browser services, keeping analytics and crashes on the device without settings', async () => {

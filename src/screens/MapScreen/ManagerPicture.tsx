@@ -23,7 +23,11 @@ export function ManagerPicture({ address }: { address: string | null }) {
   if (state.source !== source) setState({ source, shown: 'loading' });
   const failed = source === null || shown === 'failed';
 
-  const ring = (width: number, colour: string) => ({ padding: dw(width), borderRadius: '50%', background: colour });
+  const ring = (width: number, colour: string) => ({
+    padding: dw(width),
+    borderRadius: '50%',
+    background: colour,
+  });
   return (
     <div style={ring(20, accentAt(0.05))}>
       <div style={ring(20, accentAt(0.1))}>

@@ -30,7 +30,9 @@ function ContactRow({ title, subtitle, icon }: { title: string; subtitle: string
       <Glyph icon={glyph('costum', icon)} size={dh(50)} color={accent} />
       <div style={{ width: dw(60), flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: accent, fontSize: fu(26), fontFamily: Strings.montserratSemiBold }}>{title}</span>
+        <span style={{ color: accent, fontSize: fu(26), fontFamily: Strings.montserratSemiBold }}>
+          {title}
+        </span>
         <span
           style={{
             color: '#ffffff',
@@ -81,7 +83,9 @@ function PriceRow({ left, right }: { left: [string, string | null]; right: [stri
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <PriceCell title={left[0]} price={formatPrice(left[1])} />
-      <span style={{ width: dw(50), flex: 'none', textAlign: 'center', color: accent, fontSize: fu(28) }}>|</span>
+      <span style={{ width: dw(50), flex: 'none', textAlign: 'center', color: accent, fontSize: fu(28) }}>
+        |
+      </span>
       <PriceCell title={right[0]} price={formatPrice(right[1])} />
     </div>
   );

@@ -1,0 +1,254 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppTranslations } from '../../appLocalizations';
+import markerPicture from '../../assets/images/gasolin.png';
+import themeFile from '../../assets/map_theme.json?url&no-inline';
+import { CentredMessage, LocationPermissionMessage } from '../../components/LocationMessages';
+import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
+import { useSnackBar } from '../../components/SnackBar';
+import { Spinner } from '../../components/Spinner';
+import { TavloAppBar } from '../../components/TavloAppBar';
+import { TavloButton } from '../../components/TavloButton';
+import { textStyle } from '../../components/textStyle';
+import { analyticsToken, getIt } from '../../locator';
+import type { GasStation } from '../../models/gasStation';
+import { platform } from '../../platform';
+import type { MapMarker, MapView } from '../../platform/maps/contract';
+import { AppState } from '../../providers/appState';
+import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
+import { UserProvider } from '../../providers/userProvider';
+import { debugPrint, debugPrintError } from '../../utils/debugPrint';
+import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { LatLng } from '../../utils/latLng';
+import { Strings } from '../../utils/strings';
+import { getBytesFromAsset } from './getBytesFromAsset';
+import { readMapTheme } from './mapTheme';
+import { findNearestStation, stationPoint } from './nearestStation';
+import { Info } from './StationInfo';
+import { StationMap } from './StationMap';
+
+/** Where the map opens while the device's position is not known. */
+const defaultTarget = new LatLng(42.6026, 20.903);
+
+const bareRing = { position: 'relative', flex: '1 1 0', '--spinner-veil': 'transparent' } as CSSProperties;
+
+export interface MapScreenProps {
+  /** Carried by the route; the page does not read it. */
+  mainNavigation?: boolean | null;
+}
+
+async function locationDenied(): Promise<boolean> {
+  try {
+    return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
+  } catch (error) {
+    debugPrintError('Error location permission ', error);
+    return false;
+  }
+}
+
+/** The text of a JSON asset, or null when it can't be read. */
+async function getJsonFile(path: string): Promise<string | null> {
+  try {
+    const { status, body } = await platform().http({ method: 'GET', url: path, headers: {} });
+    if (status === 200) return body;
+    debugPrint(`Map theme: ${path} answered ${status}`);
+  } catch (error) {
+    debugPrintError('Map theme: ', error);
+  }
+  return null;
+}
+
+/** The company's stations on a map, the nearest one with the route to it, and each one's details. */
+export function MapScreen(_props: MapScreenProps) {
+  const translations = useAppTranslations();
+  const navigator = useNavigator();
+  const isClosed = usePageClosed();
+  const appState = useStateObject(AppState);
+  const userProvider = useReadStateObject(UserProvider);
+  const { showSnackBar, snackBar } = useSnackBar();
+  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const [gasStations, setGasStations] = useState<GasStation[] | null>(null);
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const [sheet, setSheet] = useState<{ showInfo: boolean; gasStation: GasStation | null }>({
+    showInfo: false,
+    gasStation: null,
+  });
+  const mapController = useRef<MapView | null>(null);
+  const markers = useRef<MapMarker[]>([]);
+  /** Whole kilometres to each station at the last search; kept for the record, never drawn. */
+  const distances = useRef<number[] | null>(null);
+
+  useEffect(() => {
+    const queued = setTimeout(async () => {
+      await appState.getUserLocation();
+      if (isClosed()) return;
+      await userProvider.getGasStations();
+      if (isClosed()) return;
+      const stations = userProvider.gasStations;
+      const denied = await locationDenied();
+      if (isClosed()) return;
+      if (denied) setPermissionDenied(true);
+      setGasStations(stations);
+    }, 0);
+    return () => clearTimeout(queued);
+  }, [appState, userProvider, isClosed]);
+
+  const onMarkerPress = ({ gasStation }: { gasStation?: GasStation | null } = {}) => {
+    setSheet((shown) => ({
+      gasStation: shown.showInfo ? shown.gasStation : (gasStation ?? null),
+      showInfo: !shown.showInfo,
+    }));
+  };
+
+  const crateMarkers = async (view: MapView, station: GasStation, markerSize: number) => {
+    const position = stationPoint(station);
+    if (!position) {
+      debugPrint(
+        `Map: station ${station.id} has no readable position ("${station.latitude}", "${station.longitude}"); no marker`,
+      );
+      return;
+    }
+    let picture: Uint8Array;
+    try {
+      picture = await getBytesFromAsset(markerPicture, Math.floor(markerSize));
+    } catch (error) {
+      debugPrintError('Map marker: ', error);
+      return;
+    }
+    if (isClosed() || mapController.current !== view) return;
+    const marker: MapMarker = {
+      id: String(station.id),
+      position,
+      picture,
+      onTap: () => onMarkerPress({ gasStation: station }),
+    };
+    view.addMarker(marker);
+    markers.current = [...markers.current, marker];
+  };
+
+  const onMapCreated = (view: MapView, markerSize: number) => {
+    mapController.current = view;
+    markers.current = [];
+    getJsonFile(themeFile).then((text) => {
+      const theme = text === null ? null : readMapTheme(text);
+      if (theme === null) debugPrint('Map theme: not a theme; the map keeps its style');
+      else if (mapController.current === view) view.applyTheme(theme);
+    });
+    for (const station of gasStations ?? []) crateMarkers(view, station, markerSize);
+  };
+
+  const onMapRemoved = (view: MapView) => {
+    if (mapController.current === view) mapController.current = null;
+  };
+
+  const logButton = () => {
+    analytics
+      .logEvent('closes_tavlo_button')
+      .catch((error: unknown) => debugPrintError('Analytics : ', error));
+  };
+
+  const snack = (key: string) =>
+    showSnackBar({ text: translations.text(key), background: palette.error, durationMs: 2000 });
+
+  const nearestLocation = (latitude: number, longitude: number) => {
+    mapController.current?.animateCamera({
+      target: new LatLng(latitude, longitude),
+      zoom: 17,
+      bearing: 0,
+      tilt: 0,
+    });
+  };
+
+  const onFindNearestGasStationButtonPressed = () => {
+    const origin = AppState.initialPosition;
+    if (!appState.hasInternetConnection) return snack('no_internet_connection');
+    if (origin === null) return snack('location_permissions');
+    const search = gasStations && gasStations.length > 0 ? findNearestStation(origin, gasStations) : null;
+    if (!search?.nearest) return snack('something_went_wrong');
+    logButton();
+    // Replaced without a redraw: the route drawn now stays until the page next redraws.
+    appState.polyLines = new Set();
+    distances.current = search.distances;
+    const { point } = search.nearest;
+    appState.sendRequest(point).catch((error: unknown) => debugPrintError('Route : ', error));
+    nearestLocation(point.latitude, point.longitude);
+  };
+
+  const allow = async () => {
+    await platform().permissions.openAppSettings();
+    if (isClosed()) return;
+    navigator.pop();
+  };
+
+  const showWidget = (): ReactNode => {
+    if (!appState.hasInternetConnection)
+      return <CentredMessage text={translations.text('no_internet_connection')} />;
+    if (permissionDenied)
+      return (
+        <LocationPermissionMessage
+          onAllow={allow}
+          hint={
+            platform().permissions.opensAppSettings
+              ? undefined
+              : translations.text('location_permissions_browser')
+          }
+        />
+      );
+    if (gasStations === null)
+      return (
+        <div style={bareRing}>
+          <Spinner />
+        </div>
+      );
+    return (
+      <StationMap
+        initialCamera={{ target: AppState.initialPosition ?? defaultTarget, zoom: 12, bearing: 0, tilt: 0 }}
+        polyLines={appState.polyLines}
+        position={AppState.initialPosition}
+        onCameraMove={({ latitude, longitude }) => appState.onCameraMove(new LatLng(latitude, longitude))}
+        onMapCreated={onMapCreated}
+        onMapRemoved={onMapRemoved}
+      />
+    );
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {showWidget()}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: dw(60),
+          right: dw(60),
+          bottom: `calc(env(safe-area-inset-bottom) + ${dh(150)})`,
+          borderRadius: 8,
+          boxShadow: `0 0 ${dw(40)} ${argb((palette.button % 0x1000000) + 0x66000000)}`,
+        }}
+      >
+        <TavloButton onPressed={onFindNearestGasStationButtonPressed}>
+          <span style={textStyle(Strings.montserratBold, 40)}>{translations.text('closes_tavlo')}</span>
+        </TavloButton>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: dh(250),
+          paddingTop: 'env(safe-area-inset-top)',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <TavloAppBar title={translations.text('map')} />
+        </div>
+      </div>
+      {sheet.showInfo && sheet.gasStation && (
+        <Info gasStation={sheet.gasStation} onClose={() => onMarkerPress()} />
+      )}
+      {snackBar}
+    </div>
+  );
+}
