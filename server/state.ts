@@ -127,7 +127,8 @@ export class StandInState {
         ),
       );
     for (const station of this.stations)
-      this.files.set(station.managerPicture, svg(avatarSvg(station.managerName, '#0b414d')));
+      if (station.managerPicture !== null)
+        this.files.set(station.managerPicture, svg(avatarSvg(station.managerName, '#0b414d')));
     for (const media of this.media)
       this.files.set(
         media.logo,

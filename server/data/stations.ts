@@ -14,8 +14,13 @@ export interface Station {
   managerEmail: string;
   managerPhone: string;
   prices: Record<FuelKind, number>;
-  /** Path of the manager's picture on the stand-in. */
-  managerPicture: string;
+  /** Fuels the station does not sell (their price goes out as null) or has run out of ("0.00"). */
+  notSold: readonly FuelKind[];
+  soldOut: readonly FuelKind[];
+  /** Path of the manager's picture on the stand-in; null for a manager without one. */
+  managerPicture: string | null;
+  /** Coordinate texts sent in place of the position: a record the back end holds badly. */
+  positionText: { latitude: string; longitude: string } | null;
 }
 
 /** Pumps per station; each pump's QR code reads `TAVLO-PUMP-<station id>-<pump>`. */
@@ -42,6 +47,10 @@ interface Site {
   longitude: number;
   country: Region;
   manager: string;
+  noPicture?: boolean;
+  notSold?: FuelKind[];
+  soldOut?: FuelKind[];
+  positionText?: { latitude: string; longitude: string };
 }
 
 const sites: Site[] = [
@@ -68,6 +77,8 @@ const sites: Site[] = [
     longitude: 20.7436,
     country: 'XK',
     manager: 'Ilir Morina',
+    noPicture: true,
+    notSold: ['auto_gas'],
   },
   {
     city: 'Pejë',
@@ -100,6 +111,8 @@ const sites: Site[] = [
     longitude: 21.1553,
     country: 'XK',
     manager: 'Gëzim Hyseni',
+    noPicture: true,
+    soldOut: ['eurosuper_100'],
   },
   {
     city: 'Gjilan',
@@ -140,6 +153,7 @@ const sites: Site[] = [
     longitude: 20.4211,
     country: 'AL',
     manager: 'Elira Hasani',
+    positionText: { latitude: '42,0769', longitude: '20,4211' },
   },
 ];
 
@@ -156,7 +170,10 @@ function mailbox(name: string): string {
   return `${ascii.replace(/[^a-z]+/g, '.')}@tavlo.example`;
 }
 
-/** A dozen stations in Kosovo and Albania; the last one is closed for works. */
+/**
+ * A dozen stations in Kosovo and Albania; the last one is closed for works and its record
+ * holds its position with decimal commas, which do not read as numbers.
+ */
 export function seedStations(random: Random): Station[] {
   return sites.map((site, index) => {
     const id = index + 1;
@@ -183,9 +200,17 @@ export function seedStations(random: Random): Station[] {
           ? `+38344${random.int(100000, 999999)}`
           : `+35569${random.int(1000000, 9999999)}`,
       prices,
-      managerPicture: `/files/seed/manager-${id}.svg`,
+      notSold: site.notSold ?? [],
+      soldOut: site.soldOut ?? [],
+      managerPicture: site.noPicture ? null : `/files/seed/manager-${id}.svg`,
+      positionText: site.positionText ?? null,
     };
   });
+}
+
+function priceText(station: Station, fuel: FuelKind): string | null {
+  if (station.notSold.includes(fuel)) return null;
+  return station.soldOut.includes(fuel) ? '0.00' : station.prices[fuel].toFixed(2);
 }
 
 /** The `GasStation` JSON of the app: position and prices as texts. */
@@ -195,16 +220,16 @@ export function toStationJson(station: Station, origin: string): Record<string, 
     name: station.name,
     city: station.city,
     address: station.address,
-    latitude: String(station.latitude),
-    longitude: String(station.longitude),
+    latitude: station.positionText?.latitude ?? String(station.latitude),
+    longitude: station.positionText?.longitude ?? String(station.longitude),
     is_active: station.isActive,
     manager_name: station.managerName,
     manager_email: station.managerEmail,
     manager_phone: station.managerPhone,
-    eurodiesel_10ppm: station.prices.eurodiesel_10ppm.toFixed(2),
-    eurosuper_95: station.prices.eurosuper_95.toFixed(2),
-    eurosuper_100: station.prices.eurosuper_100.toFixed(2),
-    auto_gas: station.prices.auto_gas.toFixed(2),
-    manager_profile_image: `${origin}${station.managerPicture}`,
+    eurodiesel_10ppm: priceText(station, 'eurodiesel_10ppm'),
+    eurosuper_95: priceText(station, 'eurosuper_95'),
+    eurosuper_100: priceText(station, 'eurosuper_100'),
+    auto_gas: priceText(station, 'auto_gas'),
+    manager_profile_image: station.managerPicture === null ? null : `${origin}${station.managerPicture}`,
   };
 }

@@ -29,7 +29,11 @@ describe('stations', () => {
   it('are a dozen in Kosovo and Albania, with positions and prices as texts', async () => {
     const stations = (await list('/api/gasStations')).map((json) => GasStation.fromJson(json));
     expect(stations).toHaveLength(12);
-    for (const station of stations) {
+    // The closed station's record holds its position with decimal commas.
+    expect(stations.filter((station) => Number.isNaN(Number(station.latitude))).map(({ id }) => id)).toEqual([
+      12,
+    ]);
+    for (const station of stations.filter(({ id }) => id !== 12)) {
       expect(Number(station.latitude)).toBeGreaterThan(39.5);
       expect(Number(station.latitude)).toBeLessThan(43.5);
       expect(Number(station.longitude)).toBeGreaterThan(19);
@@ -40,9 +44,13 @@ describe('stations', () => {
         station.eurosuper100,
         station.autoGas,
       ])
-        expect(price).toMatch(/^\d+\.\d{2}$/);
+        expect(price === null || /^\d+\.\d{2}$/.test(price)).toBe(true);
       expect(station.managerName).toEqual(expect.any(String));
     }
+    const prices = stations.flatMap((s) => [s.eurodiesel10ppm, s.eurosuper95, s.eurosuper100, s.autoGas]);
+    expect(prices).toContain(null);
+    expect(prices).toContain('0.00');
+    expect(stations.filter((station) => station.managerProfileImage === null).length).toBeGreaterThan(0);
     expect(new Set(stations.map((station) => station.isActive))).toEqual(new Set([0, 1]));
     await expectServed(stations[0]?.managerProfileImage ?? null);
   });

@@ -104,7 +104,11 @@ export function Info({ onClose, gasStation }: InfoProps) {
   const language = useStateObject(UserProvider).english ? 'en' : 'sq';
   const closeLabel = translations.text('close');
   return (
-    <section aria-label={gasStation.managerName ?? ''} style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
+    <section
+      aria-label={gasStation.managerName ?? ''}
+      data-testid="station-info"
+      style={{ position: 'absolute', inset: 0, zIndex: 30 }}
+    >
       <button
         type="button"
         aria-label={closeLabel}
