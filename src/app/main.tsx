@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import regionStyleUrl from '../assets/map/region-style.json?url&no-inline';
+import { buildSettings } from '../config/buildSettings';
 import { installPlatform, platform } from '../platform';
 import { installGlobalErrorReporting } from '../platform/crash/globalErrors';
 import { MemoryCrashReporter } from '../platform/crash/memory';
@@ -11,7 +13,9 @@ import '../ui/styles/fonts.css';
 import '../ui/styles/app.css';
 
 function main(): void {
-  installPlatform(createWebPlatform());
+  installPlatform(
+    createWebPlatform({ ...buildSettings, mapStyleUrl: buildSettings.mapStyleUrl || regionStyleUrl }),
+  );
   const { crashReporter } = platform();
   // Every error nothing else handles goes to the crash reporter, in development builds too.
   installGlobalErrorReporting(crashReporter);

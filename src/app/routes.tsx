@@ -59,7 +59,9 @@ export class Routes {
       contact_screen: (argument) => (
         <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />
       ),
-      map_screen: (argument) => <MapScreen mainNavigation={typeof argument === 'boolean' ? argument : null} />,
+      map_screen: (argument) => (
+        <MapScreen mainNavigation={typeof argument === 'boolean' ? argument : null} />
+      ),
       portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
       info_screen: () => <InfoScreen />,
       terms_and_conditions: () => <TermsAndConditionsScreen />,

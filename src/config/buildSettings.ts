@@ -1,5 +1,3 @@
-import regionStyleUrl from '../assets/map/region-style.json?url&no-inline';
-
 /**
  * Settings fixed per build, from Vite env settings (VITE_*). The defaults point at the local
  * back-end stand-in serving the app: the API on the app's own origin, so one build runs
@@ -23,6 +21,6 @@ export const buildSettings = {
   analyticsConfig: setting(env.VITE_FIREBASE_CONFIG, ''),
   /** The hosted crash service's DSN; empty: reports stay on the device. */
   crashReportingDsn: setting(env.VITE_SENTRY_DSN, ''),
-  /** Any MapLibre style; the default is the app's own offline map of the region. */
-  mapStyleUrl: setting(env.VITE_MAP_STYLE_URL, regionStyleUrl),
+  /** Any MapLibre style; empty: the app's own offline map of the region, which the app shell supplies. */
+  mapStyleUrl: setting(env.VITE_MAP_STYLE_URL, ''),
 } as const;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import placeholder from '../../assets/images/menager_thumbnail.png';
-import '../../components/Spinner.css';
-import { webPageAddress } from '../../components/webPageAddress';
-import { argb, dw, palette } from '../../utils/designUnits';
+import '../../ui/Spinner.css';
+import { argb, dw, palette } from '../../ui/theme';
+import { webPageAddress } from '../../ui/webPageAddress';
 
 const accent = palette.accent % 0x1000000;
 /** The accent colour at an opacity (0–1), as the toolkit rounds it to an alpha byte. */

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setupLocator } from '../../locator';
 import { User } from '../../models/user';
 import type { HttpRequest, HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryMaps, MemoryMapView } from '../../platform/maps/memory';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { PermissionStatus } from '../../platform/permissions/contract';
-import type { AppState } from '../../providers/appState';
-import { UserProvider } from '../../providers/userProvider';
+import type { AppState } from '../../state/appState';
+import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { MapScreen } from './MapScreen';
@@ -77,7 +76,6 @@ function routeAnswer(request: HttpRequest, options: OpenOptions, held: (() => vo
 
 function prepare(options: OpenOptions, held: (() => void)[], order: string[]) {
   return (services: MemoryPlatform) => {
-    setupLocator(services.analytics);
     services.permissions.statuses.locationWhenInUse = options.permission ?? 'granted';
     services.location.position = options.position === undefined ? here : options.position;
     const locate = services.location.currentPosition.bind(services.location);

@@ -1,25 +1,24 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
 import markerPicture from '../../assets/images/gasolin.png';
 import themeFile from '../../assets/map_theme.json?url&no-inline';
-import { CentredMessage, LocationPermissionMessage } from '../../components/LocationMessages';
-import { useNavigator, usePageClosed } from '../../components/navigator/pageContext';
-import { useSnackBar } from '../../components/SnackBar';
-import { Spinner } from '../../components/Spinner';
-import { TavloAppBar } from '../../components/TavloAppBar';
-import { TavloButton } from '../../components/TavloButton';
-import { textStyle } from '../../components/textStyle';
-import { analyticsToken, getIt } from '../../locator';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { GasStation } from '../../models/gasStation';
+import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import type { MapMarker, MapView } from '../../platform/maps/contract';
-import { AppState } from '../../providers/appState';
-import { useReadStateObject, useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
-import { debugPrint, debugPrintError } from '../../utils/debugPrint';
-import { argb, dh, dw, palette } from '../../utils/designUnits';
+import { AppState } from '../../state/appState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { CentredMessage, LocationPermissionMessage } from '../../ui/LocationMessages';
+import { useSnackBar } from '../../ui/SnackBar';
+import { Spinner } from '../../ui/Spinner';
+import { TavloAppBar } from '../../ui/TavloAppBar';
+import { TavloButton } from '../../ui/TavloButton';
+import { textStyle } from '../../ui/textStyle';
+import { argb, dh, dw, palette } from '../../ui/theme';
 import { LatLng } from '../../utils/latLng';
-import { Strings } from '../../utils/strings';
+import { logError, logLine } from '../../utils/log';
 import { getBytesFromAsset } from './getBytesFromAsset';
 import { readMapTheme } from './mapTheme';
 import { findNearestStation, stationPoint } from './nearestStation';
@@ -40,7 +39,7 @@ async function locationDenied(): Promise<boolean> {
   try {
     return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
   } catch (error) {
-    debugPrintError('Error location permission ', error);
+    logError('Error location permission ', error);
     return false;
   }
 }
@@ -50,9 +49,9 @@ async function getJsonFile(path: string): Promise<string | null> {
   try {
     const { status, body } = await platform().http({ method: 'GET', url: path, headers: {} });
     if (status === 200) return body;
-    debugPrint(`Map theme: ${path} answered ${status}`);
+    logLine(`Map theme: ${path} answered ${status}`);
   } catch (error) {
-    debugPrintError('Map theme: ', error);
+    logError('Map theme: ', error);
   }
   return null;
 }
@@ -65,7 +64,7 @@ export function MapScreen(_props: MapScreenProps) {
   const appState = useStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
   const { showSnackBar, snackBar } = useSnackBar();
-  const [analytics] = useState(() => getIt.get(analyticsToken));
+  const [analytics] = useState(() => platform().analytics);
   const [gasStations, setGasStations] = useState<GasStation[] | null>(null);
   const [permissionDenied, setPermissionDenied] = useState(false);
   const [sheet, setSheet] = useState<{ showInfo: boolean; gasStation: GasStation | null }>({
@@ -102,7 +101,7 @@ export function MapScreen(_props: MapScreenProps) {
   const crateMarkers = async (view: MapView, station: GasStation, markerSize: number) => {
     const position = stationPoint(station);
     if (!position) {
-      debugPrint(
+      logLine(
         `Map: station ${station.id} has no readable position ("${station.latitude}", "${station.longitude}"); no marker`,
       );
       return;
@@ -111,7 +110,7 @@ export function MapScreen(_props: MapScreenProps) {
     try {
       picture = await getBytesFromAsset(markerPicture, Math.floor(markerSize));
     } catch (error) {
-      debugPrintError('Map marker: ', error);
+      logError('Map marker: ', error);
       return;
     }
     if (isClosed() || mapController.current !== view) return;
@@ -130,7 +129,7 @@ export function MapScreen(_props: MapScreenProps) {
     markers.current = [];
     getJsonFile(themeFile).then((text) => {
       const theme = text === null ? null : readMapTheme(text);
-      if (theme === null) debugPrint('Map theme: not a theme; the map keeps its style');
+      if (theme === null) logLine('Map theme: not a theme; the map keeps its style');
       else if (mapController.current === view) view.applyTheme(theme);
     });
     for (const station of gasStations ?? []) crateMarkers(view, station, markerSize);
@@ -141,9 +140,7 @@ export function MapScreen(_props: MapScreenProps) {
   };
 
   const logButton = () => {
-    analytics
-      .logEvent('closes_tavlo_button')
-      .catch((error: unknown) => debugPrintError('Analytics : ', error));
+    analytics.logEvent('closes_tavlo_button').catch((error: unknown) => logError('Analytics : ', error));
   };
 
   const snack = (key: string) =>
@@ -169,7 +166,7 @@ export function MapScreen(_props: MapScreenProps) {
     appState.polyLines = new Set();
     distances.current = search.distances;
     const { point } = search.nearest;
-    appState.sendRequest(point).catch((error: unknown) => debugPrintError('Route : ', error));
+    appState.sendRequest(point).catch((error: unknown) => logError('Route : ', error));
     nearestLocation(point.latitude, point.longitude);
   };
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import placeholder from '../../assets/images/menager_thumbnail.png';
 import { GasStation } from '../../models/gasStation';
-import { UserProvider } from '../../providers/userProvider';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { Info } from './StationInfo';
 

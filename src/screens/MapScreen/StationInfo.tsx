@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
-import { useAppTranslations } from '../../appLocalizations';
-import { CloseGlyph } from '../../components/CloseGlyph';
-import { Glyph } from '../../components/Glyph';
+import { glyph } from '../../assets/iconGlyph';
+import { TavloIcons } from '../../assets/tavloIcons';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { GasStation } from '../../models/gasStation';
-import { useStateObject } from '../../providers/stateObjects';
-import { UserProvider } from '../../providers/userProvider';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { CloseGlyph } from '../../ui/CloseGlyph';
+import { Glyph } from '../../ui/Glyph';
+import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { readDecimal } from '../../utils/decimalText';
-import { argb, dh, dw, fu, palette } from '../../utils/designUnits';
-import { glyph } from '../../utils/iconGlyph';
-import { Strings } from '../../utils/strings';
-import { TavloIcons } from '../../utils/tavloIcons';
 import { ManagerPicture } from './ManagerPicture';
 
 const accent = argb(palette.accent);

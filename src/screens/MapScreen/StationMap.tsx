@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/location/contract';
 import type { MapCamera, MapLine, MapView } from '../../platform/maps/contract';
-import { debugPrintError } from '../../utils/debugPrint';
-import { designWidth } from '../../utils/designUnits';
+import { designWidth } from '../../ui/theme';
 import type { LatLng } from '../../utils/latLng';
+import { logError } from '../../utils/log';
 import type { MapPolyline } from '../../utils/mapPolyline';
 
 /** The marker picture's size: 140 units scaled with the page's width, like a font size. */
@@ -66,7 +66,7 @@ export function StationMap(props: StationMapProps) {
         setView(made);
         latest.current.onMapCreated(made, markerSizeOf(element));
       })
-      .catch((error: unknown) => debugPrintError('Map : ', error));
+      .catch((error: unknown) => logError('Map : ', error));
     return () => {
       ended = true;
       if (created) {
