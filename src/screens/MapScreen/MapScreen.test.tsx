@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { User } from '../../models/user';
-import type { HttpRequest, HttpResponse } from '../../platform/http/contract';
+import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryMaps, MemoryMapView } from '../../platform/maps/memory';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -68,7 +68,7 @@ interface OpenOptions {
   holdRoutes?: boolean;
 }
 
-function routeAnswer(request: HttpRequest, options: OpenOptions, held: (() => void)[]) {
+function routeAnswer(options: OpenOptions, held: (() => void)[]) {
   const answer = jsonAnswer(200, { status: 'OK', routes: [{ overview_polyline: { points: encodedRoute } }] });
   if (!options.holdRoutes) return answer;
   return new Promise<HttpResponse>((resolve) => held.push(() => resolve(answer)));
@@ -95,7 +95,7 @@ function prepare(options: OpenOptions, held: (() => void)[], order: string[]) {
       }
       if (request.url.includes('map_theme'))
         return options.theme ?? jsonAnswer(200, { land: { 'fill-color': '#0b414d' } });
-      if (request.url.includes('/maps/api/directions/json')) return routeAnswer(request, options, held);
+      if (request.url.includes('/maps/api/directions/json')) return routeAnswer(options, held);
       return jsonAnswer(404, {});
     };
   };
