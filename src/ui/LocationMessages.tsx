@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
+import { platform } from '../platform';
+import { logError } from '../utils/log';
 import { TavloButton } from './TavloButton';
 import { textStyle } from './textStyle';
 import { argb, dh, dw, palette } from './theme';
@@ -45,4 +47,17 @@ export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => un
       </div>
     </div>
   );
+}
+
+/**
+ * Whether the location permission is refused, asked or blocked alike: only a granted one lets a
+ * page read the position. A platform that can't tell counts as not refusing.
+ */
+export async function locationRefused(): Promise<boolean> {
+  try {
+    return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
+  } catch (error) {
+    logError('Error location permission ', error);
+    return false;
+  }
 }

@@ -10,7 +10,7 @@ import type { MapMarker, MapView } from '../../platform/maps/contract';
 import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { CentredMessage, LocationPermissionMessage } from '../../ui/LocationMessages';
+import { CentredMessage, LocationPermissionMessage, locationRefused } from '../../ui/LocationMessages';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -33,15 +33,6 @@ const bareRing = { position: 'relative', flex: '1 1 0', '--spinner-veil': 'trans
 export interface MapScreenProps {
   /** Carried by the route; the page does not read it. */
   mainNavigation?: boolean | null;
-}
-
-async function locationDenied(): Promise<boolean> {
-  try {
-    return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
-  } catch (error) {
-    logError('Error location permission ', error);
-    return false;
-  }
 }
 
 /** The text of a JSON asset, or null when it can't be read. */
@@ -83,7 +74,7 @@ export function MapScreen(_props: MapScreenProps) {
       await userProvider.getGasStations();
       if (isClosed()) return;
       const stations = userProvider.gasStations;
-      const denied = await locationDenied();
+      const denied = await locationRefused();
       if (isClosed()) return;
       if (denied) setPermissionDenied(true);
       setGasStations(stations);

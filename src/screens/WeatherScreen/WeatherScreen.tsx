@@ -7,11 +7,10 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { CentredMessage, LocationPermissionMessage } from '../../ui/LocationMessages';
+import { CentredMessage, LocationPermissionMessage, locationRefused } from '../../ui/LocationMessages';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { argb, dh, palette } from '../../ui/theme';
-import { logError } from '../../utils/log';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
 
@@ -27,16 +26,6 @@ function readingsOf(userProvider: UserProvider): Readings {
     hours: userProvider.hourlyWeather,
     days: userProvider.dailyWeather,
   };
-}
-
-/** Without a location the weather cannot be fetched; only the settings can grant it then. */
-async function locationRefused(): Promise<boolean> {
-  try {
-    return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
-  } catch (error) {
-    logError('Error location permission ', error);
-    return false;
-  }
 }
 
 /** The weather at the user's position: now, the hours and the days ahead. */
