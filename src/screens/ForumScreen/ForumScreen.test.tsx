@@ -198,41 +198,71 @@ describe('ForumScreen further pages', () => {
     expect(forum.asked).toEqual([1]);
   });
 
-  it('two arrivals at the end ask pages 2 and 3 and append the answers as they arrive', async () => {
-    const forum = await openWithFirstPage([post(1)]);
+  it('asks one further page at a time: arrivals at the end while one is out start nothing', async () => {
+    const forum = await openWithFirstPage([post(1), post(2)]);
     reachEnd();
     reachEnd();
     await runQueued(500);
+    reachEnd();
+    await runQueued(500);
+    expect(forum.asked).toEqual([1, 2]);
+    await forum.answer({ data: [post(3), post(4)] });
+    reachEnd();
+    await runQueued(500);
     expect(forum.asked).toEqual([1, 2, 3]);
-    await forum.answer({ data: [post(30)] }, 1);
-    await forum.answer({ data: [post(20)] }, 0);
-    expect(titles()).toEqual(['Post 1', 'Post 30', 'Post 20']);
   });
 
-  it('a failed page is printed, adds nothing and is not asked again', async () => {
+  it.each([
+    ['an empty page', [] as JsonObject[], ['Post 1', 'Post 2']],
+    ['a page shorter than the first', [post(3)], ['Post 1', 'Post 2', 'Post 3']],
+  ])('%s ends the list: no page is asked after it', async (_case, last, shown) => {
+    const forum = await openWithFirstPage([post(1), post(2)]);
+    reachEnd();
+    await runQueued(500);
+    await forum.answer({ data: last });
+    expect(titles()).toEqual(shown);
+    for (let arrival = 0; arrival < 3; arrival += 1) {
+      reachEnd();
+      await runQueued(500);
+    }
+    expect(forum.asked).toEqual([1, 2]);
+    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+  });
+
+  it('an empty first page asks nothing further', async () => {
+    const forum = await openWithFirstPage([]);
+    reachEnd();
+    await runQueued(500);
+    expect(forum.asked).toEqual([1]);
+  });
+
+  it('a failed page is printed, adds nothing and is asked again at the next arrival', async () => {
     const forum = await openWithFirstPage([post(1)]);
     reachEnd();
     await runQueued(500);
     await forum.answer({});
     expect(printed.some((line) => line.startsWith('Error Forum '))).toBe(true);
     expect(titles()).toEqual(['Post 1']);
+    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
     reachEnd();
     await runQueued(500);
-    await forum.answer({ data: [] });
-    expect(forum.asked).toEqual([1, 2, 3]);
-    expect(titles()).toEqual(['Post 1']);
+    await forum.answer({ data: [post(2)] });
+    expect(forum.asked).toEqual([1, 2, 2]);
+    expect(titles()).toEqual(['Post 1', 'Post 2']);
   });
 
-  it('a wait or an answer that ends after the screen closed changes nothing', async () => {
+  it.each([
+    ['a wait', false],
+    ['an answer', true],
+  ])('%s that ends after the screen closed changes nothing', async (_case, askedBeforeClosing) => {
     const forum = openForum({ overRoot: true });
     await runQueued();
     await forum.answer({ data: [post(1)] });
     reachEnd();
-    await runQueued(500);
-    reachEnd();
+    if (askedBeforeClosing) await runQueued(500);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await runQueued(500);
-    expect(forum.asked).toEqual([1, 2]);
+    expect(forum.asked).toEqual(askedBeforeClosing ? [1, 2] : [1]);
     await forum.answer({ data: [post(2)] });
     expect(screen.getByText('root page')).toBeTruthy();
     expect(printed).toEqual([]);

@@ -41,13 +41,22 @@ export function ForumScreen() {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [hasError, setHasError] = useState(false);
   const page = useRef(1);
+  /** A further page is on its way (waiting or asked): reaching the end again starts nothing. */
+  const loadingMore = useRef(false);
+  /** The back end has no more posts; set by the first empty or short page. */
+  const listEnded = useRef(false);
+  /** The length of a full page: the back end's page size, learnt from the first page. */
+  const pageSize = useRef(0);
 
   useEffect(() => {
     const queued = setTimeout(async () => {
       const answer = await userProvider.getForumPosts({ pageNumber: page.current });
       if (isClosed()) return;
       try {
-        setPosts(readPosts(answer));
+        const first = readPosts(answer);
+        pageSize.current = first.length;
+        listEnded.current = first.length === 0;
+        setPosts(first);
       } catch {
         setHasError(true);
       }
@@ -56,20 +65,25 @@ export function ForumScreen() {
     return () => clearTimeout(queued);
   }, [userProvider, isClosed]);
 
-  // Every arrival at the end asks one more page, also while an earlier one is still on its way.
   const loadNextPage = () => {
+    if (loadingMore.current || listEnded.current) return;
+    loadingMore.current = true;
     setIsLoadingMore(true);
     setTimeout(async () => {
       if (isClosed()) return;
-      page.current += 1;
-      const answer = await userProvider.getForumPosts({ pageNumber: page.current });
+      const next = page.current + 1;
+      const answer = await userProvider.getForumPosts({ pageNumber: next });
       if (isClosed()) return;
       try {
         const more = readPosts(answer);
+        // A failed page is not counted, so the next arrival at the end asks it again.
+        page.current = next;
+        if (more.length === 0 || more.length < pageSize.current) listEnded.current = true;
         setPosts((shown) => [...(shown ?? []), ...more]);
       } catch (error) {
         logLine(`Error Forum ${String(error)}`);
       }
+      loadingMore.current = false;
       setIsLoadingMore(false);
     }, nextPageDelayMs);
   };
