@@ -80,10 +80,14 @@ function openThread({ overRoot = false } = {}) {
     liked.push(`unlike ${postId}`);
     return null;
   });
-  const sent: Array<() => void> = [];
+  /** Settles the oldest comment request: with the back end's answer, or null after a failure. */
+  const sent: Array<(answer: JsonObject | null) => void> = [];
   const commentOnPost = vi
     .spyOn(userProvider, 'commentOnPost')
-    .mockImplementation(() => new Promise((resolve) => sent.push(() => resolve(null))));
+    .mockImplementation(() => new Promise((resolve) => sent.push(resolve)));
+  const settleComment = async (answer: JsonObject | null = { success: true, message: 'comment_saved' }) => {
+    await act(async () => sent.shift()?.(answer));
+  };
   const screenOf = () => <ForumThreadScreen forumPosts={forumPost} />;
   const page = renderPage(overRoot ? () => <p>root page</p> : screenOf, { translations: en, userProvider });
   if (overRoot) {
@@ -97,7 +101,7 @@ function openThread({ overRoot = false } = {}) {
   const fail = async () => {
     await act(async () => pending.shift()?.reject(new Error('offline')));
   };
-  return { ...page, asked, answer, fail, liked, commentOnPost, sent };
+  return { ...page, asked, answer, fail, liked, commentOnPost, settleComment };
 }
 
 const runQueued = (ms = 0) => act(async () => vi.advanceTimersByTime(ms));
@@ -183,11 +187,24 @@ describe('ForumThreadScreen show more', () => {
     expect(likesText()).toBe('\t\tLikes\t(4)');
   });
 
-  it('a failed page keeps the turning control, and the next tap asks the page after it', async () => {
+  it('a failed page stops the ring and leaves the control usable; the next tap asks that page again', async () => {
     const thread = await openWith(threadOf(comments(1, 9)));
     fireEvent.click(showMore() as HTMLElement);
     await thread.fail();
-    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+    fireEvent.click(showMore() as HTMLElement);
+    expect(thread.asked).toEqual([1, 2, 2]);
+    await thread.answer(threadOf(comments(100, 10)));
+    expect(shownComments()).toHaveLength(19);
+  });
+
+  it('ignores taps while a page is loading', async () => {
+    const thread = await openWith(threadOf(comments(1, 9)));
+    fireEvent.click(showMore() as HTMLElement);
+    fireEvent.click(showMore() as HTMLElement);
+    fireEvent.click(showMore() as HTMLElement);
+    expect(thread.asked).toEqual([1, 2]);
+    await thread.answer(threadOf(comments(100, 10)));
     fireEvent.click(showMore() as HTMLElement);
     expect(thread.asked).toEqual([1, 2, 3]);
   });
@@ -218,7 +235,7 @@ describe('ForumThreadScreen comments', () => {
   const field = () => screen.getByRole('textbox', { name: 'Write something…' }) as HTMLTextAreaElement;
   const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }));
 
-  it('shows a new comment on top at once, empties the field and refreshes when it is sent', async () => {
+  it('shows a new comment on top at once, empties the field and refreshes when it is taken', async () => {
     vi.setSystemTime(new Date(2021, 2, 4, 18, 7, 0));
     const thread = await openWith(threadOf(comments(1, 2)));
     fireEvent.change(field(), { target: { value: '<i>Great</i> news' } });
@@ -230,26 +247,54 @@ describe('ForumThreadScreen comments', () => {
     expect(screen.getByText('04 MARCH 2021 18:07')).toBeTruthy();
     expect(commentsText()).toBe('\tComments\t(20)');
     expect(document.activeElement).not.toBe(field());
-    await runQueued();
     expect(field().value).toBe('');
 
     expect(thread.asked).toEqual([1]);
-    await act(async () => thread.sent.shift()?.());
+    await thread.settleComment();
     expect(thread.asked).toEqual([1, undefined]);
     await thread.answer(threadOf(comments(50, 1), { comments_count: 21 }));
     expect(shownComments()).toEqual(['Comment 50']);
     expect(commentsText()).toBe('\tComments\t(21)');
   });
 
-  it('sends a comment of spaces as it is, and nothing for an empty field', async () => {
+  it.each([
+    ['a failed request', null],
+    ['a refusal', { success: false, message: 'invalid_fields' }],
+  ])('%s takes the comment back, returns its text to the field and says so', async (_case, answer) => {
+    const thread = await openWith(threadOf(comments(1, 2)));
+    fireEvent.change(field(), { target: { value: 'Lost words' } });
+    send();
+    expect(shownComments()).toEqual(['Lost words', 'Comment 1', 'Comment 2']);
+    await thread.settleComment(answer);
+    expect(shownComments()).toEqual(['Comment 1', 'Comment 2']);
+    expect(field().value).toBe('Lost words');
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+    expect(thread.asked).toEqual([1]);
+    fireEvent.change(field(), { target: { value: 'Lost words again' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps what was typed meanwhile after the failed text', async () => {
+    const thread = await openWith(threadOf([]));
+    fireEvent.change(field(), { target: { value: 'First' } });
+    send();
+    fireEvent.change(field(), { target: { value: 'Second' } });
+    await thread.settleComment(null);
+    expect(field().value).toBe('First\nSecond');
+  });
+
+  it('sends nothing for an empty field, and asks for text instead of a comment of spaces', async () => {
     const thread = await openWith(threadOf([]));
     field().focus();
     send();
     expect(thread.commentOnPost).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(field());
-    fireEvent.change(field(), { target: { value: '   ' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(field(), { target: { value: '  \n ' } });
     send();
-    expect(thread.commentOnPost).toHaveBeenCalledWith({ postId: 12, comment: '   ' });
+    expect(thread.commentOnPost).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('This field is required');
+    expect(shownComments()).toEqual([]);
   });
 
   it('a comment answered after the screen closed refreshes nothing', async () => {
@@ -257,7 +302,7 @@ describe('ForumThreadScreen comments', () => {
     fireEvent.change(field(), { target: { value: 'Hi' } });
     send();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await act(async () => thread.sent.shift()?.());
+    await thread.settleComment();
     await runQueued();
     expect(thread.asked).toEqual([1]);
     expect(screen.getByText('root page')).toBeTruthy();
@@ -265,20 +310,44 @@ describe('ForumThreadScreen comments', () => {
 });
 
 describe('ForumThreadScreen refresh', () => {
-  it('a pull past the threshold replaces the thread, keeping the page count and the control', async () => {
+  it('a pull past the threshold replaces the thread and starts the paging again from its first page', async () => {
     const thread = await openWith(threadOf(comments(1, 9)));
     fireEvent.click(showMore() as HTMLElement);
     await thread.answer(threadOf(comments(10, 10)));
     fireEvent.click(showMore() as HTMLElement);
-    await thread.answer(threadOf(comments(20, 10)));
+    await thread.answer(threadOf(comments(20, 5)));
+    expect(showMore()).toBeNull();
     pullDown(pullThresholdPx);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
-    await thread.answer(threadOf(comments(1, 3), { likes_count: 7 }));
+    await thread.answer(threadOf(comments(1, 9), { likes_count: 7 }));
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
-    expect(shownComments()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
+    expect(shownComments()).toHaveLength(9);
     expect(likesText()).toBe('\t\tLikes\t(7)');
     fireEvent.click(showMore() as HTMLElement);
-    expect(thread.asked).toEqual([1, 2, 3, undefined, 4]);
+    await thread.answer(threadOf(comments(10, 10)));
+    expect(thread.asked).toEqual([1, 2, 3, undefined, 2]);
+    expect(shownComments()).toHaveLength(19);
+  });
+
+  it('a refreshed first page that is short hides the control', async () => {
+    const thread = await openWith(threadOf(comments(1, 9)));
+    pullDown(pullThresholdPx);
+    await thread.answer(threadOf(comments(1, 3)));
+    expect(showMore()).toBeNull();
+  });
+
+  it('a further page that arrives after a refresh began is dropped', async () => {
+    const thread = await openWith(threadOf(comments(1, 9)));
+    fireEvent.click(showMore() as HTMLElement);
+    pullDown(pullThresholdPx);
+    fireEvent.click(showMore() as HTMLElement);
+    expect(thread.asked).toEqual([1, 2, undefined]);
+    await thread.answer(threadOf(comments(100, 10)));
+    await thread.answer(threadOf(comments(1, 9)));
+    expect(shownComments()).toHaveLength(9);
+    expect(screen.queryByText('Comment 100')).toBeNull();
+    fireEvent.click(showMore() as HTMLElement);
+    expect(thread.asked).toEqual([1, 2, undefined, 2]);
   });
 
   it('a short pull does nothing', async () => {

@@ -42,43 +42,68 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   const [comment, setComment] = useState('');
   const [showMore, setShowMore] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [commentError, setCommentError] = useState<string | null>(null);
   const page = useRef(1);
+  /** A further page is on its way: taps on the control start nothing meanwhile. */
+  const loadingMore = useRef(false);
+  /** Counts refreshes: a further page asked before the latest refresh belongs to an older thread. */
+  const refreshes = useRef(0);
   const field = useRef<HTMLTextAreaElement>(null);
 
+  /** The first page of the thread: the like and comment counts, and the paging from its start. */
+  const showFirstPage = (first: ForumThread) => {
+    setThread(first);
+    page.current = 1;
+    loadingMore.current = false;
+    setIsLoadingMore(false);
+    setShowMore(commentsOf(first).length >= firstPageFull);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked once per post.
   useEffect(() => {
     const queued = setTimeout(() => {
-      userProvider.getForumPostDetails({ postId, pageNumber: page.current }).then((first) => {
-        if (isClosed()) return;
-        setThread(first);
-        if (commentsOf(first).length < firstPageFull) setShowMore(false);
+      userProvider.getForumPostDetails({ postId, pageNumber: 1 }).then((first) => {
+        if (!isClosed()) showFirstPage(first);
       }, reportFailure);
     }, 0);
     return () => clearTimeout(queued);
   }, [userProvider, postId, isClosed]);
 
   const onRefresh = async () => {
+    refreshes.current += 1;
+    const refresh = refreshes.current;
+    // The paging starts again from the refreshed first page; a page still on its way is dropped.
+    loadingMore.current = true;
+    setIsLoadingMore(false);
     try {
       const fresh = await userProvider.getForumPostDetails({ postId });
-      if (!isClosed()) setThread(fresh);
+      if (!isClosed() && refresh === refreshes.current) showFirstPage(fresh);
     } catch (error) {
       reportFailure(error);
+      if (!isClosed() && refresh === refreshes.current) loadingMore.current = false;
     }
   };
   const pullToRefresh = usePullToRefresh(onRefresh);
 
   const loadMore = async () => {
+    if (loadingMore.current) return;
+    loadingMore.current = true;
     setIsLoadingMore(true);
-    page.current += 1;
+    const refresh = refreshes.current;
+    const next = page.current + 1;
     try {
-      const more = commentsOf(await userProvider.getForumPostDetails({ postId, pageNumber: page.current }));
-      if (isClosed()) return;
+      const more = commentsOf(await userProvider.getForumPostDetails({ postId, pageNumber: next }));
+      if (isClosed() || refresh !== refreshes.current) return;
+      page.current = next;
       setThread((shown) => shown && new ForumThread({ ...shown, comments: [...commentsOf(shown), ...more] }));
       if (more.length < furtherPageFull) setShowMore(false);
-      setIsLoadingMore(false);
     } catch (error) {
-      // The control keeps turning and stays tappable: the next tap asks the page after this one.
       reportFailure(error);
+      if (isClosed() || refresh !== refreshes.current) return;
+      // The page is not counted: the next tap asks it again.
     }
+    loadingMore.current = false;
+    setIsLoadingMore(false);
   };
 
   const toggleLike = (shown: ForumThread) => {
@@ -92,15 +117,31 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
 
   const sendComment = () => {
     if (comment === '') return;
+    if (comment.trim() === '') {
+      setCommentError(translations.text('this_field_is_required'));
+      return;
+    }
+    setCommentError(null);
     field.current?.blur();
-    void userProvider.commentOnPost({ postId, comment }).then(() => {
-      if (!isClosed()) void onRefresh();
+    const text = comment;
+    const mine = localComment(text, userProvider.currentUser);
+    void userProvider.commentOnPost({ postId, comment: text }).then((answer) => {
+      if (isClosed()) return;
+      if (answer?.success === true) {
+        void onRefresh();
+        return;
+      }
+      // Only what the back end took is shown; the text goes back to the field to be sent again.
+      setThread(
+        (shown) =>
+          shown &&
+          new ForumThread({ ...shown, comments: commentsOf(shown).filter((listed) => listed !== mine) }),
+      );
+      setComment((typed) => (typed === '' ? text : `${text}\n${typed}`));
+      setCommentError(translations.text('something_went_wrong'));
     });
-    const mine = localComment(comment, userProvider.currentUser);
     setThread((shown) => shown && new ForumThread({ ...shown, comments: [mine, ...commentsOf(shown)] }));
-    setTimeout(() => {
-      if (!isClosed()) setComment('');
-    }, 0);
+    setComment('');
   };
 
   const body = () => {
@@ -159,6 +200,20 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
             )}
           </div>
         </div>
+        {commentError !== null && (
+          <p
+            role="alert"
+            style={textStyle(Strings.montserratMedium, 26, {
+              flex: 'none',
+              margin: 0,
+              padding: `${dh(10)} ${dw(30)}`,
+              textAlign: 'left',
+              color: argb(palette.error),
+            })}
+          >
+            {commentError}
+          </p>
+        )}
         {/* The send button belongs with the field: a tap on it keeps the keyboard up until it sends. */}
         <div
           data-form-field
@@ -179,7 +234,10 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
             aria-label={translations.text('contact_type_something')}
             placeholder={translations.text('contact_type_something')}
             value={comment}
-            onChange={(event) => setComment(event.target.value)}
+            onChange={(event) => {
+              setComment(event.target.value);
+              setCommentError(null);
+            }}
             style={{
               flex: 1,
               maxHeight: dh(268),
