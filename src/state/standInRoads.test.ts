@@ -39,7 +39,7 @@ import { decodeJson } from '../utils/json';
 import { LatLng } from '../utils/latLng';
 import { AppState } from './appState';
 import { NewUserProvider } from './newUserProvider';
-import { UserProvider } from './userProvider';
+import { maxArticleQueryLength, UserProvider } from './userProvider';
 
 // The state objects against the real stand-in over loopback: real HTTP, real tokens, real cursors.
 // The stand-in's clock is moved by hand, so token expiry needs no waiting.
@@ -515,6 +515,24 @@ describe("the other screens' operations", () => {
     const commented = await userProvider.getForumPostDetails({ postId });
     expect(commented.commentsCount).toBe(24);
     expect(commented.comments?.[0]?.comment).toBe('Shërbim i shpejtë.');
+  });
+
+  it('upload an article that fills the address to its limit', async () => {
+    // The upload host is the page's own origin by default; here that is the stand-in's.
+    installPlatform({
+      ...device,
+      http: (request) =>
+        fetchTransport(
+          request.url.startsWith('/') ? { ...request, url: `${standIn.server.url}${request.url}` } : request,
+        ),
+    });
+    const room = maxArticleQueryLength - 'title=Udh%C3%ABtim&body='.length;
+    const body = `${'ë'.repeat(Math.floor(room / 6))}${'a'.repeat(room % 6)}`;
+    const png = '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489';
+    const image = new File([Buffer.from(png, 'hex')], 'photo.png', { type: 'image/png' });
+    expect(await userProvider.postAnArticle(image, 'Udhëtim', body)).toBe(200);
+    const [newest] = readRecords((await userProvider.getForumPosts({ pageNumber: 1 })).data, ForumPost);
+    expect(newest).toMatchObject({ title: 'Udhëtim', body });
   });
 
   it('request a physical card for the debit account', async () => {

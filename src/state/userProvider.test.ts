@@ -17,7 +17,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import type { NotificationData } from '../platform/push/contract';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
-import { UserProvider } from './userProvider';
+import { maxArticleQueryLength, UserProvider } from './userProvider';
 
 type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -666,6 +666,20 @@ describe('forum upload', () => {
     const form = request.body as FormData;
     expect([...form.keys()]).toEqual(['thumbnail']);
     expect((form.get('thumbnail') as File).name).toBe('photo.jpg');
+  });
+
+  it('sends an article that fills the address to its limit, and nothing for a longer one', async () => {
+    // "ë" is six bytes encoded: the limit is of the address, not of the characters typed.
+    const room = maxArticleQueryLength - 'title=T&body='.length;
+    const fits = `${'ë'.repeat(Math.floor(room / 6))}${'a'.repeat(room % 6)}`;
+    answer({}, 200);
+    expect(await provider.postAnArticle(image(), 'T', fits)).toBe(200);
+    expect(new URL(onlyRequest().url, 'https://upload.example').search).toHaveLength(
+      maxArticleQueryLength + 1,
+    );
+    device.transport.requests.length = 0;
+    expect(await provider.postAnArticle(image(), 'T', `${fits}a`)).toEqual({});
+    expect(device.transport.requests).toHaveLength(0);
   });
 
   it('returns 401 as it came, without a refresh or a sign-out', async () => {

@@ -27,6 +27,24 @@ import { syncMonthlyTransactions, syncTransactions } from './transactionSync';
 
 const somethingWentWrong = { success: false, message: 'something_went_wrong' } as const;
 
+/**
+ * The longest query (title and text, encoded) the forum upload may carry. The upload host takes
+ * both in the address: Node's server refuses a request line and headers over 16 KB in all, nginx
+ * a request line over 8 KB (its default header buffer), Apache one over 8190 bytes. 6 KB leaves
+ * room under the smallest of these for the method, the path and a path prefix of the host.
+ */
+export const maxArticleQueryLength = 6 * 1024;
+
+/** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
+export function articleQuery(title: string, body: string): string {
+  return new URLSearchParams({ title, body }).toString();
+}
+
+/** False when the title and text are too long for the upload's address. */
+export function articleFitsAddress(title: string, body: string): boolean {
+  return articleQuery(title, body).length <= maxArticleQueryLength;
+}
+
 /** The signed-in card holder: session, card figures, fetched lists and every back-end operation. */
 export class UserProvider extends StateObject {
   readonly databaseHelper = new DatabaseHelper();
@@ -322,13 +340,14 @@ export class UserProvider extends StateObject {
   async postAnArticle(image: File, title: string, body: string): Promise<number | Record<string, never>> {
     try {
       const user = this.#requireUser();
+      // Sent, it would come back refused for its size (a 431 or 414), or be cut on the way.
+      if (!articleFitsAddress(title, body)) return {};
       const form = new FormData();
       form.append('thumbnail', image, image.name.split('/').at(-1));
       const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(user.accessToken);
-      const query = new URLSearchParams({ title, body });
       const answer = await platform().http({
         method: 'POST',
-        url: `${buildSettings.uploadHost}/api/forumPost?${query}`,
+        url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
         headers,
         body: form,
       });

@@ -7,7 +7,7 @@ import { User } from '../../models/user';
 import type { PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
 import { MemoryImagePicker } from '../../platform/imagePicker/memory';
-import { UserProvider } from '../../state/userProvider';
+import { maxArticleQueryLength, UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { PostingScreen } from './PostingScreen';
 
@@ -176,23 +176,56 @@ describe('PostingScreen upload', () => {
     expect(titleField()).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', 500],
-    ['a local failure', {}],
-  ] as const)('%s keeps the form and the kept post, with no message', async (_case, result) => {
+  it('a second tap while the upload runs starts nothing', async () => {
     const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
     await runQueued();
     await publish();
+    await publish();
+    expect(page.upload).toHaveBeenCalledTimes(1);
+    await page.answer(500);
+    await publish();
+    expect(page.upload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal', 500],
+    ['a local failure', {}],
+  ] as const)('%s keeps the form and the kept post and says so', async (_case, result) => {
+    const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
+    await runQueued();
+    await publish();
+    expect(screen.queryByRole('alert')).toBeNull();
     await page.answer(result);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
     expect(titleField().value).toBe('T');
     expect(shownImage()).toBe(pngUrl);
     expect(await kept(page, Strings.postTitle)).toBe('T');
     expect(await kept(page, Strings.postImage)).toBe(pngUrl);
+    // The message goes when the user tries again.
+    await publish();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('an answer after the screen was closed changes nothing and opens nothing', async () => {
+  it('an article too long for the upload address is not sent and the form says why', async () => {
+    const page = openPosting();
+    await runQueued();
+    const title = 'Titulli';
+    const fits = 'a'.repeat(maxArticleQueryLength - 'title=Titulli&body='.length);
+    await fillIn(title, fits);
+    await pickFrom('Gallery');
+    expect(screen.queryByText(en.article_too_long)).toBeNull();
+    await fillIn(title, `${fits}ë`);
+    expect(screen.getByText(en.article_too_long)).toBeTruthy();
+    await publish();
+    expect(page.upload).not.toHaveBeenCalled();
+    await fillIn(title, fits);
+    await publish();
+    expect(page.upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('an accepted answer after the screen was closed still forgets the post, and opens nothing', async () => {
     const page = openPosting({
       overRoot: true,
       kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl },
@@ -203,6 +236,20 @@ describe('PostingScreen upload', () => {
     await page.answer(200);
     expect(screen.getByText('forum list')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
+    for (const key of [Strings.postTitle, Strings.postContent, Strings.postImage]) {
+      expect(await kept(page, key)).toBeNull();
+    }
+  });
+
+  it('a refused answer after the screen was closed keeps the post', async () => {
+    const page = openPosting({
+      overRoot: true,
+      kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl },
+    });
+    await runQueued();
+    await publish();
+    act(() => page.navigator.pop());
+    await page.answer(500);
     expect(await kept(page, Strings.postTitle)).toBe('T');
   });
 });

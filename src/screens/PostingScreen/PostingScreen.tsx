@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
 import { useReadStateObject } from '../../state/stateObjects';
-import { UserProvider } from '../../state/userProvider';
+import { articleFitsAddress, UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -43,7 +43,10 @@ export function PostingScreen() {
   const [image, setImage] = useState<PickedImage | null>(null);
   const [showErrors, setShowErrors] = useState(false);
   const [imageMissing, setImageMissing] = useState(false);
-  const [uploads, setUploads] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [uploadFailed, setUploadFailed] = useState(false);
+  /** Set from the tap that starts an upload: a second tap meanwhile starts nothing. */
+  const uploading = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(async () => {
@@ -84,22 +87,33 @@ export function PostingScreen() {
     }
   };
 
+  const tooLong = !articleFitsAddress(title, content);
+
   const submit = async () => {
+    if (uploading.current) return;
     setShowErrors(true);
+    setUploadFailed(false);
     if (image === null) setImageMissing(true);
-    if (title === '' || content === '' || image === null) return;
-    setUploads((count) => count + 1);
+    if (title === '' || content === '' || image === null || tooLong) return;
+    uploading.current = true;
+    setIsLoading(true);
     const result = await userProvider.postAnArticle(image.file, title, content);
+    if (result === 200) {
+      // Also when the page has closed meanwhile: a kept draft of a sent post invites sending it twice.
+      const preferences = platform().preferences;
+      await Promise.all([
+        preferences.remove(Strings.postTitle),
+        preferences.remove(Strings.postContent),
+        preferences.remove(Strings.postImage),
+      ]).catch((error: unknown) => logError('Forgetting the sent post failed: ', error));
+    }
+    uploading.current = false;
     if (isClosed()) return;
-    setUploads((count) => count - 1);
-    if (result !== 200) return;
-    const preferences = platform().preferences;
-    await Promise.all([
-      preferences.remove(Strings.postTitle),
-      preferences.remove(Strings.postContent),
-      preferences.remove(Strings.postImage),
-    ]).catch((error: unknown) => logError('Forgetting the sent post failed: ', error));
-    if (isClosed()) return;
+    setIsLoading(false);
+    if (result !== 200) {
+      setUploadFailed(true);
+      return;
+    }
     setTitle('');
     setContent('');
     setImage(null);
@@ -134,7 +148,7 @@ export function PostingScreen() {
           <PostField
             hint={translations.text('content_text_area')}
             value={content}
-            error={required(content)}
+            error={tooLong ? translations.text('article_too_long') : required(content)}
             lines={12}
             onChange={(text) => {
               setContent(text);
@@ -165,8 +179,13 @@ export function PostingScreen() {
           >
             {translations.text('create_article')}
           </button>
+          {uploadFailed && (
+            <p role="alert" style={{ color: argb(palette.error), fontSize: 12, margin: '6px 0 0' }}>
+              {translations.text('something_went_wrong')}
+            </p>
+          )}
         </form>
-        {uploads > 0 && (
+        {isLoading && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <Spinner />
           </div>
