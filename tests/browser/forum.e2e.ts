@@ -168,6 +168,33 @@ describe('the forum', () => {
     expect(await posting.picture.count()).toBe(0);
     expect(uploads(session)).toBe(1);
   });
+
+  it('holds back an article too long for the address, and says so when the upload is refused', async () => {
+    const { page } = session;
+    const forum = await openForum(session);
+    await forum.newPostPrompt.tap();
+    const posting = new PostingPage(page);
+    await session.waitInApp(posting.titleField);
+    await posting.titleField.fill('Udhëtim i gjatë');
+    await posting.contentField.fill('Një rrugë e gjatë për në Prizren. '.repeat(200));
+    await posting.pickFromGallery(picture);
+    await posting.tooLong.waitFor();
+    await posting.publishButton.tap();
+    await screenshot(page, 'forum-new-post-too-long');
+    expect(uploads(session)).toBe(0);
+
+    await posting.contentField.fill('Një rrugë e gjatë për në Prizren.');
+    await posting.tooLong.waitFor({ state: 'detached' });
+    await page.route(/\/api\/forumPost\?/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
+    );
+    await posting.publishButton.tap();
+    await posting.failure.waitFor();
+    await screenshot(page, 'forum-new-post-refused');
+    expect(uploads(session)).toBe(1);
+    expect(await posting.titleField.inputValue()).toBe('Udhëtim i gjatë');
+    expect(await draftKeys(page)).toHaveLength(3);
+  });
 });
 
 /** The stored keys of the unsent post (the app's preferences live in localStorage). */

@@ -13,6 +13,8 @@ export class PostingPage {
   readonly sourceDialog: Locator;
   readonly uploadedDialog: Locator;
   readonly failure: Locator;
+  /** Under the article field: title and text are more than the upload's address can carry. */
+  readonly tooLong: Locator;
 
   constructor(
     readonly page: Page,
@@ -29,6 +31,7 @@ export class PostingPage {
     this.sourceDialog = page.getByRole('dialog', { name: t('add_image'), exact: true });
     this.uploadedDialog = page.getByRole('dialog', { name: t('article_uploaded_successfully'), exact: true });
     this.failure = page.getByRole('alert').filter({ hasText: t('something_went_wrong') });
+    this.tooLong = page.getByText(t('article_too_long'), { exact: true });
   }
 
   async waitUntilShown(): Promise<void> {
