@@ -40,6 +40,14 @@ async function openForum(session: BrowserSession): Promise<ForumPage> {
   return forum;
 }
 
+async function openNewPost(session: BrowserSession): Promise<{ forum: ForumPage; posting: PostingPage }> {
+  const forum = await openForum(session);
+  await forum.newPostPrompt.tap();
+  const posting = new PostingPage(session.page);
+  await session.waitInApp(posting.titleField);
+  return { forum, posting };
+}
+
 describe('the forum', () => {
   const session = useBrowserSession();
 
@@ -132,10 +140,7 @@ describe('the forum', () => {
 
   it('publishes a new post with a picture from the gallery once, however often it is tapped', async () => {
     const { page } = session;
-    const forum = await openForum(session);
-    await forum.newPostPrompt.tap();
-    const posting = new PostingPage(page);
-    await session.waitInApp(posting.titleField);
+    const { forum, posting } = await openNewPost(session);
     await posting.titleField.fill('Kafe e mirë në Ferizaj');
     await posting.contentField.fill('Stafi ishte i sjellshëm dhe kafeja e shijshme.');
     await posting.pickFromGallery(picture);
@@ -171,10 +176,7 @@ describe('the forum', () => {
 
   it('holds back an article too long for the address, and says so when the upload is refused', async () => {
     const { page } = session;
-    const forum = await openForum(session);
-    await forum.newPostPrompt.tap();
-    const posting = new PostingPage(page);
-    await session.waitInApp(posting.titleField);
+    const { posting } = await openNewPost(session);
     await posting.titleField.fill('Udhëtim i gjatë');
     await posting.contentField.fill('Një rrugë e gjatë për në Prizren. '.repeat(200));
     await posting.pickFromGallery(picture);

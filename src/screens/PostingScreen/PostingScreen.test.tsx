@@ -225,31 +225,23 @@ describe('PostingScreen upload', () => {
     expect(page.upload).toHaveBeenCalledTimes(1);
   });
 
-  it('an accepted answer after the screen was closed still forgets the post, and opens nothing', async () => {
-    const page = openPosting({
-      overRoot: true,
-      kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl },
-    });
-    await runQueued();
-    await publish();
-    act(() => page.navigator.pop());
-    await page.answer(200);
-    expect(screen.getByText('forum list')).toBeTruthy();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    for (const key of [Strings.postTitle, Strings.postContent, Strings.postImage]) {
-      expect(await kept(page, key)).toBeNull();
-    }
-  });
-
-  it('a refused answer after the screen was closed keeps the post', async () => {
-    const page = openPosting({
-      overRoot: true,
-      kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl },
-    });
-    await runQueued();
-    await publish();
-    act(() => page.navigator.pop());
-    await page.answer(500);
-    expect(await kept(page, Strings.postTitle)).toBe('T');
-  });
+  it.each([
+    ['an accepted', 200, true],
+    ['a refused', 500, false],
+  ] as const)(
+    '%s answer after the screen was closed opens nothing; only an accepted one forgets the post',
+    async (_case, result, forgets) => {
+      const draft = { postTitle: 'T', postContent: 'B', postImage: pngUrl };
+      const page = openPosting({ overRoot: true, kept: draft });
+      await runQueued();
+      await publish();
+      act(() => page.navigator.pop());
+      await page.answer(result);
+      expect(screen.getByText('forum list')).toBeTruthy();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      for (const key of ['postTitle', 'postContent', 'postImage'] as const) {
+        expect(await kept(page, Strings[key])).toBe(forgets ? null : draft[key]);
+      }
+    },
+  );
 });
