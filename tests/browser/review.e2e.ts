@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoAccount } from '../../server/standIn';
 import { demoAccount } from './harness/accounts';
 import { useBrowserSession } from './harness/browserSession';
+import { holdRequests } from './harness/holdRequests';
 import type { SentRequest } from './harness/requestLog';
 import { screenshot } from './harness/screenshot';
 import { signInThroughUi } from './harness/signInThroughUi';
@@ -138,15 +139,9 @@ describe('the fill review', () => {
     await review.commentBox.fill('Pompa ishte e lirë.');
     await review.rate('average');
 
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     const reviewPath = `${standIn.apiUrl}/review`;
-    await context.route(reviewPath, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const reviewRequests = /\/api\/review$/;
+    const release = await holdRequests(context, reviewRequests);
     const mark = requests.mark();
     const sent = page.waitForResponse(reviewPath);
     await review.submitButton.tap();
@@ -161,7 +156,7 @@ describe('the fill review', () => {
 
     release();
     expect((await sent).status()).toBe(200);
-    await context.unroute(reviewPath);
+    await context.unroute(reviewRequests);
     expect(requests.toPath('/review', mark).map(reviewBody)).toStrictEqual([
       {
         rate: 3,

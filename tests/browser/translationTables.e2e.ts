@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { retryLabel, unavailableLine } from '../../src/app/TranslationsUnavailable';
 import { useBrowserSession } from './harness/browserSession';
+import { holdRequests } from './harness/holdRequests';
 import { LoginPage } from './pages/LoginPage';
 
 const albanianTable = /\/lang\/sq\.json$/;
@@ -63,14 +64,7 @@ describe('the translation tables', () => {
     const login = new LoginPage(page);
     await login.waitUntilShown();
 
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await context.route(englishTable, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(context, englishTable);
     const englishArrived = page.waitForResponse(englishTable);
     await login.englishButton.tap();
     await login.albanianButton.tap();
