@@ -2,11 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { setSignOutHandler } from '../api/signOutHook';
 import { Strings } from '../config/strings';
 import {
-  type AppTranslations,
+  AppTranslations,
   AppTranslationsContext,
   AppTranslationsDelegate,
   application,
   type LanguageCode,
+  TranslationsUnreachable,
 } from '../i18n/appLocalizations';
 import { AnalyticsObserver } from '../navigation/analyticsObserver';
 import { Navigator } from '../navigation/Navigator';
@@ -18,30 +19,76 @@ import { NewUserProvider } from '../state/newUserProvider';
 import { findStateObject, StateObjectsProvider } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
 import { NotificationBanner } from '../ui/NotificationBanner';
+import { withRetries } from '../utils/retry';
 import { Root } from './Root';
 import { Routes } from './routes';
+import { TranslationsUnavailable } from './TranslationsUnavailable';
 
 function useStateObjects() {
   // Made once, in this order, and kept for the life of the app.
   return useState(() => [new AppState(), new NewUserProvider(Strings.api), new UserProvider()] as const)[0];
 }
 
-/** Loads the forced language whenever the delegate changes; nothing shows before the first table. */
-function useTranslations(delegate: AppTranslationsDelegate): AppTranslations | null {
+/**
+ * Pauses before each further try to read a table: a server that is briefly unavailable gets
+ * time to recover, one that stays down is not asked again and again.
+ */
+export const translationRetryWaitsMs = [500, 1500, 4000] as const;
+
+interface Translations {
+  /** The table in force; null before the first one could be read. */
+  translations: AppTranslations | null;
+  /** The last load could not read its table even after the retries. */
+  failed: boolean;
+  /** A load is under way. */
+  loading: boolean;
+}
+
+/**
+ * Loads the forced language whenever the delegate changes; nothing shows before the first table.
+ * Only the table of the delegate in place is put in force: one that arrives for an earlier
+ * choice of language is dropped, whichever finishes first.
+ */
+function useTranslations(delegate: AppTranslationsDelegate): Translations {
   const [translations, setTranslations] = useState<AppTranslations | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
-    delegate.load('sq').then(setTranslations, (error: unknown) => {
-      platform().crashReporter.recordError(error, 'translations');
-    });
+    const superseded = new AbortController();
+    const { signal } = superseded;
+    setLoading(true);
+    withRetries(() => delegate.read('sq'), {
+      waitsMs: translationRetryWaitsMs,
+      worthRetrying: (error) => error instanceof TranslationsUnreachable,
+      signal,
+    }).then(
+      (table) => {
+        if (signal.aborted) return;
+        setTranslations(AppTranslations.putInForce(table));
+        setFailed(false);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (signal.aborted) return;
+        setFailed(true);
+        setLoading(false);
+        // Out of reach is the network's doing and is shown to the user; a table that arrived
+        // and cannot be read is a fault of the build.
+        if (!(error instanceof TranslationsUnreachable))
+          platform().crashReporter.recordError(error, 'translations');
+      },
+    );
+    return () => superseded.abort();
   }, [delegate]);
-  return translations;
+  return { translations, failed, loading };
 }
 
 /** The application shell: state objects, navigator, routes and texts. */
 export function TavloApp() {
   const objects = useStateObjects();
   const [delegate, setDelegate] = useState(() => new AppTranslationsDelegate('sq'));
-  const translations = useTranslations(delegate);
+  const { translations, failed, loading } = useTranslations(delegate);
+  const retry = () => setDelegate((failing) => new AppTranslationsDelegate(failing.forcedLocale));
   const navigator = useMemo(
     () =>
       new NavigatorState(
@@ -69,7 +116,7 @@ export function TavloApp() {
     void platform().orientation.lockPortrait();
   });
 
-  if (!translations) return null;
+  if (!translations) return failed ? <TranslationsUnavailable onRetry={retry} retrying={loading} /> : null;
   return (
     <StateObjectsProvider objects={objects}>
       <AppTranslationsContext.Provider value={translations}>

@@ -10,33 +10,60 @@ const assetBase: string = import.meta.env?.BASE_URL ?? '/';
 /** Each asset's text is read once and kept; later loads of the language only decode it again. */
 const assetTexts = new Map<LanguageCode, Promise<string>>();
 
+/**
+ * The asset could not be fetched (no network, or the server answered with an error): a passing
+ * condition worth another try, unlike an asset that arrived and is no table.
+ */
+export class TranslationsUnreachable extends Error {
+  override readonly name = 'TranslationsUnreachable';
+}
+
 function readAsset(code: LanguageCode): Promise<string> {
   let text = assetTexts.get(code);
   if (!text) {
+    const path = `lang/${code}.json`;
     text = platform()
-      .http({ method: 'GET', url: `${assetBase}lang/${code}.json`, headers: {} })
-      .then(({ status, body }) => {
-        if (status !== 200) throw new Error(`lang/${code}.json answered ${status}`);
-        return body;
-      });
+      .http({ method: 'GET', url: `${assetBase}${path}`, headers: {} })
+      .then(
+        ({ status, body }) => {
+          if (status !== 200) throw new TranslationsUnreachable(`${path} answered ${status}`);
+          return body;
+        },
+        (error: unknown) => {
+          throw new TranslationsUnreachable(`${path} could not be fetched`, { cause: error });
+        },
+      );
     text.catch(() => assetTexts.delete(code));
     assetTexts.set(code, text);
   }
   return text;
 }
 
+/** One language's texts by key, as its asset holds them. */
+export type TranslationTable = Readonly<Record<string, unknown>>;
+
 /**
  * The texts of the language loaded last. One table serves the whole app, so lookups outside a
  * screen (the registration errors) read the same texts the screens show.
  */
 export class AppTranslations {
-  static localisedValues: Readonly<Record<string, unknown>> | null = null;
+  static localisedValues: TranslationTable | null = null;
 
   /** Loads a language and replaces the table whole; a failed load leaves the table in force. */
   static async load(code: LanguageCode): Promise<AppTranslations> {
+    return AppTranslations.putInForce(await AppTranslations.read(code));
+  }
+
+  /** Reads a language's table without putting it in force. */
+  static async read(code: LanguageCode): Promise<TranslationTable> {
     const decoded = decodeJson(await readAsset(code));
     if (!isJsonObject(decoded)) throw new TypeError(`lang/${code}.json is not a JSON object`);
-    AppTranslations.localisedValues = decoded;
+    return decoded;
+  }
+
+  /** Replaces the table in force whole, in one step. */
+  static putInForce(table: TranslationTable): AppTranslations {
+    AppTranslations.localisedValues = table;
     return new AppTranslations();
   }
 
@@ -66,6 +93,11 @@ export class AppTranslationsDelegate {
 
   load(code: LanguageCode): Promise<AppTranslations> {
     return AppTranslations.load(this.forcedLocale ?? code);
+  }
+
+  /** The table `load` would put in force, for a caller that decides itself whether it still wants it. */
+  read(code: LanguageCode): Promise<TranslationTable> {
+    return AppTranslations.read(this.forcedLocale ?? code);
   }
 
   shouldReload(): boolean {

@@ -10,6 +10,12 @@ export type ObtainPreferences = () => Promise<KeyValueStore>;
 const obtainPlatformPreferences: ObtainPreferences = async () => platform().preferences;
 
 /**
+ * Counts the choices made so far. A choice that waits for the store checks, when it resumes,
+ * that no later one was made meanwhile: the latest tap decides, whatever the store's pace.
+ */
+let choicesMade = 0;
+
+/**
  * The sign-in page's "AL": the store is obtained first, so when it cannot be had the language
  * does not change at all. The choice is stored without waiting for the write.
  */
@@ -17,7 +23,9 @@ export async function chooseAlbanian(
   userProvider: UserProvider,
   obtainPreferences: ObtainPreferences = obtainPlatformPreferences,
 ): Promise<void> {
+  const choice = ++choicesMade;
   const preferences = await obtainPreferences();
+  if (choice !== choicesMade) return;
   application.onLocaleChanged?.('sq');
   userProvider.english = false;
   void preferences.setBool(Strings.language, false);
@@ -32,8 +40,10 @@ export async function switchLanguage(
   userProvider: UserProvider,
   obtainPreferences: ObtainPreferences = obtainPlatformPreferences,
 ): Promise<void> {
+  const choice = ++choicesMade;
   application.onLocaleChanged?.(english ? 'en' : 'sq');
   userProvider.english = english;
   const preferences = await obtainPreferences();
+  if (choice !== choicesMade) return;
   void preferences.setBool(Strings.language, english);
 }

@@ -562,8 +562,8 @@ describe("the other screens' operations", () => {
         transactionId: data.transaction_id,
         externalGasStationId: Number(data.external_gas_station_id),
       };
-      expect(await userProvider.postReview(review)).toBe(200);
-      expect(await userProvider.postReview(review)).toBe(409);
+      expect(await userProvider.postReview(review)).toEqual({ status: 200, message: 'review_saved' });
+      expect(await userProvider.postReview(review)).toEqual({ status: 409, message: 'review_already_sent' });
     } finally {
       push.close();
     }

@@ -272,7 +272,7 @@ describe('failure values', () => {
     },
     postReview: {
       call: (p) => p.postReview({ rate: 4, comment: '', transactionId: 1, externalGasStationId: 3 }),
-      outcome: { value: -1 },
+      outcome: { value: { status: -1, message: null } },
       line: null,
     },
     sendMessage: {
@@ -444,10 +444,13 @@ describe('answers the screens read', () => {
   });
 
   it('returns the status codes of a review and a chat message as they come', async () => {
+    const review = { rate: 1, comment: '', transactionId: 1, externalGasStationId: 1 };
     answer({}, 422);
-    expect(
-      await provider.postReview({ rate: 1, comment: '', transactionId: 1, externalGasStationId: 1 }),
-    ).toBe(422);
+    expect(await provider.postReview(review)).toEqual({ status: 422, message: null });
+    answer({ success: false, message: 'review_already_sent' }, 409);
+    expect(await provider.postReview(review)).toEqual({ status: 409, message: 'review_already_sent' });
+    answer('not json', 500);
+    expect(await provider.postReview(review)).toEqual({ status: 500, message: null });
     answer('', 201);
     expect(await provider.sendMessage({ textMessage: 'Hi' })).toBe(201);
   });

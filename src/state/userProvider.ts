@@ -45,6 +45,22 @@ export function articleFitsAddress(title: string, body: string): boolean {
   return articleQuery(title, body).length <= maxArticleQueryLength;
 }
 
+/** How the back end took a review: its status (-1 when no answer came) and its message key, if any. */
+export interface ReviewAnswer {
+  readonly status: number;
+  readonly message: string | null;
+}
+
+/** The answer's `message` when it is a text; any other body has none. */
+function messageOf(body: string): string | null {
+  try {
+    const { message } = decodeMap(body);
+    return typeof message === 'string' ? message : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The signed-in card holder: session, card figures, fetched lists and every back-end operation. */
 export class UserProvider extends StateObject {
   readonly databaseHelper = new DatabaseHelper();
@@ -257,12 +273,17 @@ export class UserProvider extends StateObject {
     comment: string;
     transactionId: unknown;
     externalGasStationId: number;
-  }): Promise<number> {
+  }): Promise<ReviewAnswer> {
     const requestBody =
       comment === ''
         ? { rate, transaction_id: transactionId, external_gas_station_id: externalGasStationId }
         : { rate, comment, transaction_id: transactionId, external_gas_station_id: externalGasStationId };
-    return this.#statusOf(() => this.#post('/review', requestBody));
+    try {
+      const { status, body } = await this.#post('/review', requestBody);
+      return { status, message: messageOf(body) };
+    } catch {
+      return { status: -1, message: null };
+    }
   }
 
   async physicCardRequest({ id }: { id: number | null }): Promise<JsonObject> {

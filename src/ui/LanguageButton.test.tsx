@@ -87,6 +87,32 @@ describe('the order of a language switch', () => {
   });
 });
 
+describe('quick switches', () => {
+  it('a choice still waiting for the store gives way to a later one', async () => {
+    const steps: string[] = [];
+    application.onLocaleChanged = (code) => steps.push(`locale ${code}`);
+    const userProvider = new UserProvider();
+    const store = new MemoryKeyValueStore();
+    const releases: (() => void)[] = [];
+    const slowStore = () => new Promise<KeyValueStore>((resolve) => releases.push(() => resolve(store)));
+
+    const albanian = chooseAlbanian(userProvider, slowStore);
+    const english = switchLanguage(true, userProvider, slowStore);
+    for (const release of releases) release();
+    await Promise.all([albanian, english]);
+    expect(steps).toEqual(['locale en']);
+    expect(userProvider.english).toBe(true);
+    expect(store.entries.get(Strings.language)).toBe(true);
+
+    const toEnglish = switchLanguage(true, userProvider, slowStore);
+    const backToAlbanian = chooseAlbanian(userProvider, slowStore);
+    for (const release of releases.splice(0)) release();
+    await Promise.all([toEnglish, backToAlbanian]);
+    expect(userProvider.english).toBe(false);
+    expect(store.entries.get(Strings.language)).toBe(false);
+  });
+});
+
 /** The face a label is drawn in (the browser quotes family names that hold blanks). */
 const faceOf = (name: string) => screen.getByRole('button', { name }).style.fontFamily.replaceAll('"', '');
 

@@ -5,10 +5,10 @@ import './Spinner.css';
  * Covers the area it is given while a request runs. Lying on top, it receives every tap meant
  * for what is beneath it.
  */
-export function Spinner() {
+export function Spinner({ size = 200 }: { /** The ring's width in font units. */ size?: number }) {
   return (
     <div className="tavlo-spinner" role="progressbar" aria-busy="true">
-      <span className="tavlo-spinner__ring" style={{ width: fu(200), height: fu(200) }} />
+      <span className="tavlo-spinner__ring" style={{ width: fu(size), height: fu(size) }} />
     </div>
   );
 }

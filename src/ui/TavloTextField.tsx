@@ -27,6 +27,8 @@ export interface TavloTextFieldProps {
   controller?: TextController;
   /** Shown in front of the typed text while the label floats. */
   prefix?: ReactNode;
+  /** Keeps what the field accepts of a typed or pasted text; the rest never reaches it. */
+  inputFilter?: (typed: string) => string;
 }
 
 /** The outlined white field of the sign-in and registration forms, validated and saved with its form. */
@@ -38,6 +40,7 @@ export function TavloTextField({
   validator,
   controller,
   prefix,
+  inputFilter,
 }: TavloTextFieldProps) {
   const [ownController] = useState(() => new TextController());
   const text = controller ?? ownController;
@@ -98,7 +101,7 @@ export function TavloTextField({
           aria-invalid={error !== null}
           aria-describedby={error !== null ? `${id}-error` : undefined}
           onChange={(event) => {
-            text.text = event.target.value;
+            text.text = inputFilter ? inputFilter(event.target.value) : event.target.value;
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

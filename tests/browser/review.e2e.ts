@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { DemoAccount } from '../../server/standIn';
 import { demoAccount } from './harness/accounts';
 import { useBrowserSession } from './harness/browserSession';
+import { holdRequests } from './harness/holdRequests';
 import type { SentRequest } from './harness/requestLog';
 import { screenshot } from './harness/screenshot';
 import { signInThroughUi } from './harness/signInThroughUi';
 import { StandInApi } from './harness/standInApi';
+import { albanian } from './harness/translations';
 import type { HomePage } from './pages/HomePage';
 import { ReviewDialog } from './pages/ReviewDialog';
 
@@ -121,5 +123,61 @@ describe('the fill review', () => {
     });
     await review.thanks.waitFor();
     await review.dialog.waitFor({ state: 'detached' });
+  });
+
+  it('takes no input while the review is on its way, and tells of a fill already rated', async () => {
+    const { page, standIn, requests, context } = session;
+    const holder = demoAccount(standIn, 'credit');
+    await session.open();
+    const home = await signInThroughUi(page, holder);
+    const [fill] = await newestFills(await StandInApi.signIn(standIn, holder));
+
+    await openNotification(home, holder, fill, 'Mbushja përfundoi');
+    const review = new ReviewDialog(page);
+    await review.waitUntilShown();
+    await review.commentButton.tap();
+    await review.commentBox.fill('Pompa ishte e lirë.');
+    await review.rate('average');
+
+    const reviewPath = `${standIn.apiUrl}/review`;
+    const reviewRequests = /\/api\/review$/;
+    const release = await holdRequests(context, reviewRequests);
+    const mark = requests.mark();
+    const sent = page.waitForResponse(reviewPath);
+    await review.submitButton.tap();
+    const smileys = page.getByRole('button', { name: albanian.text('average'), exact: true });
+    await review.dialog.locator('[aria-busy="true"]', { has: smileys }).waitFor();
+    await review.dialog.getByRole('progressbar').waitFor();
+    for (const control of [review.smiley('excellent'), review.commentBox, review.submitButton])
+      expect(await control.isDisabled()).toBe(true);
+    // A tap that gets through anyway changes nothing of what is being sent.
+    await review.smiley('excellent').tap({ force: true });
+    expect(await review.chosen()).toBe('average');
+
+    release();
+    expect((await sent).status()).toBe(200);
+    await context.unroute(reviewRequests);
+    expect(requests.toPath('/review', mark).map(reviewBody)).toStrictEqual([
+      {
+        rate: 3,
+        comment: 'Pompa ishte e lirë.',
+        transaction_id: fill.transactionId,
+        external_gas_station_id: fill.stationId,
+      },
+    ]);
+    await review.thanks.waitFor();
+    await review.thanks.waitFor({ state: 'detached' });
+
+    // The same fill once more: the back end has its review already.
+    await openNotification(home, holder, fill, 'Mbushja përsëri');
+    await review.waitUntilShown();
+    const refused = page.waitForResponse(reviewPath);
+    await review.rate('good');
+    expect((await refused).status()).toBe(409);
+    await review.notice('review_already_sent').waitFor();
+    expect(await review.dialog.count()).toBe(0);
+    expect(await review.thanks.count()).toBe(0);
+    await review.notice('review_already_sent').waitFor({ state: 'detached' });
+    await session.waitInApp(home.menuButton);
   });
 });

@@ -92,4 +92,25 @@ describe('a new customer', () => {
       external_card_number: registered.external_card_number,
     });
   });
+
+  it('keeps only digits in the phone field, typed or pasted, and sends them behind one "+"', async () => {
+    const { page } = session;
+    const { signUp } = await openSignUp();
+    await signUp.fill({ ...newCustomer, phone: '' });
+    await signUp.phoneField.pressSequentially('+383 44 123 456');
+    expect(await signUp.phoneField.inputValue()).toBe('38344123456');
+    await signUp.phoneField.fill('(044) 123-456');
+    expect(await signUp.phoneField.inputValue()).toBe('044123456');
+    expect(await signUp.phoneField.getAttribute('inputmode')).toBe('numeric');
+
+    await signUp.phoneField.fill('');
+    await signUp.phoneField.pressSequentially('+383 44 123 456');
+    const mark = session.requests.mark();
+    const answered = page.waitForResponse(`${session.standIn.apiUrl}/register`);
+    await signUp.register();
+    expect((await answered).status()).toBe(200);
+    const [sent] = session.requests.toPath('/register', mark);
+    expect((JSON.parse(sent?.body ?? 'null') as { phone: string }).phone).toBe('+38344123456');
+    await new LoginPage(page).waitUntilShown();
+  });
 });

@@ -29,6 +29,7 @@ const translations = {
   leave_a_comment: 'Leave a comment',
   review_done: 'Thank you for your review!',
   something_went_wrong: 'Something went wrong',
+  review_already_sent: 'You have already rated this fill.',
 };
 
 function openReview(notificationData: Record<string, unknown> = fill) {
@@ -62,8 +63,8 @@ function heldAnswers(platform: MemoryPlatform) {
   };
 }
 
-function answerWith(platform: MemoryPlatform, status: number) {
-  platform.transport.responder = () => jsonAnswer(status, {});
+function answerWith(platform: MemoryPlatform, status: number, body: unknown = {}) {
+  platform.transport.responder = () => jsonAnswer(status, body);
 }
 
 /** The bodies of the reviews sent so far. */
@@ -243,6 +244,50 @@ describe('CustomDialog answers', () => {
     expect(stack()).toEqual(['main_screen', 'review_done']);
   });
 
+  it('takes no input while a review is on its way, and shows that it is busy', async () => {
+    const { platform, container } = openReview();
+    const answer = heldAnswers(platform);
+    await tap('Comment');
+    await tap('Good');
+    fireEvent.change(commentBox(), { target: { value: 'Fine' } });
+    await tap('Submit');
+    const dialogBox = container.querySelector('.tavlo-review') as HTMLElement;
+    expect(dialogBox.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const controls = [...ratingNames, 'Submit'].map((name) => screen.getByRole('button', { name }));
+    expect(controls.map((control) => (control as HTMLButtonElement).disabled)).toEqual(
+      controls.map(() => true),
+    );
+    expect(commentBox().disabled).toBe(true);
+
+    // What the user sees chosen stays what is being sent.
+    await tap('Excellent');
+    expect(chosen()).toEqual(['Good']);
+    await answer(500);
+    expect(sentReviews(platform)).toEqual([
+      { rate: 4, comment: 'Fine', transaction_id: '3301', external_gas_station_id: 2 },
+    ]);
+    expect(dialogBox.getAttribute('aria-busy')).toBe('false');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(commentBox().disabled).toBe(false);
+    await tap('Excellent');
+    expect(chosen()).toEqual(['Excellent']);
+  });
+
+  it('a review the back end already has closes the dialog and says so in its own words', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { platform, stack } = openReview();
+    answerWith(platform, 409, { success: false, message: 'review_already_sent' });
+    await tap('Good');
+    expect(reviewDialog()).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const notice = screen.getByRole('dialog', { name: 'You have already rated this fill.' });
+    expect(notice.textContent).toBe('You have already rated this fill.');
+    expect(thanks()).toBeNull();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(stack()).toEqual(['main_screen']);
+  });
+
   it('hides the failure while the next try is on its way', async () => {
     const { platform } = openReview();
     answerWith(platform, 500);
@@ -272,11 +317,12 @@ describe('CustomDialog answers', () => {
       case: 'a transaction id that is no text',
       data: { transaction_id: 3301, external_gas_station_id: '2' },
     },
-  ])('with $case sends nothing and keeps the chosen smiley', async ({ data }) => {
+  ])('with $case sends nothing, keeps the chosen smiley and reports the data', async ({ data }) => {
     const { platform } = openReview(data);
     answerWith(platform, 200);
     await tap('Average');
     expect(platform.transport.requests).toHaveLength(0);
+    expect(platform.crashReporter.reports.map(({ context }) => context)).toEqual(['review']);
     expect(reviewDialog()).not.toBeNull();
     expect(chosen()).toEqual(['Average']);
     expect(screen.getByRole('alert').textContent).toBe('Something went wrong');

@@ -5,15 +5,16 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NavigatorState } from '../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../navigation/pageContext';
+import { platform } from '../../platform';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { Spinner } from '../../ui/Spinner';
 import { argb, dh, fu, palette } from '../../ui/theme';
-import { logLine } from '../../utils/log';
 import './reviewDialog.css';
 import { RatingItem } from './RatingItem';
-import { showReviewDone } from './ReviewDone';
+import { showReviewDone, showReviewNotice } from './ReviewDone';
 import { reviewTarget } from './reviewTarget';
 
 const ratings: ReadonlyMap<number, { readonly icon: IconGlyph; readonly labelKey: string }> = new Map([
@@ -43,11 +44,21 @@ function isAnswered(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
+/** The back end's refusal of a second review of the same fill: sending again cannot help. */
+const alreadySent = 'review_already_sent';
+
 /** Takes the focus away from the comment box (and with it the keyboard) on a tap beside it. */
 function blurOutsideComment(event: MouseEvent) {
   if (event.target instanceof Element && event.target.closest('textarea')) return;
   const active = document.activeElement;
   if (active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/** The entries a review is read from, as they came, for the crash report of one that names no fill. */
+function describe(notificationData: Record<string, unknown>): string {
+  const { transaction_id, external_gas_station_id } = notificationData;
+  const shown = (value: unknown) => (typeof value === 'string' ? JSON.stringify(value) : String(value));
+  return `transaction_id ${shown(transaction_id)}, external_gas_station_id ${shown(external_gas_station_id)}`;
 }
 
 const lineText = (size: string, colour: string): CSSProperties => ({
@@ -73,7 +84,9 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
   const [showRateHint, setShowRateHint] = useState(false);
   const [failed, setFailed] = useState(false);
   const [comment, setComment] = useState('');
+  // The ref turns a second tap away before the redraw that disables the controls.
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
   const dialogHeight = commentsOpen ? openHeight : closedHeight;
 
   const close = () => navigator.remove(id);
@@ -86,15 +99,25 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
     if (sending.current) return;
     const target = reviewTarget(notificationData);
     if (target === null) {
-      logLine('CustomDialog: the notification names no fill the back end could review; nothing was sent.');
+      platform().crashReporter.recordError(
+        new TypeError(`The fill notification names no fill to review: ${describe(notificationData)}`),
+        'review',
+      );
       setFailed(true);
       return;
     }
     sending.current = true;
+    setBusy(true);
     setFailed(false);
-    const status = await userProvider.postReview({ rate: chosen, comment, ...target });
+    const { status, message } = await userProvider.postReview({ rate: chosen, comment, ...target });
     sending.current = false;
     if (signal.aborted) return;
+    setBusy(false);
+    if (!isAnswered(status) && message === alreadySent) {
+      close();
+      showReviewNotice(navigator, message);
+      return;
+    }
     if (!isAnswered(status)) {
       setFailed(true);
       return;
@@ -105,6 +128,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
   };
 
   const listItemTapped = (index: number) => {
+    if (sending.current) return;
     setRate(index);
     if (!commentsOpen) void sendReview(index);
   };
@@ -121,6 +145,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
     >
       <div
         className="tavlo-review"
+        aria-busy={busy}
         style={{
           height: dh(dialogHeight),
           padding: `${dh(20)} 0`,
@@ -156,6 +181,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
                 icon={icon}
                 label={translations.text(labelKey)}
                 chosen={rate === index}
+                disabled={busy}
                 onTap={() => listItemTapped(index)}
               />
             ))}
@@ -181,6 +207,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
                   inputMode="text"
                   autoCapitalize="sentences"
                   value={comment}
+                  disabled={busy}
                   onChange={(event) => setComment(event.target.value)}
                   style={{ fontFamily: Strings.montserrat, fontSize: fu(35) }}
                 />
@@ -191,6 +218,20 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
         {showRateHint && (
           <p style={{ ...lineText(fu(25), accent), flex: 'none' }}>{translations.text('give_rating')}</p>
         )}
+        {busy && (
+          <div
+            style={
+              {
+                position: 'relative',
+                height: dh(80),
+                flex: 'none',
+                '--spinner-veil': 'transparent',
+              } as CSSProperties
+            }
+          >
+            <Spinner size={60} />
+          </div>
+        )}
         {failed && (
           <p role="alert" style={{ ...lineText(fu(25), argb(palette.error)), flex: 'none' }}>
             {translations.text('something_went_wrong')}
@@ -199,6 +240,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
         <button
           type="button"
           onClick={commentsOpen ? () => void sendReview(rate) : enableComments}
+          disabled={busy}
           style={{
             ...lineText(fu(36), white),
             alignSelf: 'center',

@@ -12,17 +12,21 @@ export function RatingItem({
   icon,
   label,
   chosen,
+  disabled = false,
   onTap,
 }: {
   icon: IconGlyph;
   label: string;
   chosen: boolean;
+  /** While true (a review is on its way) the smiley takes no tap. */
+  disabled?: boolean;
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
       aria-pressed={chosen}
+      disabled={disabled}
       onClick={onTap}
       style={{
         display: 'flex',

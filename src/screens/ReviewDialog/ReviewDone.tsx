@@ -12,13 +12,21 @@ export const reviewDoneMs = 2000;
 
 /** Thanks the user for a review that the back end took; it closes only itself, and only once. */
 export function showReviewDone(navigator: NavigatorState): void {
-  showSelfClosingDialog(navigator, 'review_done', reviewDoneMs, () => <ReviewDoneDialog />);
+  showReviewNotice(navigator, 'review_done');
 }
 
-function ReviewDoneDialog() {
+/**
+ * Tells the user the back end's word on a review in the same short-lived dialog as the thanks:
+ * `textKey` is a translation key, or the back end's message as it came.
+ */
+export function showReviewNotice(navigator: NavigatorState, textKey: string): void {
+  showSelfClosingDialog(navigator, textKey, reviewDoneMs, () => <ReviewNoticeDialog textKey={textKey} />);
+}
+
+function ReviewNoticeDialog({ textKey }: { textKey: string }) {
   const navigator = useNavigator();
   const { id } = usePage();
-  const text = useAppTranslations().text('review_done');
+  const text = useAppTranslations().text(textKey);
   return (
     <DialogFrame
       label={text}

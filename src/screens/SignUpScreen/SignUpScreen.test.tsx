@@ -165,6 +165,27 @@ describe('SignUpScreen form', () => {
     expect(field('email').inputMode).toBe('email');
   });
 
+  it.each([
+    {
+      case: 'an international number with its "+" and blanks',
+      typed: '+383 44 123 456',
+      kept: '38344123456',
+    },
+    { case: 'a pasted local number', typed: '(044) 123-456', kept: '044123456' },
+    { case: 'a decimal separator and letters', typed: '383.44,1a2b3', kept: '38344123' },
+  ])(
+    'keeps only the digits of $case in the phone field and sends them behind one "+"',
+    async ({ typed, kept }) => {
+      const { platform } = openSignUp();
+      platform.transport.responder = () => jsonAnswer(200, { success: false, message: 'x' });
+      fillIn({ phone: typed });
+      expect(field('phone_number').value).toBe(kept);
+      pressRegister();
+      await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
+      expect((sentBodies(platform)[0] as { phone: string }).phone).toBe(`+${kept}`);
+    },
+  );
+
   it('saves the form anew before every attempt: the phone never gets a second "+"', async () => {
     const { platform } = openSignUp();
     platform.transport.responder = () =>

@@ -44,6 +44,12 @@ const atLeast =
     return value.length < min ? tooShort : null;
   };
 
+/**
+ * The phone field takes digits only, as a numeric keyboard would: a "+" or blanks typed or pasted
+ * in a browser would reach the back end behind the "+" that registration puts in front.
+ */
+export const digitsOnly = (typed: string): string => typed.replace(/\D/g, '');
+
 type Typed = Record<'name' | 'lastName' | 'phone' | 'email' | 'address', string>;
 
 const fieldGap = <div style={{ height: dh(50) }} />;
@@ -141,6 +147,7 @@ export function SignUpScreen() {
                 label={translations.text('phone_number')}
                 prefixIcon={TavloIcons.phone}
                 keyboardType="number"
+                inputFilter={digitsOnly}
                 controller={phoneController}
                 prefix={<span style={{ color: '#ffffff' }}>+ </span>}
                 validator={atLeast(

@@ -62,6 +62,12 @@ export class LoginPage {
     });
   }
 
+  /** The language the switch draws as chosen: its label is the semi-bold one. */
+  async languageInForce(): Promise<LanguageCode> {
+    const face = await this.englishButton.evaluate((button) => getComputedStyle(button).fontFamily);
+    return face.includes('SemiBold') ? 'en' : 'sq';
+  }
+
   async fill({ cardNumber, phone }: SignInDetails): Promise<void> {
     await this.cardNumberField.fill(cardNumber);
     await this.phoneField.fill(phone);

@@ -33,6 +33,11 @@ export class ReviewDialog {
     this.thanks = page.getByRole('dialog', { name: t('review_done'), exact: true });
   }
 
+  /** The short-lived dialog that follows the dialog with the back end's word, by its key. */
+  notice(key: string): Locator {
+    return this.page.getByRole('dialog', { name: this.texts.text(key), exact: true });
+  }
+
   smiley(key: RatingKey): Locator {
     return this.dialog.getByRole('button', { name: this.texts.text(key), exact: true });
   }

@@ -1,0 +1,44 @@
+import { Strings } from '../config/strings';
+import { TavloButton } from '../ui/TavloButton';
+import { textStyle } from '../ui/textStyle';
+import { argb, dh, dw, palette } from '../ui/theme';
+
+/**
+ * Written here in both languages rather than taken from a table: no table could be read, and
+ * the user's language is not known yet.
+ */
+export const unavailableLine = {
+  sq: 'Aplikacioni nuk mund të ngarkohet. Provoni përsëri.',
+  en: 'The app could not load. Please try again.',
+} as const;
+
+export const retryLabel = 'Provo përsëri / Try again';
+
+/** What the shell shows in place of the app when its texts could not be read at all. */
+export function TranslationsUnavailable({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dh(40),
+        padding: `0 ${dw(80)}`,
+        background: argb(palette.background),
+      }}
+    >
+      <p style={textStyle(Strings.montserratMedium, 36, { margin: 0, textAlign: 'center' })}>
+        <span lang="sq">{unavailableLine.sq}</span> / <span lang="en">{unavailableLine.en}</span>
+      </p>
+      <TavloButton onPressed={onRetry} isBusy={retrying}>
+        <span style={textStyle(Strings.montserratSemiBold, 36, { color: argb(palette.background) })}>
+          {retryLabel}
+        </span>
+      </TavloButton>
+    </div>
+  );
+}
