@@ -60,6 +60,17 @@ const compressors: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
   gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
 };
 
+const offered = ['br', 'gzip', 'identity'];
+
+/** negotiator 1.1 takes an order of preference for ties; its published types predate that. */
+type EncodingChoice = (available: string[], options: { preferred: string[] }) => string | undefined;
+
+/** The client's choice; among encodings it likes equally, the smaller one. */
+function chooseEncoding(req: IncomingMessage): string | undefined {
+  const negotiator = new Negotiator(req);
+  return (negotiator.encoding.bind(negotiator) as EncodingChoice)(offered, { preferred: offered });
+}
+
 interface CachedFile {
   mtimeMs: number;
   size: number;
@@ -110,7 +121,7 @@ export class StaticFiles {
     let bytes = file.bytes;
     if (compressible.has(extension)) {
       headers.vary = 'accept-encoding';
-      const encoding = new Negotiator(req).encoding(['br', 'gzip', 'identity']);
+      const encoding = chooseEncoding(req);
       if (encoding === 'br' || encoding === 'gzip') {
         file.encoded[encoding] ??= compressors[encoding](file.bytes).then((packed) =>
           packed.length < file.bytes.length ? packed : null,
