@@ -17,7 +17,7 @@ export default defineConfig({
   // No source maps in a build: they would publish the sources beside the app (the dev server has its own).
   build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
