@@ -128,7 +128,6 @@ export function securityHeaders(env: BuildEnv): Record<string, string> {
       'usb=()',
       'serial=()',
       'hid=()',
-      'bluetooth=()',
       'midi=()',
       'accelerometer=()',
       'gyroscope=()',

@@ -4,8 +4,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import { metaContentSecurityPolicy, securityHeaders, securityHeadersFile } from './securityHeaders';
 
 /**
- * Puts the build's content policy into the page as a meta tag (first in the head, so it
- * covers everything after it) and writes every header of the origin into the build, for the
+ * Puts the build's content policy into the page as a meta tag (ahead of every script and style
+ * sheet, so it covers them) and writes every header of the origin into the build, for the
  * stand-in and for a production host. Build only: the dev server's page runs inline scripts.
  */
 export function securityHeadersPlugin(): Plugin {
@@ -16,17 +16,17 @@ export function securityHeadersPlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'meta',
-          attrs: {
-            'http-equiv': 'Content-Security-Policy',
-            content: metaContentSecurityPolicy(config?.env ?? {}),
-          },
-          injectTo: 'head-prepend',
-        },
-      ];
+    transformIndexHtml(html) {
+      const policy = metaContentSecurityPolicy(config?.env ?? {}).replace(
+        /[&"<>]/g,
+        (c) => `&#${c.charCodeAt(0)};`,
+      );
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      // Right after the charset, which has to come within the page's first bytes.
+      const charset = /<meta charset=[^>]*>/i;
+      if (!charset.test(html))
+        throw new Error('index.html has no <meta charset>: the content policy goes after it');
+      return html.replace(charset, (found) => `${found}\n    ${meta}`);
     },
     // Written beside the bundle, not into it: the offline list names only what the app loads.
     async writeBundle(options) {
