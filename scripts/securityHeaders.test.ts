@@ -21,7 +21,7 @@ describe('the content policy of a build', () => {
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'", 'data:'],
       'connect-src': ["'self'"],
-      'worker-src': ["'self'", 'blob:'],
+      'worker-src': ["'self'"],
       'manifest-src': ["'self'"],
       'frame-src': ['https:', 'http:'],
       'object-src': ["'none'"],

@@ -68,7 +68,8 @@ function directives(env: BuildEnv): Directives {
     // sql.js compiles its WebAssembly module, which needs 'wasm-unsafe-eval' (not 'unsafe-eval').
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'style-src': ["'self'"],
-    // The back end's pictures come from its own origins; the map draws into data: and blob: images.
+    // The back end's pictures come from its own origins; the map shows its marker pictures
+    // through blob: addresses, and small pictures are inlined into the build as data:.
     'img-src': ["'self'", 'data:', 'blob:', ...backEnd],
     // Small fonts are inlined into the style sheet.
     'font-src': ["'self'", 'data:'],
@@ -79,8 +80,8 @@ function directives(env: BuildEnv): Directives {
         (origin) => origin !== null,
       ),
     ],
-    // The service worker, and the map engine's workers, which it starts from blob: addresses.
-    'worker-src': ["'self'", 'blob:'],
+    // The service worker and the map engine's worker, both files of the app.
+    'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     // The in-app web view shows web pages of any site, and nothing else.
     'frame-src': ['https:', 'http:'],
