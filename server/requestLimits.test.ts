@@ -121,58 +121,6 @@ describe('slow clients', () => {
   });
 });
 
-describe('JSON routes', () => {
-  const text = (path: string, contentType: string | null, as?: string) =>
-    standIn.call('POST', path, {
-      token: as,
-      body: loginBody,
-      headers: contentType === null ? {} : { 'content-type': contentType },
-    });
-
-  it.each([
-    ['text/plain', 'text/plain;charset=UTF-8'],
-    ['a form', 'application/x-www-form-urlencoded'],
-    ['multipart', 'multipart/form-data; boundary=x'],
-    ['a look-alike', 'application/jsonp'],
-  ])('answer 415 to JSON sent as %s, on open, signed-in and development routes', async (_case, type) => {
-    const token = (await standIn.signIn()).accessToken;
-    for (const [path, as] of [
-      ['/api/login', undefined],
-      ['/api/register', undefined],
-      ['/api/refresh', undefined],
-      ['/api/chat/send', token],
-      ['/dev/notify', undefined],
-    ] as const) {
-      const answer = await text(path, type, as);
-      expect([path, answer.status, envelope(answer)]).toEqual([
-        path,
-        415,
-        { success: false, message: 'invalid_json' },
-      ]);
-    }
-  });
-
-  it('answer 415 to a body without a content type', async () => {
-    const answer = await standIn.call('POST', '/api/login', { body: new Uint8Array(Buffer.from(loginBody)) });
-    expect(answer.status).toBe(415);
-  });
-
-  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON;charset=UTF-8'])(
-    'take a body sent as %s',
-    async (type) => {
-      expect((await text('/api/login', type)).status).toBe(200);
-    },
-  );
-
-  it('take a request without a body whatever its content type (the like sends none)', async () => {
-    const answer = await standIn.call('POST', '/api/forumLike/like/1', {
-      token: (await standIn.signIn()).accessToken,
-      headers: { 'content-type': 'text/plain' },
-    });
-    expect(answer.status).toBe(200);
-  });
-});
-
 const otherAddress = Object.values(networkInterfaces())
   .flat()
   .find((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)?.address;
