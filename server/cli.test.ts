@@ -18,6 +18,10 @@ describe('parseCli', () => {
       staticDir: '/repo/dist',
       fillNotificationDelayMs: undefined,
       chatReplyDelayMs: undefined,
+      headersTimeoutMs: undefined,
+      requestTimeoutMs: undefined,
+      idleTimeoutMs: undefined,
+      maxConnections: undefined,
     });
   });
 
@@ -42,6 +46,11 @@ describe('parseCli', () => {
       { fillNotificationDelayMs: 0, chatReplyDelayMs: null },
     ],
     [[], { STANDIN_CHAT_REPLY_DELAY: '250' }, { chatReplyDelayMs: 250 }],
+    [
+      ['--headers-timeout', '2000', '--request-timeout', '8000', '--idle-timeout', '9000'],
+      { STANDIN_MAX_CONNECTIONS: '50' },
+      { headersTimeoutMs: 2000, requestTimeoutMs: 8000, idleTimeoutMs: 9000, maxConnections: 50 },
+    ],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parse(argv, env).options).toMatchObject(expected);
   });

@@ -19,6 +19,10 @@ Every option can also be given as an environment variable (in brackets); a flag 
   --static-dir DIR            built web app to serve (STANDIN_STATIC_DIR, dist)
   --fill-delay MS             time from a started fill to its notification (STANDIN_FILL_DELAY, 5000)
   --chat-reply-delay MS|off   time to the support desk's automatic answer (STANDIN_CHAT_REPLY_DELAY, 4000)
+  --headers-timeout MS        longest wait for a request's headers (STANDIN_HEADERS_TIMEOUT, 10000)
+  --request-timeout MS        longest wait for a whole request, body included (STANDIN_REQUEST_TIMEOUT, 60000)
+  --idle-timeout MS           a connection idle this long is closed (STANDIN_IDLE_TIMEOUT, 60000)
+  --max-connections N         open connections per listener (STANDIN_MAX_CONNECTIONS, 256)
   --help                      show this text
 `;
 
@@ -34,6 +38,10 @@ const flags = {
   'static-dir': { type: 'string', env: 'STANDIN_STATIC_DIR' },
   'fill-delay': { type: 'string', env: 'STANDIN_FILL_DELAY' },
   'chat-reply-delay': { type: 'string', env: 'STANDIN_CHAT_REPLY_DELAY' },
+  'headers-timeout': { type: 'string', env: 'STANDIN_HEADERS_TIMEOUT' },
+  'request-timeout': { type: 'string', env: 'STANDIN_REQUEST_TIMEOUT' },
+  'idle-timeout': { type: 'string', env: 'STANDIN_IDLE_TIMEOUT' },
+  'max-connections': { type: 'string', env: 'STANDIN_MAX_CONNECTIONS' },
 } as const;
 
 type Flag = keyof typeof flags;
@@ -108,6 +116,10 @@ export function parseCli(
       chatReplyDelayMs: read('chat-reply-delay', (text) =>
         text === 'off' ? null : count('chat-reply-delay', text),
       ),
+      headersTimeoutMs: read('headers-timeout', (text) => Math.max(1, count('headers-timeout', text))),
+      requestTimeoutMs: read('request-timeout', (text) => Math.max(1, count('request-timeout', text))),
+      idleTimeoutMs: read('idle-timeout', (text) => Math.max(1, count('idle-timeout', text))),
+      maxConnections: read('max-connections', (text) => Math.max(1, count('max-connections', text))),
     },
   };
 }

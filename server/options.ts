@@ -19,6 +19,14 @@ export interface StandInOptions {
   fillNotificationDelayMs?: number;
   /** Time from a chat message to the support desk's automatic answer; null sends none. */
   chatReplyDelayMs?: number | null;
+  /** Longest wait for a request's headers, from the connection or the previous request on it. */
+  headersTimeoutMs?: number;
+  /** Longest wait for a whole request, headers and body; a trickled upload is cut off after it. */
+  requestTimeoutMs?: number;
+  /** A connection on which nothing moves for this long is closed (the push channel pings well within it). */
+  idleTimeoutMs?: number;
+  /** Open connections per listener; further ones are closed at once. */
+  maxConnections?: number;
   /** The clock; tests move it to expire tokens without waiting. */
   now?: () => Date;
   /** Where the server's log lines go. */
@@ -39,6 +47,10 @@ export const defaultOptions: ResolvedOptions = {
   staticDir: null,
   fillNotificationDelayMs: 5000,
   chatReplyDelayMs: 4000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  idleTimeoutMs: 60_000,
+  maxConnections: 256,
   now: () => new Date(),
   log: (line) => console.log(line),
 };

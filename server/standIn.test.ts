@@ -83,6 +83,19 @@ describe('authorised routes', () => {
   });
 });
 
+/** A route of each kind that reads a JSON body: open, registration, refresh, signed-in, development. */
+async function jsonBodyRoutes(): Promise<[string, string | undefined][]> {
+  const fresh = (await standIn.signIn()).accessToken;
+  return [
+    ['/api/login', undefined],
+    ['/api/register', undefined],
+    ['/api/refresh', undefined],
+    ['/api/review', fresh],
+    ['/api/chat/send', fresh],
+    ['/dev/notify', undefined],
+  ];
+}
+
 describe('bad requests', () => {
   const post = (path: string, body: BodyInit, as?: string) =>
     standIn.call('POST', path, { token: as, body, headers: { 'content-type': 'application/json' } });
@@ -93,14 +106,7 @@ describe('bad requests', () => {
     ['a JSON text', '"phone"'],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
   ])('answers %s with 400 invalid_json on every kind of route', async (_case, body) => {
-    const fresh = (await standIn.signIn()).accessToken;
-    for (const [path, as] of [
-      ['/api/login', undefined],
-      ['/api/register', undefined],
-      ['/api/refresh', undefined],
-      ['/api/review', fresh],
-      ['/api/chat/send', fresh],
-    ] as const) {
+    for (const [path, as] of await jsonBodyRoutes()) {
       const answer = await post(path, body, as);
       expect([path, answer.status, envelope(answer)]).toEqual([
         path,
@@ -231,5 +237,50 @@ describe('development routes', () => {
     ['/dev/notify', { external_user_id: 'x', additional_data: [1] }, 422],
   ])('refuse %s with bad input', async (path, json, status) => {
     expect((await standIn.call('POST', path, { json })).status).toBe(status);
+  });
+});
+
+describe('JSON routes', () => {
+  const loginBody = JSON.stringify({
+    phone: debitHolder.phone,
+    external_card_number: debitHolder.cardNumber,
+  });
+  const text = (path: string, contentType: string, as?: string) =>
+    standIn.call('POST', path, { token: as, body: loginBody, headers: { 'content-type': contentType } });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['a look-alike', 'application/jsonp'],
+  ])('answer 415 to JSON sent as %s, on open, signed-in and development routes', async (_case, type) => {
+    for (const [path, as] of await jsonBodyRoutes()) {
+      const answer = await text(path, type, as);
+      expect([path, answer.status, envelope(answer)]).toEqual([
+        path,
+        415,
+        { success: false, message: 'invalid_json' },
+      ]);
+    }
+  });
+
+  it('answer 415 to a body without a content type', async () => {
+    const answer = await standIn.call('POST', '/api/login', { body: new Uint8Array(Buffer.from(loginBody)) });
+    expect(answer.status).toBe(415);
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON;charset=UTF-8'])(
+    'take a body sent as %s',
+    async (type) => {
+      expect((await text('/api/login', type)).status).toBe(200);
+    },
+  );
+
+  it('take a request without a body whatever its content type (the like sends none)', async () => {
+    const answer = await standIn.call('POST', '/api/forumLike/like/1', {
+      token: (await standIn.signIn()).accessToken,
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(answer.status).toBe(200);
   });
 });

@@ -3,11 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { pumpQrText } from './data/stations';
 import { type DevHooks, devHooks } from './devHooks';
 import { addCorsHeaders, answerPreflight } from './http/cors';
+import { isLoopbackAddress } from './http/loopback';
 import { Refusal, type Reply, refusalReply, send } from './http/reply';
-import { readBody } from './http/requestBody';
+import { declaredLength, hasBody, isJsonContentType, readBody } from './http/requestBody';
 import { matchRoute, type Route, type RouteContext } from './http/router';
-import { serveStatic } from './http/staticFiles';
-import { resolveOptions, type StandInOptions } from './options';
+import { loadSecurityHeaders } from './http/securityHeaders';
+import { StaticFiles } from './http/staticFiles';
+import { type ResolvedOptions, resolveOptions, type StandInOptions } from './options';
 import { devRoutes } from './routes/dev';
 import { directions } from './routes/directions';
 import { apiRoutes } from './routes/index';
@@ -40,6 +42,9 @@ const multipartOverhead = 64 * 1024;
 
 interface App {
   state: StandInState;
+  staticFiles: StaticFiles;
+  /** Sent with every answer: the app's content policy and the other headers of its origin. */
+  securityHeaders: Readonly<Record<string, string>>;
   dev: DevHooks;
   devRoutes: readonly Route[];
   mainPort: () => number;
@@ -67,14 +72,10 @@ async function dispatchTable(
   routes: readonly Route[],
   path: string,
   query: URLSearchParams,
-): Promise<Reply | null> {
-  const drainThen = async (reply: Reply): Promise<Reply | null> => {
-    const read = await readBody(req, jsonBodyLimit);
-    return read.kind === 'tooLarge' && !read.drained ? null : reply;
-  };
+): Promise<Reply> {
   const match = matchRoute(routes, req.method ?? '', path);
-  if (match.kind === 'none') return drainThen(refusalReply(new Refusal(404, 'not_found')));
-  if (match.kind === 'wrongMethod') return drainThen(refusalReply(new Refusal(405, 'method_not_allowed')));
+  if (match.kind === 'none') return refusalReply(new Refusal(404, 'not_found'));
+  if (match.kind === 'wrongMethod') return refusalReply(new Refusal(405, 'method_not_allowed'));
   const { route, params } = match;
   const { state } = app;
   const token = bearerToken(req);
@@ -82,14 +83,22 @@ async function dispatchTable(
   const user = userId === null ? undefined : state.holderById(userId);
   if (route.auth && user === undefined) {
     res.setHeader('www-authenticate', 'Bearer');
-    return drainThen(refusalReply(new Refusal(401, 'unauthenticated')));
+    return refusalReply(new Refusal(401, 'unauthenticated'));
   }
   const upload = route.bodyLimit === 'upload';
-  const read = await readBody(req, upload ? state.options.maxUploadBytes + multipartOverhead : jsonBodyLimit);
-  if (read.kind === 'tooLarge') {
-    if (!read.drained) return null;
-    return refusalReply(new Refusal(413, upload ? 'file_too_large' : 'request_too_large'));
+  if (!upload && hasBody(req) && !isJsonContentType(req.headers['content-type']))
+    return refusalReply(new Refusal(415, 'invalid_json'));
+  const limit = upload ? state.options.maxUploadBytes + multipartOverhead : jsonBodyLimit;
+  const tooLarge = () => refusalReply(new Refusal(413, upload ? 'file_too_large' : 'request_too_large'));
+  if ((declaredLength(req) ?? 0) > limit) return tooLarge();
+  // A client that waits to be asked for the body is asked only now: every refusal above went
+  // out before it sent any.
+  if (expectsContinue(req)) {
+    res.writeContinue();
+    bodyAsked.add(req);
   }
+  const read = await readBody(req, limit);
+  if (read.kind === 'tooLarge') return tooLarge();
   const context: RouteContext = {
     state,
     params,
@@ -103,13 +112,31 @@ async function dispatchTable(
   return route.handle({ ...context, user });
 }
 
+const bodyAsked = new WeakSet<IncomingMessage>();
+
+const expectsContinue = (req: IncomingMessage) => /^100-continue$/i.test(req.headers.expect ?? '');
+
+/**
+ * The request's address, or null when it does not parse as a path; one that starts with "//"
+ * would be read as the name of another host.
+ */
+function requestUrl(target: string | undefined): URL | null {
+  if (target === undefined || target.startsWith('//')) return null;
+  try {
+    return new URL(target, 'http://stand-in');
+  } catch {
+    return null;
+  }
+}
+
 async function dispatch(
   req: IncomingMessage,
   res: ServerResponse,
   app: App,
   uploadOnly: boolean,
 ): Promise<Reply | null> {
-  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const url = requestUrl(req.url);
+  if (url === null) return refusalReply(new Refusal(400, 'invalid_parameters'));
   const path = url.pathname;
   const method = req.method ?? 'GET';
   if (uploadOnly) {
@@ -129,8 +156,12 @@ async function dispatch(
     app.state.push.subscribe(externalUserId, res);
     return null;
   }
-  if (path.startsWith('/dev/'))
+  if (path.startsWith('/dev/')) {
+    // The hooks change any card's data without a sign-in: only for this machine's own processes,
+    // also when the stand-in listens on every address for a phone.
+    if (!isLoopbackAddress(req.socket.remoteAddress)) return refusalReply(new Refusal(404, 'not_found'));
     return dispatchTable(req, res, app, app.devRoutes, path.slice(4), url.searchParams);
+  }
   if (method !== 'GET' && method !== 'HEAD') return dispatchTable(req, res, app, [], path, url.searchParams);
   if (path.startsWith('/files/')) {
     const file = app.state.files.get(path);
@@ -142,7 +173,7 @@ async function dispatch(
       headers: { 'cache-control': 'public, max-age=3600' },
     };
   }
-  return serveStatic(app.state.options.staticDir, path);
+  return app.staticFiles.serve(path, req);
 }
 
 function handler(app: App, uploadOnly: boolean) {
@@ -153,25 +184,52 @@ function handler(app: App, uploadOnly: boolean) {
       const path = (req.url ?? '').split('?')[0];
       log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
     });
+    for (const [name, value] of Object.entries(app.securityHeaders)) res.setHeader(name, value);
     addCorsHeaders(res);
     if (req.method === 'OPTIONS') {
       answerPreflight(res);
       return;
     }
+    const answer = (reply: Reply) => {
+      // A client still sending a body we answered early (a refusal, a body over the limit) has
+      // the rest read and dropped, within the request time-out, so that it gets to read the
+      // answer; one waiting to be asked for its body never sends it, so its connection ends.
+      if (!req.complete && expectsContinue(req) && !bodyAsked.has(req)) res.setHeader('connection', 'close');
+      send(res, reply);
+    };
     dispatch(req, res, app, uploadOnly).then(
       (reply) => {
-        if (reply !== null) send(res, reply);
+        if (reply !== null) answer(reply);
       },
       (error: unknown) => {
         if (error instanceof Refusal) {
-          send(res, refusalReply(error));
+          answer(refusalReply(error));
           return;
         }
         log(`Request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-        send(res, refusalReply(new Refusal(500, 'server_error')));
+        answer(refusalReply(new Refusal(500, 'server_error')));
       },
     );
   };
+}
+
+/** Limits that keep a slow or greedy client from holding the server. */
+function createLimitedServer(options: ResolvedOptions, handle: ReturnType<typeof handler>): Server {
+  const headersTimeout = Math.min(options.headersTimeoutMs, options.requestTimeoutMs);
+  const server = createServer(
+    {
+      headersTimeout,
+      requestTimeout: options.requestTimeoutMs,
+      // Node looks for requests over their time only this often.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
+      keepAliveTimeout: Math.min(5000, options.idleTimeoutMs),
+    },
+    handle,
+  );
+  server.on('checkContinue', handle);
+  server.timeout = options.idleTimeoutMs;
+  server.maxConnections = options.maxConnections;
+  return server;
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -197,17 +255,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new StandInState(resolved);
   const dev = devHooks(state);
   let mainPort = resolved.port;
-  const app: App = { state, dev, devRoutes: devRoutes(dev), mainPort: () => mainPort };
+  const app: App = {
+    state,
+    staticFiles: new StaticFiles(resolved.staticDir),
+    securityHeaders: await loadSecurityHeaders(resolved.staticDir),
+    dev,
+    devRoutes: devRoutes(dev),
+    mainPort: () => mainPort,
+  };
   const servers: Server[] = [];
   const shown = resolved.host === '0.0.0.0' || resolved.host === '::' ? '127.0.0.1' : resolved.host;
   const hostInUrl = shown.includes(':') ? `[${shown}]` : shown;
   try {
-    const main = createServer(handler(app, false));
+    const main = createLimitedServer(resolved, handler(app, false));
     servers.push(main);
     mainPort = await listen(main, resolved.port, resolved.host);
     let uploadUrl = `http://${hostInUrl}:${mainPort}`;
     if (resolved.uploadPort !== null) {
-      const uploads = createServer(handler(app, true));
+      const uploads = createLimitedServer(resolved, handler(app, true));
       servers.push(uploads);
       uploadUrl = `http://${hostInUrl}:${await listen(uploads, resolved.uploadPort, resolved.host)}`;
     }

@@ -2,34 +2,39 @@ import type { IncomingMessage } from 'node:http';
 import { decodeJson, isJsonObject, type JsonObject } from '../../src/utils/json';
 import { Refusal } from './reply';
 
-export type BodyRead = { kind: 'read'; bytes: Buffer } | { kind: 'tooLarge'; drained: boolean };
+export type BodyRead = { kind: 'read'; bytes: Buffer } | { kind: 'tooLarge' };
+
+/** The body length the client announced, or null for a chunked body. */
+export function declaredLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  return header !== undefined && /^\d+$/.test(header) ? Number(header) : null;
+}
+
+/** Whether the request carries a body at all. */
+export function hasBody(req: IncomingMessage): boolean {
+  const length = declaredLength(req);
+  return length === null ? req.headers['transfer-encoding'] !== undefined : length > 0;
+}
 
 /**
- * Reads a request body up to `limit` bytes. A longer body is still drained (up to a few times
- * the limit) so that the refusal reaches a client that is still sending; beyond that the socket
- * is dropped.
+ * Reads a request body up to `limit` bytes. A longer one is refused as soon as it passes the
+ * limit; the rest of it is dropped as it comes, never kept.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
-  const drainLimit = Math.max(limit * 4, limit + 1024 * 1024);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let total = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       total += chunk.length;
-      if (total > drainLimit) {
-        req.destroy();
-        resolve({ kind: 'tooLarge', drained: false });
+      if (total <= limit) {
+        chunks.push(chunk);
         return;
       }
-      if (total > limit) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () =>
-      resolve(
-        tooLarge ? { kind: 'tooLarge', drained: true } : { kind: 'read', bytes: Buffer.concat(chunks) },
-      ),
-    );
+      req.off('data', onData);
+      resolve({ kind: 'tooLarge' });
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve({ kind: 'read', bytes: Buffer.concat(chunks) }));
     req.on('error', reject);
   });
 }
@@ -51,4 +56,12 @@ export function jsonObjectBody(bytes: Buffer): JsonObject {
   }
   if (!isJsonObject(value)) throw new Refusal(400, 'invalid_json');
   return value;
+}
+
+/**
+ * JSON routes take JSON only when it is declared as such: a page of another site can send
+ * text/plain (or a form) without asking first, but never application/json.
+ */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test((contentType ?? '').trim());
 }

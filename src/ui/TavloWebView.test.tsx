@@ -86,6 +86,21 @@ describe('TavloWebView', () => {
   });
 
   it.each([
+    ['a page of the app origin', (origin: string) => `${origin}/privacy`, false],
+    ['a file of the app origin', (origin: string) => `${origin}/assets/page.html?x=1#top`, false],
+    ['another port of the same host', (origin: string) => origin.replace(/(:\d+)?$/, ':1'), true],
+    ['another site', () => firstPage, true],
+  ])(
+    'frames %s with scripts, and with its own origin only when it is not the app',
+    (_case, url, ownOrigin) => {
+      openOnHome(url(window.location.origin));
+      const sandbox = frame().getAttribute('sandbox')?.split(' ') ?? [];
+      expect(sandbox).toContain('allow-scripts');
+      expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+    },
+  );
+
+  it.each([
     'javascript:alert(document.cookie)',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',

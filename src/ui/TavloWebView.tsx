@@ -11,8 +11,17 @@ import { useFrameHistory } from './TavloWebViewHistory';
 import { argb, dw, fu, palette } from './theme';
 import { webPageAddress } from './webPageAddress';
 
-/** What an ordinary web page needs; no top navigation, so no page can take the app's place. */
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * What an ordinary web page needs; no top navigation, so no page can take the app's place. A
+ * page of the app's own origin runs as an origin of its own: with both scripts and its real
+ * origin it could reach into the app and lift its own sandbox.
+ */
+export function frameSandbox(address: string, appOrigin: string | undefined): string {
+  const sameOrigin = appOrigin !== undefined && new URL(address).origin === appOrigin;
+  return sameOrigin
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups';
+}
 
 /** A black ring over the page, with no veil; taps pass to the page beneath it. */
 const ringLayer = {
@@ -94,7 +103,7 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
             <iframe
               src={address}
               title={title}
-              sandbox={frameSandbox}
+              sandbox={frameSandbox(address, globalThis.location?.origin)}
               referrerPolicy="no-referrer"
               onLoad={onLoad}
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}

@@ -4,6 +4,7 @@ import type { StandInOptions } from '../../../server/options';
 import { type StandInServer, startStandIn } from '../../../server/standIn';
 import { launchChromium } from './chromium';
 import { PageFaults } from './pageFaults';
+import { PolicyViolations } from './policyViolations';
 import { RequestLog } from './requestLog';
 import './provided';
 
@@ -42,6 +43,11 @@ export interface BrowserSession {
   setOffline(offline: boolean): Promise<void>;
   /** Waits for the element to show, failing at once if the page leaves the app meanwhile. */
   waitInApp(locator: Locator): Promise<void>;
+  /**
+   * The content-policy violations so far, which no longer fail the test: for a test that
+   * provokes one. Any other fails the test when it ends.
+   */
+  takePolicyViolations(): string[];
 }
 
 interface Running {
@@ -49,6 +55,7 @@ interface Running {
   page: Page;
   requests: RequestLog;
   faults: PageFaults;
+  policyViolations: PolicyViolations;
 }
 
 /**
@@ -105,8 +112,15 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
     });
     context.setDefaultTimeout(10_000);
     const requests = new RequestLog(context, server.apiUrl);
+    const policyViolations = await PolicyViolations.watch(context, server.url);
     const page = await context.newPage();
-    running = { context, page, requests, faults: new PageFaults(page, server.url) };
+    running = {
+      context,
+      page,
+      requests,
+      faults: new PageFaults(page, server.url, policyViolations),
+      policyViolations,
+    };
   });
 
   afterEach(async () => {
@@ -145,6 +159,9 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
       const left = current().faults.leftApp();
       left.catch(() => {});
       await Promise.race([locator.waitFor(), left]);
+    },
+    takePolicyViolations() {
+      return current().policyViolations.take();
     },
     async setOffline(offline) {
       const { page, context } = current();

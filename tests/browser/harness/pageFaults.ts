@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { PolicyViolations } from './policyViolations';
 
 interface CrashReportText {
   context: string | null;
@@ -20,8 +21,9 @@ function readCrashReports(page: Page): Promise<CrashReportText[] | null> {
 
 /**
  * Collects what must fail a test: uncaught errors of the page, the crash reports the app
- * recorded (a build without a crash service keeps them in `window.__tavloCrashReports`), and
- * the page leaving the app once it was there (a history step too many goes back past it).
+ * recorded (a build without a crash service keeps them in `window.__tavloCrashReports`), what
+ * the content policy blocked, and the page leaving the app once it was there (a history step too
+ * many goes back past it).
  */
 export class PageFaults {
   readonly #uncaught: Error[] = [];
@@ -32,6 +34,7 @@ export class PageFaults {
   constructor(
     private readonly page: Page,
     private readonly appUrl: string,
+    private readonly policyViolations: PolicyViolations,
   ) {
     page.on('pageerror', (error) => {
       this.#uncaught.push(error);
@@ -60,6 +63,8 @@ export class PageFaults {
     const faults = this.#uncaught.map((error) => `uncaught page error: ${error.stack ?? error.message}`);
     this.#uncaught.length = 0;
     if (this.#leftFor !== null) faults.push(`the page left the app for ${this.#leftFor}`);
+    for (const violation of this.policyViolations.take())
+      faults.push(`content policy violation: ${violation}`);
     if (!this.page.isClosed() && this.page.url().startsWith(this.appUrl)) {
       const reports = await readCrashReports(this.page);
       if (reports === null) faults.push('the app exposes no crash reports (window.__tavloCrashReports)');
