@@ -1,4 +1,11 @@
+import type { HttpResponse } from '../platform/http/contract';
 import { decodeJson, isJsonObject, type JsonObject } from '../utils/json';
+import { excerpt } from '../utils/log';
+
+/** A failed answer as it may be printed: its status and the first characters of its body. */
+export function answerExcerpt({ status, body }: HttpResponse): string {
+  return `status ${status}, ${excerpt(body)}`;
+}
 
 /** Decodes a body that must be a JSON object. */
 export function decodeMap(body: string): JsonObject {
@@ -15,7 +22,9 @@ export function mapAt(value: unknown, what: string): JsonObject {
 
 /** Reads `success`, which must be true or false. */
 export function successOf(answer: JsonObject): boolean {
-  if (typeof answer.success !== 'boolean') throw new TypeError(`"success" is ${String(answer.success)}`);
+  if (typeof answer.success !== 'boolean') {
+    throw new TypeError(`"success" is ${excerpt(String(answer.success))}`);
+  }
   return answer.success;
 }
 

@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../platform/storage/contract';
 import { logError } from '../utils/log';
 import { joinOrStart } from '../utils/underWay';
 import { type RefreshOutcome, readRefreshAnswer } from './refreshAnswer';
+import { currentSession, type Session } from './session';
 import { signOut } from './signOutHook';
 
 /**
@@ -14,6 +15,20 @@ import { signOut } from './signOutHook';
  * still leave one genuine refresh; beyond that the back end is refusing this request, not the token.
  */
 export const maxTokenRepeats = 2;
+
+/**
+ * How long one back-end request may take before it ends as unreachable. Without a limit, one
+ * request that never answers would hold its sync (and every sync that joins it) for ever.
+ */
+export const requestTimeoutMs = 30_000;
+
+/** The transport's failure for a request that outlived `requestTimeoutMs`. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${requestTimeoutMs / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
+}
 
 export type HeaderSet = Record<string, string>;
 
@@ -32,10 +47,13 @@ const jsonHeaders: Readonly<HeaderSet> = Object.freeze({
   Accept: 'application/json',
 });
 
+/** What a refresh came to, or `ended` when its session was over before the answer came. */
+type RenewalOutcome = RefreshOutcome | 'ended';
+
 /** Refreshes per user: every request that meets an expired token while one runs waits for it. */
-const refreshesUnderWay = new WeakMap<User, Promise<RefreshOutcome>>();
+const refreshesUnderWay = new WeakMap<User, Promise<RenewalOutcome>>();
 /** Refresh plus the sign-out it may end in, so a refused refresh signs out once. */
-const renewalsUnderWay = new WeakMap<User, Promise<RefreshOutcome>>();
+const renewalsUnderWay = new WeakMap<User, Promise<RenewalOutcome>>();
 
 /** The gateway to the REST back end: header sets, the three request kinds and token refresh. */
 export class HttpRequests {
@@ -95,7 +113,21 @@ export class HttpRequests {
 
   /** True when a new token pair was received, put into the user and its storage started. */
   static async refreshToken(refreshToken: string | null, user: User): Promise<boolean> {
-    return (await refreshShared(refreshToken, user)) === 'renewed';
+    return (await refreshShared(refreshToken, user, currentSession())) === 'renewed';
+  }
+}
+
+/**
+ * Sends one back-end request with the time limit; the transport ends it through the signal,
+ * as it ends a request that finds no network.
+ */
+async function sendTimed(request: HttpRequest): Promise<HttpResponse> {
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(new RequestTimeoutError()), requestTimeoutMs);
+  try {
+    return await platform().http({ ...request, signal: limit.signal });
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -111,43 +143,57 @@ function tokenExpired(status: number): boolean {
  * Sends a request; on 401/403 renews the user's tokens and sends it again, at most
  * `maxTokenRepeats` times. When another request renewed the tokens while this one was on its
  * way, it is only sent again: a second refresh would spend the rotated refresh token.
+ * A request whose session has ended meanwhile gets its answer as it came: it is neither
+ * refreshed nor repeated, and signs nobody out.
  */
 async function sendRenewingTokens(
   user: User | null,
   requestFor: RequestFor,
+  session = currentSession(),
   repeats = 0,
 ): Promise<HttpResponse> {
   const tokenSent = user?.accessToken ?? null;
-  const answer = await platform().http(await requestFor(tokenSent));
+  const answer = await sendTimed(await requestFor(tokenSent));
   if (!tokenExpired(answer.status) || repeats === maxTokenRepeats) return answer;
   if (!user) throw new Error(`Status ${answer.status}: a request without a user has no token to renew`);
+  if (session.ended) return answer;
   const renewedMeanwhile = user.accessToken !== tokenSent;
-  if (!renewedMeanwhile && (await renewSession(user)) !== 'renewed') return answer;
-  return sendRenewingTokens(user, requestFor, repeats + 1);
+  if (!renewedMeanwhile && (await renewSession(user, session)) !== 'renewed') return answer;
+  if (session.ended) return answer;
+  return sendRenewingTokens(user, requestFor, session, repeats + 1);
 }
 
-function renewSession(user: User): Promise<RefreshOutcome> {
+function renewSession(user: User, session: Session): Promise<RenewalOutcome> {
   return joinOrStart(renewalsUnderWay, user, async () => {
-    const outcome = await refreshShared(user.refreshToken, user);
-    if (outcome === 'refused') await signOut();
+    const outcome = await refreshShared(user.refreshToken, user, session);
+    if (outcome === 'refused') await signOut(session);
     return outcome;
   });
 }
 
-function refreshShared(refreshToken: string | null, user: User): Promise<RefreshOutcome> {
-  return joinOrStart(refreshesUnderWay, user, () => postRefresh(refreshToken, user));
+function refreshShared(refreshToken: string | null, user: User, session: Session): Promise<RenewalOutcome> {
+  return joinOrStart(refreshesUnderWay, user, () => postRefresh(refreshToken, user, session));
 }
 
-/** Sent directly, not through `makePostRequest`: a 401 to it must not start another refresh. */
-async function postRefresh(refreshToken: string | null, user: User): Promise<RefreshOutcome> {
+/**
+ * Sent directly, not through `makePostRequest`: a 401 to it must not start another refresh.
+ * An answer that comes after its session ended is dropped whole: storing its pair would sign
+ * the signed-out holder in again at the next start.
+ */
+async function postRefresh(
+  refreshToken: string | null,
+  user: User,
+  session: Session,
+): Promise<RenewalOutcome> {
   try {
     const storage = platform().protectedStorage;
-    const answer = await platform().http({
+    const answer = await sendTimed({
       method: 'POST',
       url: `${HttpRequests.api}/refresh`,
       headers: { ...HttpRequests.headers },
       body: JSON.stringify({ refresh_token: refreshToken }),
     });
+    if (session.ended) return 'ended';
     const read = readRefreshAnswer(answer);
     if (read.outcome === 'renewed') {
       user.accessToken = read.accessToken;

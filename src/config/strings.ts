@@ -17,6 +17,8 @@ export class Strings {
   static readonly postTitle = 'postTitle';
   static readonly postContent = 'postContent';
   static readonly postImage = 'postImage';
+  /** The preferences that belong to the signed-in holder (the unsent forum post): removed at sign-out. */
+  static readonly holderPreferences = [Strings.postTitle, Strings.postContent, Strings.postImage] as const;
 
   static readonly montserrat = 'Montserrat';
   static readonly montserratMedium = 'Montserrat Medium';

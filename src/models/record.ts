@@ -1,4 +1,5 @@
-import { isJsonObject, JsonFloat, type JsonObject, plainJson } from '../utils/json';
+import { isJsonObject, JsonFloat, type JsonObject, JsonUnsafeInteger, plainJson } from '../utils/json';
+import { excerpt } from '../utils/log';
 
 /**
  * Every back-end record is declared once, as a table of (field, JSON key, kind); the reader,
@@ -49,8 +50,9 @@ export interface RecordClass<F> {
 }
 
 function describe(value: unknown): string {
-  if (value instanceof JsonFloat) return value.toString();
-  if (typeof value === 'string') return JSON.stringify(value);
+  if (value instanceof JsonFloat || value instanceof JsonUnsafeInteger) return value.toString();
+  // The value ends up in a printed line: a text is cut to its first characters.
+  if (typeof value === 'string') return excerpt(JSON.stringify(value));
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object' && value !== null) return 'an object';
   return String(value);
@@ -70,12 +72,17 @@ interface CompiledField {
   readonly read: (value: NonNullable<unknown>) => unknown;
 }
 
+/** Any decoded number as a double; NaN for anything else. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonFloat || value instanceof JsonUnsafeInteger) return value.value;
+  return Number.NaN;
+}
+
 const scalarReaders: Record<Exclude<Kind, ListOf<unknown>>, [string, CompiledField['read']]> = {
   integer: ['an integer', (value) => (typeof value === 'number' && Number.isInteger(value) ? value : wrong)],
-  decimal: [
-    'a number',
-    (value) => (typeof value === 'number' ? value : value instanceof JsonFloat ? value.value : wrong),
-  ],
+  // A decimal that overflows to Infinity is no amount.
+  decimal: ['a number', (value) => (Number.isFinite(numberOf(value)) ? numberOf(value) : wrong)],
   text: ['a text', (value) => (typeof value === 'string' ? value : wrong)],
   boolean: ['true or false', (value) => (typeof value === 'boolean' ? value : wrong)],
   any: ['anything', plainJson],

@@ -1,4 +1,5 @@
 import { GoogleMapsServices } from '../api/googleMapsServices';
+import { endSession } from '../api/session';
 import type { IconGlyph } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
 import { navigatorKey } from '../navigation/navigatorKey';
@@ -41,6 +42,14 @@ export function greetingFor(time: Date): string {
 }
 
 const signOutRun = new Joinable();
+
+/** What a page keeps of the signed-in holder outside the state objects, forgotten at sign-out. */
+const forgetters = new Set<() => void>();
+
+/** Has `forget` run at every sign-out; for what a page keeps in memory between its openings. */
+export function forgetAtSignOut(forget: () => void): void {
+  forgetters.add(forget);
+}
 
 /** Connectivity, greeting, the scan hand-over, the device position and the station route. */
 export class AppState extends StateObject {
@@ -141,7 +150,10 @@ export class AppState extends StateObject {
   /**
    * Ends the session: every step runs even when one fails (a failed delete must not leave the
    * user half signed in), and failures go to the crash reporter. A sign-out asked for while one
-   * runs (two refused refreshes at once) joins it.
+   * runs (two refused refreshes at once) joins it. Nothing of the holder is left on the device
+   * for the next one: the stored user, the unsent forum post, what pages keep in memory, and
+   * the purchases, whose deleted rows are wiped from the database file too. The language
+   * choice stays: it belongs to the phone, not to the card.
    */
   static logOut(): Promise<void> {
     return signOutRun.run(runSignOut);
@@ -151,7 +163,11 @@ export class AppState extends StateObject {
 async function runSignOut(): Promise<void> {
   const services = platform();
   const report = (error: unknown) => services.crashReporter.recordError(error, 'sign-out');
+  // At once: whatever the ended session still has under way now writes nothing.
+  endSession();
   services.protectedStorage.remove(Strings.user).catch(report);
+  for (const key of Strings.holderPreferences) services.preferences.remove(key).catch(report);
+  for (const forget of forgetters) forget();
   const navigator = navigatorKey.currentState;
   const userProvider = navigator?.read(UserProvider);
   if (userProvider) userProvider.currentUser = null;
@@ -162,11 +178,20 @@ async function runSignOut(): Promise<void> {
     userProvider.totalSupply = 0;
     userProvider.monthlySupply = 0;
     userProvider.totalSavings = 0;
+    // The lists and the sale-type figures show what the emptied tables held; a sync of the
+    // ended session no longer reloads or recomputes them.
+    userProvider.userTransaction = [];
+    userProvider.monthlyTransaction = [];
+    userProvider.marketSupply = 0;
+    userProvider.marketSavings = 0;
+    userProvider.derivateSupply = 0;
+    userProvider.derivateSavings = 0;
   }
   const db = new DatabaseHelper();
   for (const table of [Strings.transactionTable, Strings.monthlyTransactionTable] as const) {
     await db.deleteTransactions({ table }).catch(report);
   }
+  await db.compact().catch(report);
   services.push.removeExternalUserId().catch(report);
   navigator?.pushNamedAndRemoveAll('login_screen');
 }

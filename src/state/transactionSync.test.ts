@@ -104,9 +104,19 @@ describe('getTransactions', () => {
     provider.userTransaction = [];
     answer({ success: false, message: 'unauthenticated' });
     await provider.getTransactions();
-    expect(printed).toEqual(['Transaction Map : {"success":false,"message":"unauthenticated"}']);
+    expect(printed).toEqual(['Transaction Map : status 200, {"success":false,"message":"unauthenticated"}']);
     expect(await stored(all)).toEqual(['1/Eurodiesel']);
     expect(provider.userTransaction?.map((t) => t.id)).toEqual([1]);
+  });
+
+  it('prints a refusal short: its status and first characters, never the personal data after them', async () => {
+    const echoed = { user: { personal_number: '1234567890', access_token: 'access-secret' } };
+    answer({ success: false, message: 'refused', ...echoed });
+    await provider.getTransactions();
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(/^Transaction Map : status 200, \{"success":false,"message":"refused"/);
+    expect(printed[0]).not.toContain('access-secret');
+    expect(printed[0]).not.toContain('1234567890');
   });
 
   it.each<[string, () => HttpResponse | null]>([

@@ -1,6 +1,7 @@
-import { decodeMap, readRecords, successOf } from '../api/answerReading';
+import { answerExcerpt, decodeMap, readRecords, successOf } from '../api/answerReading';
 import { apiPath } from '../api/apiPath';
 import { HttpRequests } from '../api/httpRequests';
+import type { Session } from '../api/session';
 import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import type { User } from '../models/user';
@@ -41,11 +42,12 @@ function startQuietly(work: Promise<void>): void {
 }
 
 /**
- * False once the user the request was sent for is no longer current: a sign-out while the
- * answer was on its way has emptied the tables, and the ended session's rows must not come back.
+ * False once the session the sync was started in has ended, or its user is no longer current:
+ * a sign-out while the answer was on its way has emptied the tables, and the ended session's
+ * rows must not come back, nor its lists and figures replace the next holder's.
  */
-function sessionGoesOn(target: SyncTarget, user: User): boolean {
-  return target.currentUser === user;
+function sessionGoesOn(target: SyncTarget, session: Session, user: User | null): boolean {
+  return !session.ended && (user === null || target.currentUser === user);
 }
 
 function requireUser(target: SyncTarget): User {
@@ -59,30 +61,34 @@ function requireUser(target: SyncTarget): User {
  * transaction: a failure leaves the table, the list and the cursor as they were, so the next
  * sync asks for the same rows again and nothing is skipped.
  */
-export async function syncTransactions(target: SyncTarget): Promise<void> {
+export async function syncTransactions(target: SyncTarget, session: Session): Promise<void> {
   const db = new DatabaseHelper();
   const table = Strings.transactionTable;
-  const stored = await db.getTransactionList({ table });
-  target.userTransaction = stored;
-  startQuietly(target.calculateTotalTransactions());
-  target.registerDate = stored[0]?.dataERegjistrimit ?? null;
   try {
+    const stored = await db.getTransactionList({ table });
+    if (!sessionGoesOn(target, session, null)) return;
+    target.userTransaction = stored;
+    startQuietly(target.calculateTotalTransactions());
+    target.registerDate = stored[0]?.dataERegjistrimit ?? null;
     const user = requireUser(target);
-    const answer = decodeMap(
-      (await HttpRequests.makeGetRequest(true, apiPath`/transactions/${target.registerDate}/latest`, user))
-        .body,
+    const response = await HttpRequests.makeGetRequest(
+      true,
+      apiPath`/transactions/${target.registerDate}/latest`,
+      user,
     );
+    const answer = decodeMap(response.body);
+    if (!sessionGoesOn(target, session, user)) return;
     if (successOf(answer)) {
       const fresh = newTransactions(stored, readRecords(answer.data, TavloTransaction));
-      if (sessionGoesOn(target, user)) await db.insertTransactions(fresh, { table });
+      await db.insertTransactions(fresh, { table });
     } else {
-      logLine(`Transaction Map : ${JSON.stringify(answer)}`);
+      logLine(`Transaction Map : ${answerExcerpt(response)}`);
     }
     target.userTransaction = await db.getTransactionList({ table });
   } catch (error) {
     logError('Transaction Error: ', error);
   }
-  startQuietly(target.calculateTotalTransactions());
+  if (sessionGoesOn(target, session, null)) startQuietly(target.calculateTotalTransactions());
 }
 
 /**
@@ -90,24 +96,29 @@ export async function syncTransactions(target: SyncTarget): Promise<void> {
  * transaction, so a failure half-way never leaves half a month; an answer that can't be read
  * leaves the month as it was.
  */
-export async function syncMonthlyTransactions(target: SyncTarget): Promise<void> {
+export async function syncMonthlyTransactions(target: SyncTarget, session: Session): Promise<void> {
   const db = new DatabaseHelper();
   const table = Strings.monthlyTransactionTable;
-  target.monthlyTransaction = await db.getTransactionList({ table });
-  startQuietly(target.calculateTotalMonthlyTransaction());
   try {
-    const user = requireUser(target);
-    const answer = decodeMap((await HttpRequests.makeGetRequest(true, '/transactions/monthly', user)).body);
-    const month = successOf(answer) ? newTransactions([], readRecords(answer.data, TavloTransaction)) : [];
-    if (sessionGoesOn(target, user)) {
+    const kept = await db.getTransactionList({ table });
+    if (!sessionGoesOn(target, session, null)) return;
+    target.monthlyTransaction = kept;
+    startQuietly(target.calculateTotalMonthlyTransaction());
+    try {
+      const user = requireUser(target);
+      const answer = decodeMap((await HttpRequests.makeGetRequest(true, '/transactions/monthly', user)).body);
+      const month = successOf(answer) ? newTransactions([], readRecords(answer.data, TavloTransaction)) : [];
+      if (!sessionGoesOn(target, session, user)) return;
       await db.replaceTransactions(month, { table });
       target.monthlyTransaction = month;
-    } else {
-      target.monthlyTransaction = await db.getTransactionList({ table });
+    } catch (error) {
+      logLine(`Error 2: ${String(error)}`);
+      const reloaded = await db.getTransactionList({ table });
+      if (sessionGoesOn(target, session, null)) target.monthlyTransaction = reloaded;
     }
   } catch (error) {
+    // The store itself failed (it could not be opened): the month stays as it was.
     logLine(`Error 2: ${String(error)}`);
-    target.monthlyTransaction = await db.getTransactionList({ table });
   }
-  startQuietly(target.calculateTotalMonthlyTransaction());
+  if (sessionGoesOn(target, session, null)) startQuietly(target.calculateTotalMonthlyTransaction());
 }

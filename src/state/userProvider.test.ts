@@ -736,16 +736,46 @@ describe('weather', () => {
     },
   );
 
-  it('completes with "success" as it was sent', async () => {
-    const { success: _sent, ...withoutSuccess } = weatherAnswer(['2021-05-03T14:00:00']);
-    answer(withoutSuccess);
-    expect(await provider.getWeather()).toBeUndefined();
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['the text "true"', 'true'],
+    ['1', 1],
+    ['false', false],
+  ])('completes false when "success" is %s', async (_case, success) => {
+    answer({ ...weatherAnswer(['2021-05-03T14:00:00']), success });
+    expect(await provider.getWeather()).toBe(false);
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['no position', () => (device.location.position = null), []],
-    ['an hourly time that is not ISO-8601', () => answer(weatherAnswer(['14 o’clock'])), ['currentWeather']],
-  ])('fails on %s, keeping what was not stored yet', async (_case, arrange, renewed) => {
+  it('asks with coordinates in decimal form, also within centimetres of 0°', async () => {
+    device.location.position = { latitude: 1e-7, longitude: -2.5e-8 };
+    answer(weatherAnswer([]));
+    await provider.getWeather();
+    expect(device.transport.requests[0]?.url).toContain(
+      '/weather?latitude=0.0000001&longitude=-0.000000025&',
+    );
+  });
+
+  const badTime = (where: 'current' | 'hourly' | 'daily') => {
+    const body = weatherAnswer(['2021-05-03T14:00:00']);
+    const list = where === 'current' ? body.data.current.observation : body.data[where].forecast;
+    list.push(reading('14 o’clock'));
+    if (where === 'current') list.reverse();
+    return body;
+  };
+
+  it.each<[string, () => void]>([
+    ['no position', () => (device.location.position = null)],
+    ['an hourly time that is not ISO-8601', () => answer(badTime('hourly'))],
+    ['a daily time that is not ISO-8601', () => answer(badTime('daily'))],
+    ['a current time that is not ISO-8601', () => answer(badTime('current'))],
+    [
+      'a daily item that is not a reading',
+      () => {
+        const body = weatherAnswer(['2021-05-03T14:00:00']);
+        answer({ ...body, data: { ...body.data, daily: { forecast: [{ temperature: 21 }] } } });
+      },
+    ],
+  ])('fails on %s, leaving all three fields as they were', async (_case, arrange) => {
     const old = { current: new Weather(), hourly: [new Weather()], daily: [new Weather()] };
     provider.currentWeather = old.current;
     provider.hourlyWeather = old.hourly;
@@ -753,7 +783,7 @@ describe('weather', () => {
     answer(weatherAnswer(['2021-05-03T14:00:00']));
     arrange();
     expect(await provider.getWeather()).toBe(false);
-    expect(provider.currentWeather === old.current).toBe(!renewed.includes('currentWeather'));
+    expect(provider.currentWeather).toBe(old.current);
     expect(provider.hourlyWeather).toBe(old.hourly);
     expect(provider.dailyWeather).toBe(old.daily);
     expect(printed).toHaveLength(1);

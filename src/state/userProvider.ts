@@ -1,6 +1,8 @@
 import { decodeMap, mapAt, readRecords, successOf } from '../api/answerReading';
 import { apiPath } from '../api/apiPath';
 import { HttpRequests } from '../api/httpRequests';
+import { isToken } from '../api/refreshAnswer';
+import { currentSession } from '../api/session';
 import { buildSettings } from '../config/buildSettings';
 import { Strings } from '../config/strings';
 import { hourMinute, weekdayName } from '../i18n/dateNames';
@@ -158,7 +160,11 @@ export class UserProvider extends StateObject {
     }
   }
 
-  /** On success the user becomes current (without a redraw) only once data and both tokens are read. */
+  /**
+   * On success the user becomes current (without a redraw) only once data and both tokens are
+   * read: a user without an id or a pair of non-empty tokens is no sign-in. An answer whose
+   * `success` is not true or false is a failure, as it is for `login`.
+   */
   async verify({ smsCode }: { smsCode: string }): Promise<JsonObject> {
     try {
       const answer = decodeMap(
@@ -168,10 +174,11 @@ export class UserProvider extends StateObject {
           })
         ).body,
       );
-      if (answer.success === true) {
+      if (successOf(answer)) {
         const user = User.fromJson(mapAt(answer.data, '"data"'));
+        if (user.id === null) throw new TypeError('The signed-in user has no id');
         const tokens = mapAt(answer.token_details, '"token_details"');
-        if (typeof tokens.access_token !== 'string' || typeof tokens.refresh_token !== 'string') {
+        if (!isToken(tokens.access_token) || !isToken(tokens.refresh_token)) {
           throw new TypeError('The token pair is missing');
         }
         user.accessToken = tokens.access_token;
@@ -235,13 +242,19 @@ export class UserProvider extends StateObject {
 
   // Transactions and figures
 
-  /** A second call while a sync runs joins it: two runs side by side could store a row twice. */
+  /**
+   * A second call while a sync of the same session runs joins it: two runs side by side could
+   * store a row twice. A run of an ended session is never joined: the next holder's sync runs
+   * on its own.
+   */
   getTransactions(): Promise<void> {
-    return this.#transactionSync.run(() => syncTransactions(this));
+    const session = currentSession();
+    return this.#transactionSync.run(() => syncTransactions(this, session), session);
   }
 
   getMonthlyTransactions(): Promise<void> {
-    return this.#monthlySync.run(() => syncMonthlyTransactions(this));
+    const session = currentSession();
+    return this.#monthlySync.run(() => syncMonthlyTransactions(this, session), session);
   }
 
   async calculateTotalTransactions(): Promise<void> {
@@ -409,9 +422,12 @@ export class UserProvider extends StateObject {
 
   /**
    * Hours show as "HH:mm", days as their weekday in the language in force, from the times as
-   * written (in UTC when they carry a zone), never shifted to the device's zone.
+   * written (in UTC when they carry a zone), never shifted to the device's zone. The whole
+   * answer, every time text included, is read before anything is stored: an answer that fails
+   * anywhere leaves the three weather fields as they were. Completes true only for a `success`
+   * that is exactly true.
    */
-  async getWeather(): Promise<unknown> {
+  async getWeather(): Promise<boolean> {
     try {
       const { latitude, longitude } = await platform().location.currentPosition();
       const language = this.#english ? 'en' : 'sq';
@@ -420,18 +436,19 @@ export class UserProvider extends StateObject {
       const data = mapAt(answer.data, '"data"');
       const observation = mapAt(data.current, '"current"').observation;
       if (!Array.isArray(observation)) throw new TypeError('"observation" is not a list');
-      const hourly = readRecords(mapAt(data.hourly, '"hourly"').forecast, Weather, '"hourly.forecast"');
-      const daily = readRecords(mapAt(data.daily, '"daily"').forecast, Weather, '"daily.forecast"');
-      const current = Weather.fromJson(observation[0]);
+      const hourly = readRecords(mapAt(data.hourly, '"hourly"').forecast, Weather, '"hourly.forecast"').map(
+        (reading) => withTime(reading, (time) => hourMinute(parseIsoDateTime(time))),
+      );
+      const daily = readRecords(mapAt(data.daily, '"daily"').forecast, Weather, '"daily.forecast"').map(
+        (reading) => withTime(reading, (time) => weekdayName(parseIsoDateTime(time), language)),
+      );
+      const current = withTime(Weather.fromJson(observation[0]), (time) =>
+        weekdayName(parseIsoDateTime(time), language),
+      );
       this.currentWeather = current;
-      this.hourlyWeather = hourly.map((reading) =>
-        withTime(reading, (time) => hourMinute(parseIsoDateTime(time))),
-      );
-      this.dailyWeather = daily.map((reading) =>
-        withTime(reading, (time) => weekdayName(parseIsoDateTime(time), language)),
-      );
-      current.utcTime = weekdayName(parseIsoDateTime(current.utcTime ?? ''), language);
-      return answer.success;
+      this.hourlyWeather = hourly;
+      this.dailyWeather = daily;
+      return answer.success === true;
     } catch (error) {
       logError('Error Weather ', error);
       return false;

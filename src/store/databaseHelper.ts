@@ -205,11 +205,24 @@ export class DatabaseHelper {
     );
   }
 
-  /** Removes every row of the table; failures reach the caller. */
+  /**
+   * Removes every row of the table, overwriting their bytes in the file (the file is kept on the
+   * device, and a plain delete leaves the rows readable in freed pages); failures reach the
+   * caller. The setting is made anew each time: the database forgets it whenever it is saved.
+   */
   async deleteTransactions({ table }: TableArguments): Promise<void> {
     const name = checkedTable(table);
     const db = await this.database;
-    await db.execute(`DELETE FROM ${name}`);
+    await db.transaction(async (tx) => {
+      await tx.execute('PRAGMA secure_delete = ON');
+      await tx.execute(`DELETE FROM ${name}`);
+    });
+  }
+
+  /** Rebuilds the file without its free pages, so that nothing deleted stays in it. */
+  async compact(): Promise<void> {
+    const db = await this.database;
+    await db.execute('VACUUM');
   }
 
   async getTotalSum({ table }: TableArguments): Promise<number> {

@@ -15,42 +15,75 @@ export class JsonFloat {
   }
 }
 
+/**
+ * An integer written beyond the doubles' exact range (above 2^53 in size): as a number it
+ * would read as a neighbour, so two different ids could compare equal. The records' integer
+ * fields refuse it; decimal fields take its nearest double.
+ */
+export class JsonUnsafeInteger {
+  constructor(
+    readonly text: string,
+    readonly value: number,
+  ) {}
+  toJSON(): number {
+    return this.value;
+  }
+  toString(): string {
+    return this.text;
+  }
+}
+
 const integerLiteral = /^-?\d+$/;
 
-function parseNumber(text: string): number | JsonFloat {
+function parseNumber(text: string): number | JsonFloat | JsonUnsafeInteger {
   const value = Number(text);
-  if (integerLiteral.test(text) || !Number.isInteger(value)) return value;
-  return new JsonFloat(value);
+  if (integerLiteral.test(text))
+    return Number.isSafeInteger(value) ? value : new JsonUnsafeInteger(text, value);
+  return Number.isInteger(value) ? new JsonFloat(value) : value;
 }
 
 const exponentForm = /\d[eE]/;
 const fractionForm = /\d+\.\d+/g;
+/** Sixteen digits or more may be beyond 2^53. */
+const longDigitRun = /\d{16}/;
 
 /**
- * True when no number of the text can be a whole value written as a float, so JSON.parse
- * decodes it exactly as the lossless parse would. Digits inside strings can only make this
- * answer false, which costs the slow path and nothing else.
+ * True when no number of the text can be a whole value written as a float or an integer
+ * beyond the exact range, so JSON.parse decodes it exactly as the lossless parse would.
+ * Digits inside strings can only make this answer false, which costs the slow path and nothing
+ * else.
  */
 function plainParseIsExact(text: string): boolean {
-  if (exponentForm.test(text)) return false;
+  if (exponentForm.test(text) || longDigitRun.test(text)) return false;
   for (const [fraction] of text.matchAll(fractionForm)) {
     if (Number.isInteger(Number(fraction))) return false;
   }
   return true;
 }
 
+/** A repeated key keeps its last value, as JSON.parse does, so both paths read a body alike. */
+const losslessOptions = {
+  parseNumber,
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
+/** The careful path of `decodeJson`, on its own; exported so that tests can hold both to one result. */
+export function decodeLossless(text: string): unknown {
+  return parse(text, undefined, losslessOptions);
+}
+
 /**
  * Decodes a body from the back end (or any stored JSON text). Numbers come back as plain
- * numbers, except whole values written as floats, which come back as `JsonFloat`.
- * Throws a SyntaxError on text that is not JSON, as JSON.parse does.
+ * numbers, except whole values written as floats (`JsonFloat`) and integers beyond the exact
+ * range (`JsonUnsafeInteger`). Throws a SyntaxError on text that is not JSON, as JSON.parse does.
  */
 export function decodeJson(text: string): unknown {
-  return plainParseIsExact(text) ? JSON.parse(text) : parse(text, undefined, parseNumber);
+  return plainParseIsExact(text) ? JSON.parse(text) : decodeLossless(text);
 }
 
 /** Turns every `JsonFloat` inside a decoded value back into a plain number. */
 export function plainJson(value: unknown): unknown {
-  if (value instanceof JsonFloat) return value.value;
+  if (value instanceof JsonFloat || value instanceof JsonUnsafeInteger) return value.value;
   if (Array.isArray(value)) return value.map(plainJson);
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
@@ -64,6 +97,10 @@ export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonFloat) &&
+    !(value instanceof JsonUnsafeInteger)
   );
 }

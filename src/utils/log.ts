@@ -31,3 +31,14 @@ export function logError(prefix: string, error: unknown, separator = ' '): void 
 export function logStack(error: unknown): void {
   logLine(stackOf(error) || String(error));
 }
+
+/** How much of an outside text a printed line may carry. */
+export const excerptLength = 60;
+
+/**
+ * The first characters of a text the app did not write (an answer body, a value read from it),
+ * for a printed line: answers carry personal data, and a faulty back end may echo tokens.
+ */
+export function excerpt(text: string, length = excerptLength): string {
+  return text.length <= length ? text : `${text.slice(0, length)}…`;
+}

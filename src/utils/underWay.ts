@@ -14,11 +14,15 @@ export function joinOrStart<K extends object, T>(
   return started;
 }
 
-/** One operation whose second call, while a run is under way, joins that run. */
+/**
+ * One operation whose second call, while a run is under way, joins that run. Runs are kept
+ * apart by `owner`: a call joins only a run started for the same owner (the same session, for
+ * example), and a run whose owner is gone is never joined again.
+ */
 export class Joinable<T = void> {
-  readonly #underWay = new WeakMap<Joinable<T>, Promise<T>>();
+  readonly #underWay = new WeakMap<object, Promise<T>>();
 
-  run(work: () => Promise<T>): Promise<T> {
-    return joinOrStart(this.#underWay, this, work);
+  run(work: () => Promise<T>, owner: object = this): Promise<T> {
+    return joinOrStart(this.#underWay, owner, work);
   }
 }

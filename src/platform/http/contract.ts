@@ -5,6 +5,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** A JSON text, or a multipart form for the forum upload. */
   body?: string | FormData;
+  /** Ends the request when aborted: the transport rejects with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 /** What the callers read of an answer: its status and its body text. */
@@ -13,5 +15,8 @@ export interface HttpResponse {
   body: string;
 }
 
-/** Sends a request; rejects only when no answer arrives (no network, refused connection). */
+/**
+ * Sends a request; rejects only when no answer arrives (no network, refused connection, the
+ * request's signal aborted).
+ */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;

@@ -2,9 +2,19 @@ import type { HttpRequest, HttpResponse, HttpTransport } from './contract';
 
 type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
+/** Rejects with the signal's reason once it aborts; never settles otherwise. */
+function abortion(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    if (!signal) return;
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+
 /**
- * A transport for tests: records every request and answers from a responder, or throws
- * "no connection" when none is set.
+ * A transport for tests: records every request (without its signal) and answers from a
+ * responder, or throws "no connection" when none is set. Like a real transport it gives up
+ * when the request's signal aborts, so a responder that never answers meets the time limit.
  */
 export class RecordingTransport {
   readonly requests: HttpRequest[] = [];
@@ -14,10 +24,11 @@ export class RecordingTransport {
     this.responder = responder;
   }
 
-  readonly send: HttpTransport = async (request) => {
+  readonly send: HttpTransport = async ({ signal, ...request }) => {
     this.requests.push({ ...request, headers: { ...request.headers } });
     if (!this.responder) throw new TypeError('Failed to fetch');
-    return this.responder(request);
+    signal?.throwIfAborted();
+    return Promise.race([this.responder(request), abortion(signal)]);
   };
 }
 

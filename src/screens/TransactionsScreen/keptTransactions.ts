@@ -1,6 +1,7 @@
 import { dayMonthYearTime } from '../../i18n/dateFormats';
 import type { AppLocale } from '../../i18n/dateNames';
 import type { TavloTransaction } from '../../models/tavloTransaction';
+import { forgetAtSignOut } from '../../state/appState';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 import { logError } from '../../utils/log';
 
@@ -52,8 +53,10 @@ export function takeTransactions(
   return kept;
 }
 
-/** For tests: the next opening starts as the first of the run. */
+/** The next opening starts as the first of the run: at sign-out, and between tests. */
 export function forgetKeptTransactions(): void {
   kept = nothingTaken;
   keptFor = null;
 }
+
+forgetAtSignOut(forgetKeptTransactions);
