@@ -6,7 +6,8 @@ import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
-import { HttpRequests, maxTokenRepeats } from './httpRequests';
+import { HttpRequests, maxTokenRepeats, RequestTimeoutError, requestTimeoutMs } from './httpRequests';
+import { endSession } from './session';
 import { setSignOutHandler } from './signOutHook';
 
 type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
@@ -239,6 +240,16 @@ describe('an expired access token', () => {
     ['answers 503 with a page', () => ({ status: 503, body: '<html>maintenance</html>' })],
     ['answers a body that is not JSON', () => ({ status: 200, body: '<html>proxy</html>' })],
     ['claims success without the token pair', () => jsonAnswer(200, { success: true, data: {} })],
+    [
+      'answers a pair of empty texts',
+      () => jsonAnswer(200, { success: true, data: { access_token: '', refresh_token: '' } }),
+    ],
+    ['answers 429 with success false', () => jsonAnswer(429, { success: false, message: 'slow_down' })],
+    [
+      'answers 404 with data holding "error"',
+      () => jsonAnswer(404, { success: false, data: { error: 'x' } }),
+    ],
+    ['answers 302 to a sign-in page', () => ({ status: 302, body: '' })],
   ])('when /refresh %s, the session is kept and the first answer returned', async (_name, refresh) => {
     serve(() => expired, refresh);
     await expect(HttpRequests.makeGetRequest(true, '/media', user)).resolves.toEqual(expired);
@@ -362,6 +373,132 @@ describe('requests that meet an expired token together', () => {
       url: `${api}/gasStations`,
       headers: { authorization: 'Bearer access-2' },
     });
+  });
+});
+
+describe('a session that ends while its requests are out', () => {
+  interface Outcome {
+    /** What the request that met the expired token got back. */
+    answer: HttpResponse;
+    refreshes: number;
+    resourceRequests: number;
+    signOuts: number;
+    stored: unknown;
+    tokens: (string | null)[];
+  }
+
+  const late = jsonAnswer(401, { success: false, message: 'late' });
+
+  async function outcome(answer: Promise<HttpResponse>, holder: User): Promise<Outcome> {
+    return {
+      answer: await answer,
+      refreshes: refreshRequests().length,
+      resourceRequests: resourceRequests().length,
+      signOuts: signedOut.mock.calls.length,
+      stored: storedUser(),
+      tokens: [holder.accessToken, holder.refreshToken],
+    };
+  }
+
+  it.each<[string, () => Promise<Outcome>, Partial<Outcome>]>([
+    [
+      'a sign-out while the refresh is under way: its pair is dropped, nothing repeated',
+      async () => {
+        const refresh = deferred<HttpResponse>();
+        serve(acceptsOnly('access-2'), () => refresh.promise);
+        const request = HttpRequests.makeGetRequest(true, '/media', user);
+        await settle();
+        endSession();
+        refresh.resolve(renewed());
+        return outcome(request, user);
+      },
+      { answer: expired, refreshes: 1, resourceRequests: 1, signOuts: 0, tokens: ['access-1', 'refresh-1'] },
+    ],
+    [
+      'a sign-out while the refresh is under way, which the back end then refuses: nobody is signed out',
+      async () => {
+        const refresh = deferred<HttpResponse>();
+        serve(
+          () => expired,
+          () => refresh.promise,
+        );
+        const request = HttpRequests.makeGetRequest(true, '/media', user);
+        await settle();
+        endSession();
+        refresh.resolve(jsonAnswer(401, { success: false }));
+        return outcome(request, user);
+      },
+      { answer: expired, refreshes: 1, resourceRequests: 1, signOuts: 0 },
+    ],
+    [
+      'a 401 of the previous holder that arrives after the next one signed in',
+      async () => {
+        const slow = deferred<HttpResponse>();
+        serve((request) => (request.url.endsWith('/slow') ? slow.promise : ok));
+        const straggler = HttpRequests.makeGetRequest(true, '/slow', user);
+        await settle();
+        endSession();
+        const next = new User({ id: 8, accessToken: 'access-b', refreshToken: 'refresh-b' });
+        await HttpRequests.makeGetRequest(true, '/media', next);
+        slow.resolve(late);
+        const facts = await outcome(straggler, next);
+        expect(facts.tokens).toEqual(['access-b', 'refresh-b']);
+        return facts;
+      },
+      { answer: late, refreshes: 0, resourceRequests: 2, signOuts: 0, stored: undefined },
+    ],
+    [
+      'a burst whose refresh is refused, one answer arriving after the sign-out: one refresh, one sign-out',
+      async () => {
+        const slow = deferred<HttpResponse>();
+        serve(
+          (request) => (request.url.endsWith('/slow') ? slow.promise : expired),
+          () => jsonAnswer(200, { success: false, message: 'invalid_token' }),
+        );
+        const straggler = HttpRequests.makeGetRequest(true, '/slow', user);
+        await Promise.all(requestKinds.map(([, send]) => send()));
+        slow.resolve(late);
+        return outcome(straggler, user);
+      },
+      { answer: late, refreshes: 1, resourceRequests: 4, signOuts: 1, stored: undefined },
+    ],
+  ])('%s', async (_case, scenario, expected) => {
+    expect(await scenario()).toMatchObject(expected);
+    expect(storedUser()).toBeUndefined();
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Responder]>([
+    ['a request that never answers', () => new Promise<HttpResponse>(() => {})],
+    [
+      'a refresh that never answers',
+      (request) => (request.url === refreshUrl ? new Promise(() => {}) : expired),
+    ],
+  ])(`ends %s after ${requestTimeoutMs / 1000} s as unreachable`, async (_case, responder) => {
+    vi.useFakeTimers();
+    services.transport.responder = responder;
+    const request = HttpRequests.makeGetRequest(true, '/media', user);
+    const settled = request.then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    let done = false;
+    void settled.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await settled;
+    if ('error' in result) expect(result.error).toBeInstanceOf(RequestTimeoutError);
+    else expect(result.answer).toEqual(expired);
+    expect(signedOut).not.toHaveBeenCalled();
   });
 });
 

@@ -64,9 +64,32 @@ describe('kind rules', () => {
     ],
     ['text refuses a boolean', '{"Targat": true}', 'expected a text, got true'],
     ['decimal refuses a text', '{"Vlera": "12.5"}', 'TavloTransaction.value ("Vlera"): expected a number'],
+    [
+      'integer refuses a value beyond 2^53',
+      '{"Id": 9007199254740993}',
+      'expected an integer, got 9007199254740993',
+    ],
+    ['integer refuses 2^53 itself', '{"Id": 9007199254740992}', 'expected an integer, got 9007199254740992'],
+    ['integer refuses a negative beyond -2^53', '{"Id": -9007199254740993}', 'expected an integer'],
+    ['decimal refuses a value that overflows', '{"Vlera": 1e400}', 'expected a number, got Infinity'],
+    ['decimal refuses a long integer that overflows', `{"Vlera": 1${'0'.repeat(400)}}`, 'expected a number'],
+    ['decimal refuses a long text and names it cut short', `{"Vlera": "${'x'.repeat(500)}"}`, '…'],
   ])('%s', (_case, body, message) => {
     expect(() => TavloTransaction.fromJson(decodeJson(body))).toThrow(TypeError);
     expect(() => TavloTransaction.fromJson(decodeJson(body))).toThrow(message);
+  });
+
+  it('reads the largest exact integer, and a long integer into a decimal', () => {
+    const row = TavloTransaction.fromJson(
+      decodeJson('{"Id": 9007199254740991, "Vlera": 12345678901234567890}'),
+    );
+    expect([row.id, row.value]).toEqual([9007199254740991, 12345678901234567890]);
+  });
+
+  it('keeps two ids beyond 2^53 that read as one double from meeting as equal', () => {
+    const body = '[{"Id": 9007199254740993, "Artikulli": "A"}, {"Id": 9007199254740992, "Artikulli": "A"}]';
+    const items = decodeJson(body) as unknown[];
+    expect(() => items.map((item) => TavloTransaction.fromJson(item))).toThrow(TypeError);
   });
 
   it('reads decimals from integers, floats and whole floats alike', () => {

@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequests } from '../api/httpRequests';
 import { setSignOutHandler } from '../api/signOutHook';
@@ -6,8 +7,18 @@ import { NewUser } from '../models/newUser';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
 import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
+import { installPlatform } from '../platform';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
+import { keepFilesIn } from '../platform/sqlite/fileKeeper';
+import { indexedDbFileStore } from '../platform/sqlite/indexedDbFileStore';
+import { loadNodeEngine } from '../platform/sqlite/memory';
+import { createSqlJsAccess } from '../platform/sqlite/sqlJsAccess';
+import {
+  forgetKeptTransactions,
+  keptTransactions,
+  takeTransactions,
+} from '../screens/TransactionsScreen/keptTransactions';
 import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
 import { useMemoryPlatform } from '../testing/platform';
 import { AppState } from './appState';
@@ -81,6 +92,10 @@ afterEach(() => {
   HttpRequests.api = Strings.api;
   navigatorKey.currentState = null;
 });
+
+function installPlatformWith(services: MemoryPlatform): void {
+  installPlatform({ ...services, http: services.transport.send });
+}
 
 async function expectSignedOut(): Promise<void> {
   expect(device.protectedStorage.entries.has(Strings.user)).toBe(false);
@@ -208,5 +223,79 @@ describe('a sync answered after the sign-out', () => {
     release();
     await running;
     await expectSignedOut();
+  });
+});
+
+describe('what sign-out leaves on the device', () => {
+  it('removes the unsent forum post and what the timeline kept, and keeps the language', async () => {
+    await device.preferences.setString(Strings.postTitle, 'Draft title');
+    await device.preferences.setString(Strings.postContent, 'Draft text');
+    await device.preferences.setString(Strings.postImage, 'data:image/png;base64,AAAA');
+    await device.preferences.setBool(Strings.language, true);
+    takeTransactions([row(1)], 'en', 41);
+    expect(keptTransactions(41).list).toHaveLength(1);
+
+    await AppState.logOut();
+    expect([...device.preferences.entries.keys()]).toEqual([Strings.language]);
+    expect(keptTransactions(41).list).toBeNull();
+    forgetKeptTransactions();
+  });
+
+  it('leaves no byte of a purchase in the kept database file', async () => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    const files = indexedDbFileStore();
+    const keeper = keepFilesIn(files);
+    device.sqlite = createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper });
+    installPlatformWith(device);
+    DatabaseHelper.resetForTests();
+    const plate = 'KS-138-PLATE';
+    const purchases = Array.from(
+      { length: 40 },
+      (_, i) => new TavloTransaction({ id: 500 + i, artikulli: 'Eurodiesel', targat: plate, value: 40 }),
+    );
+    for (const table of tables) await new DatabaseHelper().insertTransactions(purchases, { table });
+    await keeper.settled();
+    const path = `${await device.sqlite.databasesPath()}/transactions.db`;
+    expect(occurrences(await files.read(path), plate)).toBeGreaterThan(0);
+
+    await AppState.logOut();
+    await keeper.settled();
+    expect(occurrences(await files.read(path), plate)).toBe(0);
+    expect(await rowsIn(Strings.transactionTable)).toBe(0);
+    vi.unstubAllGlobals();
+  });
+
+  function occurrences(bytes: Uint8Array | null, text: string): number {
+    const haystack = new TextDecoder('latin1').decode(bytes ?? new Uint8Array());
+    return haystack.split(text).length - 1;
+  }
+});
+
+describe('a sign-out while a request of the session is out', () => {
+  it('drops the refresh that answers afterwards: no user stored, nothing repeated, nobody signed in at the next start', async () => {
+    setSignOutHandler(() => AppState.logOut());
+    let answerRefresh!: () => void;
+    const refreshAnswered = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    device.transport.responder = async (request) => {
+      if (request.url !== `${api}/refresh`) return jsonAnswer(401, { success: false });
+      await refreshAnswered;
+      return jsonAnswer(200, {
+        success: true,
+        data: { access_token: 'access-2', refresh_token: 'refresh-2' },
+      });
+    };
+    const media = userProvider.getMedia();
+    await vi.waitFor(() => expect(device.transport.requests).toHaveLength(2));
+    await AppState.logOut();
+    answerRefresh();
+    await media;
+    await new Promise((resolve) => setImmediate(resolve));
+    await expectSignedOut();
+    expect(device.transport.requests.map((request) => request.url)).toEqual([
+      `${api}/media`,
+      `${api}/refresh`,
+    ]);
   });
 });

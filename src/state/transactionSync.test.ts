@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequests } from '../api/httpRequests';
+import { HttpRequests, requestTimeoutMs } from '../api/httpRequests';
+import { endSession } from '../api/session';
 import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
@@ -213,5 +214,76 @@ describe('overlapping runs', () => {
 
     await sync(provider);
     expect(device.transport.requests).toHaveLength(2);
+  });
+});
+
+describe('runs of different sessions', () => {
+  it.each([
+    ['getTransactions', (p: UserProvider) => p.getTransactions(), all],
+    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions(), month],
+  ] as const)(
+    'the next holder’s %s runs on its own while the previous holder’s is out',
+    async (_o, sync, table) => {
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      device.transport.responder = async (request) => {
+        if (request.headers.authorization === 'Bearer access-1') await answered;
+        const holder = request.headers.authorization === 'Bearer access-1' ? 'Previous' : 'Next';
+        return jsonAnswer(200, { success: true, data: [item(1, holder)] });
+      };
+      const previous = sync(provider);
+      await vi.waitFor(() => expect(device.transport.requests).toHaveLength(1));
+      endSession();
+      provider.currentUser = new User({ id: 42, accessToken: 'access-b', refreshToken: 'refresh-b' });
+      await sync(provider);
+      expect(device.transport.requests).toHaveLength(2);
+      expect(await stored(table)).toEqual(['1/Next']);
+
+      release();
+      await previous;
+      expect(await stored(table)).toEqual(['1/Next']);
+      const list = table === all ? provider.userTransaction : provider.monthlyTransaction;
+      expect(list?.map((t) => t.artikulli)).toEqual(['Next']);
+    },
+  );
+});
+
+describe('a request that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['getTransactions', (p: UserProvider) => p.getTransactions()],
+    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions()],
+  ] as const)('ends %s after the time limit, and the next run asks again', async (_o, sync) => {
+    vi.useFakeTimers();
+    device.transport.responder = () => new Promise<HttpResponse>(() => {});
+    const stuck = sync(provider);
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+    await stuck;
+    expect(printed.at(-1)).toMatch(/RequestTimeoutError/);
+    answer({ success: true, data: [] });
+    await sync(provider);
+    expect(device.transport.requests).toHaveLength(2);
+  });
+});
+
+describe('a store that cannot be opened', () => {
+  it.each([
+    ['getTransactions', (p: UserProvider) => p.getTransactions(), /^Transaction Error: Error: no database/],
+    [
+      'getMonthlyTransactions',
+      (p: UserProvider) => p.getMonthlyTransactions(),
+      /^Error 2: Error: no database/,
+    ],
+  ] as const)('%s completes and prints, rejecting nothing', async (_o, sync, line) => {
+    DatabaseHelper.resetForTests();
+    vi.spyOn(device.sqlite, 'openDatabase').mockRejectedValue(new Error('no database'));
+    answer({ success: true, data: [item(1, 'A')] });
+    await expect(sync(provider)).resolves.toBeUndefined();
+    expect(printed[0]).toMatch(line);
   });
 });

@@ -496,6 +496,9 @@ describe('sign-in', () => {
     ],
     ['without data', { token_details: tokens }],
     ['with data the reader refuses', { data: { id: '41' }, token_details: tokens }],
+    ['with empty data', { data: {}, token_details: tokens }],
+    ['with empty tokens', { data: { id: 41 }, token_details: { access_token: '', refresh_token: '' } }],
+    ['with an empty refresh token', { data: { id: 41 }, token_details: { ...tokens, refresh_token: '' } }],
   ])('leaves no token-less user behind for an answer %s', async (_case, body) => {
     const earlier = provider.currentUser;
     answer({ success: true, ...body });
@@ -503,6 +506,28 @@ describe('sign-in', () => {
     expect(provider.currentUser).toBe(earlier);
     expect(printed[0]).toMatch(/^Error Verification : /);
   });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['the text "true"', 'true'],
+    ['1', 1],
+    ['null', null],
+  ])(
+    'counts an answer whose "success" is %s as a failure, in login and verify alike',
+    async (_case, success) => {
+      const earlier = provider.currentUser;
+      answer({ success, data: { id: 41 }, token_details: tokens, message: 'from_the_back_end' });
+      expect(await provider.login({ phone: '+38344111222', cardNumber: '5060001' })).toEqual({
+        success: false,
+        message: 'something_went_wrong_please_try_again',
+      });
+      expect(await provider.verify({ smsCode: 'A1B2C3' })).toEqual(somethingWentWrong);
+      expect(provider.currentUser).toBe(earlier);
+      expect(printed).toHaveLength(2);
+      const [loginLine, verifyLine] = printed.map((line) => line.split('\n')[0]);
+      expect(loginLine?.replace('Login Error: ', '')).toBe(verifyLine?.replace('Error Verification : ', ''));
+    },
+  );
 
   it('leaves the current user as it was after a refused code', async () => {
     const earlier = provider.currentUser;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFloat } from './json';
+import { decodeJson, decodeLossless, JsonFloat, JsonUnsafeInteger, plainJson } from './json';
 
 describe('decodeJson', () => {
   it.each([
@@ -27,3 +27,56 @@ describe('decodeJson', () => {
     expect(() => decodeJson('<html>')).toThrow(SyntaxError);
   });
 });
+
+describe('the two ways of decoding', () => {
+  // Bodies without a whole float or a long integer: JSON.parse and the lossless parse must agree.
+  const bodies = [
+    '{"a": 1, "a": 2}',
+    '{"a": {"b": 1}, "a": [1, 2]}',
+    '{"success": true, "success": false}',
+    '{"__proto__": {"polluted": true}, "x": 1}',
+    '{"a": 1.5, "b": -0, "c": "3.0", "d": null}',
+    ' \t\n[1, "two", {"three": 3}] \r\n',
+    '"\\u00e9\\ud83d\\ude00"',
+    '{"a": 1,}',
+    '[01]',
+    '{"a": 1} x',
+    '',
+  ];
+
+  it.each(bodies)('agree on %j', (body) => {
+    const plain = attempt(() => JSON.parse(body));
+    expect(attempt(() => plainJson(decodeLossless(body)))).toEqual(plain);
+    expect(attempt(() => plainJson(decodeJson(body)))).toEqual(plain);
+  });
+
+  it.each([
+    ['a repeated key', '{"Id": 3.0, "Id": 4.0, "x": 1, "x": 2}', { Id: new JsonFloat(4), x: 2 }],
+    [
+      'a repeated key beside a long integer',
+      '{"Id": 9007199254740993, "a": 1, "a": 2}',
+      {
+        Id: new JsonUnsafeInteger('9007199254740993', 9007199254740992),
+        a: 2,
+      },
+    ],
+  ])('keep the last value of %s also on the careful path', (_case, body, expected) => {
+    expect(decodeJson(body)).toEqual(expected);
+  });
+
+  it('keeps integers beyond 2^53 apart, where JSON.parse would round them', () => {
+    expect(decodeJson('[9007199254740991, 9007199254740993, -9007199254740993]')).toEqual([
+      9007199254740991,
+      new JsonUnsafeInteger('9007199254740993', 9007199254740992),
+      new JsonUnsafeInteger('-9007199254740993', -9007199254740992),
+    ]);
+  });
+});
+
+function attempt(decode: () => unknown): unknown {
+  try {
+    return { value: decode() };
+  } catch (error) {
+    return { fails: (error as Error).name };
+  }
+}

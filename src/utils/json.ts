@@ -85,11 +85,9 @@ export function decodeJson(text: string): unknown {
 export function plainJson(value: unknown): unknown {
   if (value instanceof JsonFloat || value instanceof JsonUnsafeInteger) return value.value;
   if (Array.isArray(value)) return value.map(plainJson);
-  if (isJsonObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) out[key] = plainJson(inner);
-    return out;
-  }
+  // fromEntries defines own properties: a "__proto__" key stays a key, as JSON.parse keeps it.
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plainJson(inner)]));
   return value;
 }
 

@@ -3,13 +3,17 @@ import type { CrashReporter } from './contract';
 
 type Capture = (error: unknown, context: string | undefined) => void;
 
+/** The SDK's global error hooks, and its console breadcrumbs. */
+const leftOut = new Set(['GlobalHandlers', 'Console']);
+
 async function connect(dsn: string): Promise<Capture> {
   const sdk = await import('@sentry/browser');
   sdk.init({
     dsn,
     // Uncaught errors reach the reporter through the app's own global hooks; the SDK's would
-    // report each of them a second time.
-    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+    // report each of them a second time. Console lines are not sent along as breadcrumbs: the
+    // debug console carries failed answers, and answers carry personal data.
+    integrations: (defaults) => defaults.filter(({ name }) => !leftOut.has(name)),
   });
   return (error, context) => {
     sdk.captureException(error, context === undefined ? undefined : { tags: { context } });
