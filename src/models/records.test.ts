@@ -83,7 +83,7 @@ describe('kind rules', () => {
     const row = TavloTransaction.fromJson(
       decodeJson('{"Id": 9007199254740991, "Vlera": 12345678901234567890}'),
     );
-    expect([row.id, row.value]).toEqual([9007199254740991, 12345678901234567890]);
+    expect([row.id, row.value]).toEqual([9007199254740991, Number('12345678901234567890')]);
   });
 
   it('keeps two ids beyond 2^53 that read as one double from meeting as equal', () => {

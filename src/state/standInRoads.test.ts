@@ -11,6 +11,7 @@ import {
   vi,
 } from 'vitest';
 import {
+  creditHolder,
   debitHolder,
   listenToPush,
   startForTest,
@@ -56,6 +57,8 @@ let sent: HttpRequest[];
 let userProvider: UserProvider;
 let newUserProvider: NewUserProvider;
 let navigations: string[];
+/** Lets a test keep a request from reaching the stand-in until it says so. */
+let holdBack: ((request: HttpRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
   standIn = await startForTest({
@@ -86,8 +89,9 @@ beforeEach(() => {
   sent = [];
   installPlatform({
     ...device,
-    http: (request) => {
+    http: async (request) => {
       sent.push(request);
+      await holdBack?.(request);
       return fetchTransport(request);
     },
   });
@@ -103,6 +107,7 @@ afterEach(() => {
   HttpRequests.api = Strings.api;
   navigatorKey.currentState = null;
   setSignOutHandler(null);
+  holdBack = null;
 });
 
 // What the stand-in holds, read past the app: a raw sign-in and the raw answer.
@@ -157,10 +162,11 @@ function closeTo(figures: Record<string, number>): Record<string, unknown> {
 
 // The app's side.
 
-async function signIn(): Promise<User> {
-  expect(
-    await userProvider.login({ phone: debitHolder.phone, cardNumber: debitHolder.cardNumber }),
-  ).toMatchObject({ success: true, message: 'sms_code_sent' });
+async function signIn(holder = debitHolder): Promise<User> {
+  expect(await userProvider.login({ phone: holder.phone, cardNumber: holder.cardNumber })).toMatchObject({
+    success: true,
+    message: 'sms_code_sent',
+  });
   expect(await userProvider.verify({ smsCode: testSmsCode })).toMatchObject({ success: true });
   const user = userProvider.currentUser;
   if (!user) throw new Error('verify made nobody current');
@@ -395,6 +401,45 @@ describe('a refresh the stand-in refuses', () => {
     });
     expect(device.push.externalUserId).toBeNull();
     expect(navigations).toEqual(['pushNamedAndRemoveAll:login_screen']);
+  });
+});
+
+describe('a card holder who signs out while a sync of theirs is out', () => {
+  it('leaves the next holder alone: no refresh with the old token, no sign-out, their own sync and rows', async () => {
+    const previous = await signIn();
+    await syncAll();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const previousToken = `Bearer ${previous.accessToken}`;
+    holdBack = async (request) => {
+      if (request.headers.authorization === previousToken) await released;
+    };
+    standIn.advance(accessLifetime + 1);
+    sent.length = 0;
+    const straggler = userProvider.getTransactions();
+    await vi.waitFor(() => expect(sent.at(-1)?.headers.authorization).toBe(previousToken));
+    await AppState.logOut();
+    navigations.length = 0;
+
+    const next = await signIn(creditHolder);
+    await device.protectedStorage.setString(Strings.user, JSON.stringify(next.toJson()));
+    sent.length = 0;
+    await syncAll();
+    expect(pathsSent()).toEqual(['/transactions/null/latest', '/transactions/monthly']);
+    const nextRows = (await storedRows(Strings.transactionTable)).map(identity);
+    expect(nextRows.length).toBeGreaterThan(0);
+
+    sent.length = 0;
+    release();
+    await straggler;
+    expect(pathsSent()).not.toContain('/refresh');
+    expect(userProvider.currentUser).toBe(next);
+    const kept = User.fromJson(decodeJson(String(device.protectedStorage.entries.get(Strings.user))));
+    expect(kept.id).toBe(creditHolder.id);
+    expect((await storedRows(Strings.transactionTable)).map(identity)).toEqual(nextRows);
+    expect(navigations).toEqual([]);
   });
 });
 
