@@ -473,31 +473,34 @@ describe('the time limit', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, Responder]>([
-    ['a request that never answers', () => new Promise<HttpResponse>(() => {})],
+  it.each<[string, Responder, (settled: { answer?: HttpResponse; error?: unknown }) => void]>([
     [
-      'a refresh that never answers',
-      (request) => (request.url === refreshUrl ? new Promise(() => {}) : expired),
+      'a request that never answers ends as unreachable',
+      () => new Promise<HttpResponse>(() => {}),
+      ({ error }) => expect(error).toBeInstanceOf(RequestTimeoutError),
     ],
-  ])(`ends %s after ${requestTimeoutMs / 1000} s as unreachable`, async (_case, responder) => {
+    [
+      'a refresh that never answers keeps the session and hands back the first answer',
+      (request) => (request.url === refreshUrl ? new Promise<HttpResponse>(() => {}) : expired),
+      ({ answer }) => expect(answer).toEqual(expired),
+    ],
+  ])(`after ${requestTimeoutMs / 1000} s, %s`, async (_case, responder, check) => {
     vi.useFakeTimers();
     services.transport.responder = responder;
-    const request = HttpRequests.makeGetRequest(true, '/media', user);
-    const settled = request.then(
-      (answer) => ({ answer }),
-      (error: unknown) => ({ error }),
+    let settled: { answer?: HttpResponse; error?: unknown } | null = null;
+    void HttpRequests.makeGetRequest(true, '/media', user).then(
+      (answer) => {
+        settled = { answer };
+      },
+      (error: unknown) => {
+        settled = { error };
+      },
     );
     await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
-    let done = false;
-    void settled.then(() => {
-      done = true;
-    });
-    await Promise.resolve();
-    expect(done).toBe(false);
+    expect(settled).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    const result = await settled;
-    if ('error' in result) expect(result.error).toBeInstanceOf(RequestTimeoutError);
-    else expect(result.answer).toEqual(expired);
+    expect(settled).not.toBeNull();
+    check(settled ?? {});
     expect(signedOut).not.toHaveBeenCalled();
   });
 });

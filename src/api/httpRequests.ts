@@ -121,7 +121,7 @@ export class HttpRequests {
  * Sends one back-end request with the time limit; the transport ends it through the signal,
  * as it ends a request that finds no network.
  */
-async function sendTimed(request: HttpRequest): Promise<HttpResponse> {
+export async function sendWithTimeLimit(request: HttpRequest): Promise<HttpResponse> {
   const limit = new AbortController();
   const timer = setTimeout(() => limit.abort(new RequestTimeoutError()), requestTimeoutMs);
   try {
@@ -153,7 +153,7 @@ async function sendRenewingTokens(
   repeats = 0,
 ): Promise<HttpResponse> {
   const tokenSent = user?.accessToken ?? null;
-  const answer = await sendTimed(await requestFor(tokenSent));
+  const answer = await sendWithTimeLimit(await requestFor(tokenSent));
   if (!tokenExpired(answer.status) || repeats === maxTokenRepeats) return answer;
   if (!user) throw new Error(`Status ${answer.status}: a request without a user has no token to renew`);
   if (session.ended) return answer;
@@ -187,7 +187,7 @@ async function postRefresh(
 ): Promise<RenewalOutcome> {
   try {
     const storage = platform().protectedStorage;
-    const answer = await sendTimed({
+    const answer = await sendWithTimeLimit({
       method: 'POST',
       url: `${HttpRequests.api}/refresh`,
       headers: { ...HttpRequests.headers },

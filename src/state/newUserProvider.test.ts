@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeoutMs } from '../api/httpRequests';
 import { AppTranslations } from '../i18n/appLocalizations';
 import { NewUser } from '../models/newUser';
 import { jsonAnswer } from '../platform/http/recording';
@@ -91,5 +92,19 @@ describe('NewUserProvider.signUp', () => {
     const result = await provider.signUp(new NewUser({ name: 'A' }));
     expect(result.success).toBe(false);
     expect(device.transport.requests).toHaveLength(0);
+  });
+});
+
+describe('a registration that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends after the time limit with the communication failure', async () => {
+    vi.useFakeTimers();
+    device.transport.responder = () => new Promise(() => {});
+    const result = provider.signUp(form());
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+    expect(await result).toEqual({ success: false, errors: { error: ['Komunikimi me serverin dështoi'] } });
   });
 });

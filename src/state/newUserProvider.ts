@@ -1,6 +1,6 @@
+import { sendWithTimeLimit } from '../api/httpRequests';
 import { AppTranslations } from '../i18n/appLocalizations';
 import { NewUser } from '../models/newUser';
-import { platform } from '../platform';
 import { decodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { logError } from '../utils/log';
 import { StateObject } from './stateObject';
@@ -34,7 +34,7 @@ export class NewUserProvider extends StateObject {
     try {
       if (!newUser.phone) throw new TypeError('The phone number is empty');
       newUser.phone = `+${newUser.phone}`;
-      const answer = await platform().http({
+      const answer = await sendWithTimeLimit({
         method: 'POST',
         url: `${this.baseUrl}/register`,
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
