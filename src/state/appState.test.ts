@@ -86,6 +86,17 @@ describe('device position and route', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('writes coordinates within centimetres of 0° in decimal form, never as an exponent', async () => {
+    const state = new AppState();
+    device.location.position = { latitude: 1e-7, longitude: -3e-8 };
+    await state.getUserLocation();
+    device.transport.responder = () => jsonAnswer(200, { routes: [{ overview_polyline: { points: '??' } }] });
+    await state.sendRequest(new LatLng(5e-7, 0));
+    expect(device.transport.requests[0]?.url).toContain(
+      '?origin=0.0000001,-0.00000003&destination=0.0000005,0.0&key=',
+    );
+  });
+
   it.each([
     ['a refusal without routes', { status: 'REQUEST_DENIED', routes: [] }],
     ['a route without its line', { routes: [{}] }],
