@@ -3,6 +3,7 @@ import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import type { Message } from '../../models/message';
 import { Glyph } from '../../ui/Glyph';
+import { LinkButton } from '../../ui/LinkButton';
 import { textStyle } from '../../ui/textStyle';
 import { argb, dh, dw, fu, palette } from '../../ui/theme';
 import { chatTimeText } from './chatDates';
@@ -25,8 +26,24 @@ function textBox(extra: CSSProperties): CSSProperties {
   });
 }
 
-/** One of the user's own messages, on the right. */
-export function SenderChatCard({ message, name }: { message: Message; name: string }) {
+/** What an own message that did not reach the company says, and how to send it again. */
+export interface NotSent {
+  label: string;
+  sendAgain: string;
+  onSendAgain: () => void;
+}
+
+/** One of the user's own messages, on the right; one that was not sent says so under it. */
+export function SenderChatCard({
+  message,
+  name,
+  notSent = null,
+}: {
+  message: Message;
+  name: string;
+  notSent?: NotSent | null;
+}) {
+  const border = notSent === null ? accent : argb(palette.error);
   return (
     <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', margin: `${dh(20)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
@@ -50,13 +67,20 @@ export function SenderChatCard({ message, name }: { message: Message; name: stri
       </div>
       <p
         style={textBox({
-          background: argb(0x1a2eecde),
-          border: `1px solid ${accent}`,
+          background: notSent === null ? argb(0x1a2eecde) : 'transparent',
+          border: `1px ${notSent === null ? 'solid' : 'dashed'} ${border}`,
           borderRadius: `${corner} 0 ${corner} ${corner}`,
+          opacity: notSent === null ? 1 : 0.7,
         })}
       >
         {message.message ?? ''}
       </p>
+      {notSent !== null && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: dw(12), marginTop: dh(8) }}>
+          <span style={textStyle(Strings.montserratMedium, 24, { color: border })}>{notSent.label}</span>
+          <LinkButton onTap={notSent.onSendAgain}>{notSent.sendAgain}</LinkButton>
+        </div>
+      )}
     </li>
   );
 }

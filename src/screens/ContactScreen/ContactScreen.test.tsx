@@ -130,13 +130,8 @@ describe('ContactScreen conversation', () => {
     expect(page.checks()).toEqual(['/chat/0/check']);
   });
 
-  it('shows a sent message at once, posts {message} trimmed, empties the field, and keeps it when the post fails', async () => {
-    const page = await openContact({
-      conversation: [chatMessage(7, support, 'Si mund t’ju ndihmojmë?')],
-      send: () => {
-        throw new TypeError('Failed to fetch');
-      },
-    });
+  it('shows a sent message at once, posts {message} trimmed and empties the field', async () => {
+    const page = await openContact({ conversation: [chatMessage(7, support, 'Si mund t’ju ndihmojmë?')] });
     typeAndSend('  Kam një pyetje \n');
     expect(field().value).toBe('');
     expect(bubbles()).toHaveLength(2);
@@ -145,6 +140,34 @@ describe('ContactScreen conversation', () => {
     expect(page.platform.transport.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       '{"message":"Kam një pyetje"}',
     ]);
+    expect(screen.queryByText('message_not_sent')).toBeNull();
+  });
+
+  it.each([
+    ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the back end refuses it', () => jsonAnswer(500, { success: false, message: 'server_error' })],
+  ])('marks a message as not sent when %s, and sends it again on request', async (_case, failure) => {
+    let answer: Answer = failure;
+    const page = await openContact({
+      conversation: [chatMessage(7, support, 'Hi')],
+      send: (request) => answer(request),
+    });
+    typeAndSend('Kam një pyetje');
+    await pass(0);
+    const ownBubble = () =>
+      within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem')[1];
+    expect(within(ownBubble() as HTMLElement).getByText('message_not_sent')).toBeTruthy();
+
+    answer = () => jsonAnswer(200, { success: true, message: 'message_sent' });
+    fireEvent.click(screen.getByRole('button', { name: 'send_again' }));
+    await pass(0);
+    expect(page.paths('POST')).toEqual(['/chat/send', '/chat/send']);
+    expect(page.platform.transport.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      '{"message":"Kam një pyetje"}',
+      '{"message":"Kam një pyetje"}',
+    ]);
+    expect(screen.queryByText('message_not_sent')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'send_again' })).toBeNull();
     expect(bubbles()).toHaveLength(2);
   });
 
@@ -180,6 +203,31 @@ describe('ContactScreen poll', () => {
     expect(page.checks()).toEqual(['/chat/9/check']);
     expect(bubbles().at(-1)).toMatch(/Answer one$/);
     expect(bubbles()).toHaveLength(5);
+    await pass(10_000);
+    expect(page.checks()).toEqual(['/chat/9/check', '/chat/12/check']);
+  });
+
+  it('asks no second time while a check is out, and shows each message once whatever the answers hold', async () => {
+    const held: ((answer: HttpResponse) => void)[] = [];
+    const page = await openContact({
+      conversation: [chatMessage(7, support, 'a'), chatMessage(9, support, 'b')],
+      check: () => new Promise((resolve) => held.push(resolve)),
+    });
+    await pass(10_000);
+    await pass(20_000);
+    expect(page.checks()).toEqual(['/chat/9/check']);
+
+    await act(async () =>
+      held[0]?.(
+        jsonAnswer(200, [
+          chatMessage(9, support, 'b'),
+          chatMessage(12, support, 'Answer one'),
+          chatMessage(12, support, 'Answer one'),
+        ]),
+      ),
+    );
+    expect(bubbles()).toHaveLength(3);
+    expect(bubbles().filter((text) => text?.endsWith('Answer one'))).toHaveLength(1);
     await pass(10_000);
     expect(page.checks()).toEqual(['/chat/9/check', '/chat/12/check']);
   });

@@ -35,7 +35,7 @@ export function ContactScreen(_props: ContactScreenProps) {
   const translations = useAppTranslations();
   const appState = useStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
-  const { messages, isOwn, send } = useSupportChat(userProvider);
+  const { messages, isOwn, sendState, send, resend } = useSupportChat(userProvider);
   const [messageText, setMessageText] = useState('');
 
   const showWidget = (): ReactNode => {
@@ -57,8 +57,21 @@ export function ContactScreen(_props: ContactScreenProps) {
         <ul aria-label="Messages" style={{ margin: 0, padding: `0 ${dw(40)}`, listStyle: 'none' }}>
           {messages.map((message, index) =>
             isOwn(message) ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
-              <SenderChatCard key={index} message={message} name={name} />
+              <SenderChatCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
+                key={index}
+                message={message}
+                name={name}
+                notSent={
+                  sendState(message) === 'failed'
+                    ? {
+                        label: translations.text('message_not_sent'),
+                        sendAgain: translations.text('send_again'),
+                        onSendAgain: () => resend(message),
+                      }
+                    : null
+                }
+              />
             ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
               <ChatCard key={index} message={message} />
