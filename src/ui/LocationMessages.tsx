@@ -61,3 +61,20 @@ export async function locationRefused(): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Whether a page may read the position, asking for it first where the platform still may ask:
+ * only a permission refused (now or before) counts as refused. A platform that can't tell counts
+ * as allowing.
+ */
+export async function locationAllowedAfterAsking(): Promise<boolean> {
+  try {
+    const { permissions } = platform();
+    let status = await permissions.status('locationWhenInUse');
+    if (status === 'denied') status = await permissions.request('locationWhenInUse');
+    return status === 'granted';
+  } catch (error) {
+    logError('Error location permission ', error);
+    return true;
+  }
+}

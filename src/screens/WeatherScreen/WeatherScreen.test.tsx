@@ -78,6 +78,8 @@ const weatherBody = {
 
 interface OpenOptions {
   permission?: PermissionStatus;
+  /** The user's answer when the screen asks for the permission. */
+  answer?: PermissionStatus;
   english?: boolean;
   online?: boolean;
   /** Weather an earlier request left behind. */
@@ -109,6 +111,7 @@ function prepare(options: OpenOptions) {
   let release: ReturnType<typeof holdAnswers> = async () => {};
   const preparePlatform = (services: MemoryPlatform) => {
     services.permissions.statuses.locationWhenInUse = options.permission ?? 'granted';
+    if (options.answer) services.permissions.answers.locationWhenInUse = options.answer;
     release = holdAnswers(services);
   };
   return { preparePlatform, release: (response?: HttpResponse) => release(response) };
@@ -252,20 +255,32 @@ describe('WeatherScreen offline', () => {
 });
 
 describe('WeatherScreen location permission', () => {
-  it.each(['denied', 'permanentlyDenied'] as const)(
-    'with the permission %s replaces the weather by the message once the status is read',
-    async (permission) => {
+  it.each([
+    { case: 'refused before', permission: 'permanentlyDenied', answer: undefined, asked: [] },
+    { case: 'refused when asked', permission: 'denied', answer: 'denied', asked: ['locationWhenInUse'] },
+  ] as const)(
+    'a permission $case replaces the weather by the message once the request has answered',
+    async ({ permission, answer, asked }) => {
       const earlier = new Weather({ city: 'Tirana', country: 'Albania' });
-      const { release } = openWeather({ permission, earlier });
+      const { release, platform } = openWeather({ permission, answer, earlier });
       expect(await screen.findByText('Tirana, Albania')).toBeTruthy();
       await release();
       expect(await screen.findByText('Allow TAVLO to use your location')).toBeTruthy();
       expect(screen.queryByText('Prishtina, Kosovo')).toBeNull();
+      expect(platform.permissions.requests).toEqual(asked);
     },
   );
 
+  it('asks for a permission not asked for yet before the request, and shows the weather once it is given', async () => {
+    const { release, platform } = openWeather({ permission: 'denied', answer: 'granted' });
+    await waitFor(() => expect(platform.permissions.requests).toEqual(['locationWhenInUse']));
+    await release();
+    expect(await screen.findByText('Prishtina, Kosovo')).toBeTruthy();
+    expect(screen.queryByText('Allow TAVLO to use your location')).toBeNull();
+  });
+
   it('keeps showing the offline text first while the permission is refused', async () => {
-    const { release } = openWeather({ permission: 'denied', online: false });
+    const { release } = openWeather({ permission: 'permanentlyDenied', online: false });
     await release();
     await act(async () => {});
     expect(screen.getByText('No internet connection')).toBeTruthy();
@@ -273,7 +288,7 @@ describe('WeatherScreen location permission', () => {
   });
 
   it('allow opens the app settings and then closes the screen', async () => {
-    const { release, stack, platform } = openWeatherOverHome({ permission: 'denied' });
+    const { release, stack, platform } = openWeatherOverHome({ permission: 'permanentlyDenied' });
     await release();
     fireEvent.click(await screen.findByRole('button', { name: 'Allow' }));
     await waitFor(() => expect(stack()).toEqual(['main_screen']));
@@ -281,7 +296,7 @@ describe('WeatherScreen location permission', () => {
   });
 
   it('closed while the settings open, it does not close the page beneath', async () => {
-    const { release, stack, platform, navigator } = openWeatherOverHome({ permission: 'denied' });
+    const { release, stack, platform, navigator } = openWeatherOverHome({ permission: 'permanentlyDenied' });
     await release();
     let settingsReturn: (opened: boolean) => void = () => {};
     platform.permissions.openAppSettings = () =>
@@ -296,16 +311,15 @@ describe('WeatherScreen location permission', () => {
 });
 
 describe('WeatherScreen closed early', () => {
-  it('an answer that arrives after the screen was closed reads no permission and changes nothing', async () => {
+  it('an answer that arrives after the screen was closed changes nothing', async () => {
     const { release, stack, platform, navigator, userProvider } = openWeatherOverHome({
-      permission: 'denied',
+      permission: 'permanentlyDenied',
     });
-    const status = vi.spyOn(platform.permissions, 'status');
     await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
     act(() => navigator.pop());
     await release();
     expect(userProvider.currentWeather?.city).toBe('Prishtina');
-    expect(status).not.toHaveBeenCalled();
+    expect(screen.queryByText('Allow TAVLO to use your location')).toBeNull();
     expect(stack()).toEqual(['main_screen']);
     expect(screen.getByText('home page')).toBeTruthy();
   });

@@ -7,7 +7,11 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { CentredMessage, LocationPermissionMessage, locationRefused } from '../../ui/LocationMessages';
+import {
+  CentredMessage,
+  LocationPermissionMessage,
+  locationAllowedAfterAsking,
+} from '../../ui/LocationMessages';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { argb, dh, palette } from '../../ui/theme';
@@ -42,12 +46,13 @@ export function WeatherScreen() {
     const queued = setTimeout(async () => {
       // What an earlier request brought shows while the fresh one runs.
       setReadings(readingsOf(userProvider));
+      const allowed = await locationAllowedAfterAsking();
+      if (isClosed()) return;
       await userProvider.getWeather();
       if (isClosed()) return;
       setReadings(readingsOf(userProvider));
-      const refused = await locationRefused();
-      if (isClosed()) return;
-      if (refused) setPermissionDenied(true);
+      // The message replaces the weather only once the request has answered.
+      if (!allowed) setPermissionDenied(true);
     }, 0);
     return () => clearTimeout(queued);
   }, [userProvider, isClosed]);
