@@ -16,7 +16,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const translations = { camera_permissions: 'Allow the camera', allow: 'Allow' };
+const translations = {
+  camera_permissions: 'Allow the camera',
+  allow: 'Allow',
+  camera_permissions_browser: 'Allow the camera in the site settings',
+  camera_unavailable: 'The camera could not be started',
+};
 
 /** Runs the zero-delay steps and the promise chains they start. */
 async function settle() {
@@ -152,6 +157,19 @@ describe('ScannerScreen camera permission', () => {
     expect(screen.getByText('Allow the camera')).toBeTruthy();
   });
 
+  it('where the platform has no settings page to open, says how to allow the camera in the browser', async () => {
+    const { platform } = await openScanner({
+      preparePlatform: (services) => {
+        services.permissions.statuses.camera = 'permanentlyDenied';
+        services.permissions.opensAppSettings = false;
+      },
+    });
+    expect(screen.getByText('Allow the camera')).toBeTruthy();
+    expect(screen.getByText('Allow the camera in the site settings')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Allow' })).toBeNull();
+    expect(platform.permissions.settingsOpened).toBe(0);
+  });
+
   it.each<PermissionStatus>(['granted', 'denied'])('a camera %s keeps the camera view', async (status) => {
     const { scanner } = await openScanner(withCamera(status));
     expect(screen.queryByText('Allow the camera')).toBeNull();
@@ -172,7 +190,7 @@ describe('ScannerScreen camera permission', () => {
     expect(printed.join('\n')).toContain('NotAllowedError');
   });
 
-  it('a camera that fails otherwise is logged and leaves the view', async () => {
+  it('a camera that fails otherwise is logged and says so in place of the frame, with the way back', async () => {
     const scanner = new MemoryQrScanner();
     scanner.failure = new DOMException('No camera', 'NotFoundError');
     renderPage(() => <ScannerScreen />, {
@@ -183,6 +201,7 @@ describe('ScannerScreen camera permission', () => {
     });
     await settle();
     expect(screen.queryByText('Allow the camera')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('The camera could not be started');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(printed.join('\n')).toContain('No camera');
   });

@@ -22,8 +22,24 @@ function isCameraRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'NotAllowedError';
 }
 
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: dh(60),
+  padding: `0 ${dw(60)}`,
+} as const;
+
+/**
+ * Where the platform has a settings page of the app, a button to it; a browser has none that a
+ * site can open, so the page says where the browser's own setting is.
+ */
 function PermissionPage() {
   const translations = useAppTranslations();
+  const [canOpenSettings] = useState(() => platform().permissions.opensAppSettings);
   const openSettings = async () => {
     try {
       await platform().permissions.openAppSettings();
@@ -32,42 +48,38 @@ function PermissionPage() {
     }
   };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dh(60),
-        padding: `0 ${dw(60)}`,
-        background: argb(palette.background),
-      }}
-    >
+    <div style={{ ...pageStyle, background: argb(palette.background) }}>
       <p style={textStyle(Strings.montserratMedium, 50, { color: argb(palette.accent) })}>
         {translations.text('camera_permissions')}
       </p>
-      <div style={{ width: dw(400), ...textStyle(Strings.montserratSemiBold, 36) }}>
-        <TavloButton onPressed={openSettings}>{translations.text('allow')}</TavloButton>
-      </div>
+      {canOpenSettings ? (
+        <div style={{ width: dw(400), ...textStyle(Strings.montserratSemiBold, 36) }}>
+          <TavloButton onPressed={openSettings}>{translations.text('allow')}</TavloButton>
+        </div>
+      ) : (
+        <p style={textStyle(Strings.montserratMedium, 36)}>
+          {translations.text('camera_permissions_browser')}
+        </p>
+      )}
     </div>
   );
 }
 
 /**
  * The camera at the pump: reads the pump's QR code and hands the first one it reads to the
- * home screen's fill, which closes this page. Shows a page to the settings when the camera is
- * refused.
+ * home screen's fill, which closes this page. Shows how to allow the camera when it is refused,
+ * and says so when it could not be started.
  */
 export function ScannerScreen() {
   const [scanner] = useState(() => platform().qrScanner);
+  const translations = useAppTranslations();
   const navigator = useNavigator();
   const signal = usePageSignal();
   const isClosed = usePageClosed();
   const appState = useReadStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
   const [permissionDenied, setPermissionDenied] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
   const canScan = useRef(true);
   const video = useRef<HTMLVideoElement>(null);
 
@@ -117,6 +129,7 @@ export function ScannerScreen() {
         if (released) return;
         logError('Camera : ', error);
         if (isCameraRefusal(error)) setPermissionDenied(true);
+        else setCameraFailed(true);
       },
     );
     return () => {
@@ -136,20 +149,30 @@ export function ScannerScreen() {
         playsInline
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <ScanFrame />
-      <AccountBadge accountType={userProvider.currentUser?.accountType} />
-      <div
-        className="scanner-screen-line"
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 'calc(100% / 5.4)',
-          top: 'calc(100% / 2.8)',
-          width: dw(500),
-          height: 3,
-          background: argb(palette.accent),
-        }}
-      />
+      {cameraFailed ? (
+        <div style={pageStyle}>
+          <p role="alert" style={textStyle(Strings.montserratMedium, 40, { color: argb(palette.accent) })}>
+            {translations.text('camera_unavailable')}
+          </p>
+        </div>
+      ) : (
+        <>
+          <ScanFrame />
+          <AccountBadge accountType={userProvider.currentUser?.accountType} />
+          <div
+            className="scanner-screen-line"
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              left: 'calc(100% / 5.4)',
+              top: 'calc(100% / 2.8)',
+              width: dw(500),
+              height: 3,
+              background: argb(palette.accent),
+            }}
+          />
+        </>
+      )}
       <button
         type="button"
         aria-label="Back"
