@@ -118,14 +118,14 @@ describe('SummaryScreen without rows', () => {
     expect(ring()).toBeNull();
   });
 
-  it('a failed query keeps the ring and shows neither table nor empty text', async () => {
+  it('a failed query says something went wrong, in place of the ring, the table and the empty text', async () => {
     const helper = await threeMonths();
     const db = await helper.database;
     await db.execute(`DROP TABLE ${table}`);
     openSummary();
-    await waitFor(() => expect(printed.some((line) => line.startsWith('Error '))).toBe(true));
-    await act(async () => {});
-    expect(ring()).not.toBeNull();
+    await screen.findByText(en.something_went_wrong);
+    expect(printed.some((line) => line.startsWith('Error '))).toBe(true);
+    expect(ring()).toBeNull();
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByText(en.no_monthly_transaction)).toBeNull();
   });

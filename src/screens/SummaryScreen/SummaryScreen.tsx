@@ -7,6 +7,7 @@ import { usePageClosed } from '../../navigation/pageContext';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { DatabaseHelper } from '../../store/databaseHelper';
+import { CentredNote } from '../../ui/CentredNote';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { argb, dh, dw, fu, palette } from '../../ui/theme';
@@ -119,17 +120,21 @@ export function SummaryScreen() {
   const userProvider = useStateObject(UserProvider);
   const [databaseHelper] = useState(() => new DatabaseHelper());
   const [summaries, setSummaries] = useState<MonthlySummary[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
-  // Once per opening, after the first drawing. A failed query leaves the ring in place.
+  // Once per opening, after the first drawing.
   useEffect(() => {
     let current = true;
     const queued = setTimeout(async () => {
       try {
         const rows = await databaseHelper.getMonthlySummary({ currentUser: userProvider.currentUser });
-        if (!current || isClosed() || rows === undefined) return;
-        setSummaries(rows.map((row) => MonthlySummary.fromJson(row)));
+        if (!current || isClosed()) return;
+        // The store has printed why it could not answer.
+        if (rows === undefined) setFailed(true);
+        else setSummaries(rows.map((row) => MonthlySummary.fromJson(row)));
       } catch (error) {
         logError('Monthly summary : ', error);
+        if (current && !isClosed()) setFailed(true);
       }
     }, 0);
     return () => {
@@ -140,22 +145,9 @@ export function SummaryScreen() {
 
   const locale: AppLocale = userProvider.english ? 'en' : 'sq';
   let body: ReactNode;
-  if (summaries === null) body = <SmallRing />;
-  else if (summaries.length === 0)
-    body = (
-      <p
-        style={{
-          margin: 'auto',
-          padding: `0 ${dw(50)}`,
-          color: accent,
-          fontFamily: 'NunitoSans',
-          fontSize: fu(32),
-          textAlign: 'center',
-        }}
-      >
-        {translations.text('no_monthly_transaction')}
-      </p>
-    );
+  if (failed) body = <CentredNote text={translations.text('something_went_wrong')} />;
+  else if (summaries === null) body = <SmallRing />;
+  else if (summaries.length === 0) body = <CentredNote text={translations.text('no_monthly_transaction')} />;
   else body = <SummaryTable summaries={summaries} locale={locale} />;
 
   return (

@@ -198,11 +198,12 @@ describe('TransactionsScreen empty and missing lists', () => {
     expect(screen.queryByText(en.no_transaction)).toBeNull();
   });
 
-  it('without a synced list the ring stays and the failure is printed', () => {
+  it('without a synced list says something went wrong once the start step has run, and prints why', () => {
     openTransactions(sessionWith(null));
-    runStartStep();
-    act(() => vi.advanceTimersByTime(60_000));
     expect(ring()).not.toBeNull();
+    runStartStep();
+    expect(ring()).toBeNull();
+    expect(screen.getByText(en.something_went_wrong)).toBeTruthy();
     expect(screen.queryByRole('heading', { name: en.last_transactions })).toBeNull();
     expect(printed.some((line) => line.startsWith('Transactions : '))).toBe(true);
   });

@@ -5,6 +5,7 @@ import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Cards } from '../../ui/Cards';
+import { CentredNote } from '../../ui/CentredNote';
 import { pageColumn } from '../../ui/pageColumn';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
@@ -25,6 +26,8 @@ export function TransactionsScreen() {
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
   const [shown, setShown] = useState(() => keptTransactions(userProvider.currentUser?.id ?? null));
+  // Once the start step has run, a list that is still missing will not come on this opening.
+  const [taken, setTaken] = useState(false);
 
   // After the first drawing; the list taken now stays on the screen, whatever later syncs do.
   useEffect(() => {
@@ -32,6 +35,7 @@ export function TransactionsScreen() {
       if (isClosed()) return;
       const holderId = userProvider.currentUser?.id ?? null;
       setShown(takeTransactions(userProvider.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
+      setTaken(true);
     }, 0);
     return () => clearTimeout(queued);
   }, [userProvider, isClosed]);
@@ -48,7 +52,9 @@ export function TransactionsScreen() {
   return (
     <div style={pageColumn}>
       <TavloAppBar title={translations.text('transactions')} />
-      {entries === null ? (
+      {entries === null && taken ? (
+        <CentredNote text={translations.text('something_went_wrong')} />
+      ) : entries === null ? (
         <div style={{ position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as CSSProperties}>
           <Spinner />
         </div>
@@ -70,18 +76,7 @@ export function TransactionsScreen() {
           </h2>
           <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
             {entries.length === 0 ? (
-              <p
-                style={{
-                  margin: 'auto',
-                  padding: `0 ${dw(50)}`,
-                  color: accent,
-                  fontFamily: 'NunitoSans',
-                  fontSize: fu(32),
-                  textAlign: 'center',
-                }}
-              >
-                {translations.text('no_transaction')}
-              </p>
+              <CentredNote text={translations.text('no_transaction')} />
             ) : (
               <TimeLine transactions={entries} />
             )}

@@ -1,0 +1,19 @@
+import { argb, dw, fu, palette } from './theme';
+
+/** A short line in the accent colour in the middle of the space it is given: an empty or failed list. */
+export function CentredNote({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        margin: 'auto',
+        padding: `0 ${dw(50)}`,
+        color: argb(palette.accent),
+        fontFamily: 'NunitoSans',
+        fontSize: fu(32),
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
