@@ -1,3 +1,4 @@
+import { buildSettings } from '../../config/buildSettings';
 import { Strings } from '../../config/strings';
 import { platform } from '../../platform';
 import { logError } from '../../utils/log';
@@ -6,14 +7,8 @@ export type Messenger = 'whatsapp' | 'viber';
 
 /** The store pages offered when a messenger (or the dialler) cannot take the link. */
 export const storePages: Record<Messenger, { appStore: string; googlePlay: string }> = {
-  whatsapp: {
-    appStore: 'https://apps.apple.com/app/whatsapp-messenger/id310633997',
-    googlePlay: 'https://play.google.com/store/apps/details?id=com.whatsapp',
-  },
-  viber: {
-    appStore: 'https://apps.apple.com/app/viber-messenger-chats-calls/id382617920',
-    googlePlay: 'https://play.google.com/store/apps/details?id=com.viber.voip',
-  },
+  whatsapp: { appStore: buildSettings.whatsappAppStoreUrl, googlePlay: buildSettings.whatsappGooglePlayUrl },
+  viber: { appStore: buildSettings.viberAppStoreUrl, googlePlay: buildSettings.viberGooglePlayUrl },
 };
 
 export const contactLinks = {
