@@ -9,6 +9,7 @@ import {
   withCheckDigit,
 } from './data/cardHolders';
 import {
+  linkedSites,
   type MediaLink,
   type Promotion,
   promoImage,
@@ -24,6 +25,7 @@ import { type Random, seededRandom } from './data/random';
 import { type Station, seedStations } from './data/stations';
 import { fillRows, seedPurchases } from './data/transactions';
 import { weatherIcons } from './data/weather';
+import { seedWebPages } from './data/webPages';
 import type { ResolvedOptions } from './options';
 import { PushChannel } from './push';
 
@@ -159,6 +161,8 @@ export class StandInState {
         );
     for (const { iconName, shape } of weatherIcons)
       this.files.set(`/files/weather/${iconName}.svg`, svg(weatherIconSvg(shape)));
+    for (const [path, html] of seedWebPages(linkedSites(this.media, this.roadInfo)))
+      this.files.set(path, { contentType: 'text/html; charset=utf-8', bytes: html });
   }
 
   holderById(id: number): CardHolder | undefined {

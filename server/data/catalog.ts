@@ -1,10 +1,12 @@
 /** The fixed lists of the information screens: media links, promotions and road information. */
+import { siteOfPath, webPagePath } from './webPages';
 
 export interface MediaLink {
   id: number;
   name: string;
   /** Path of the logo on the stand-in. */
   logo: string;
+  /** Path of the medium's page on the stand-in. */
   url: string;
   isActive: number;
   type: 'portal' | 'radio' | 'tv';
@@ -36,7 +38,7 @@ export function seedMedia(): MediaLink[] {
     id: index + 1,
     name,
     logo: `/files/seed/media-${index + 1}.svg`,
-    url: `https://example.com/media/${slug(name)}`,
+    url: webPagePath(`media/${slug(name)}`),
     isActive: 1,
     type,
   }));
@@ -47,7 +49,7 @@ export function toMediaJson(media: MediaLink, origin: string): Record<string, un
     id: media.id,
     name: media.name,
     logo: `${origin}${media.logo}`,
-    url: media.url,
+    url: `${origin}${media.url}`,
     is_active: media.isActive,
     type: media.type,
   };
@@ -106,8 +108,16 @@ export function toPromoJson(promo: Promotion, origin: string): Record<string, un
   };
 }
 
-/** Code points of the road-information glyphs, as texts: decimal, or hexadecimal after 0x. */
-export function seedRoadInfo(): Record<string, unknown>[] {
+export interface RoadInfoEntry {
+  id: number;
+  title: { en: string; sq: string };
+  /** Paths of the entry's page on the stand-in, per language. */
+  link: { en: string; sq: string };
+  /** The glyph's code point as text: decimal, or hexadecimal after 0x. */
+  icon: string;
+}
+
+export function seedRoadInfo(): RoadInfoEntry[] {
   const entries: readonly [string, string, string, string][] = [
     ['Road conditions', 'Gjendja e rrugëve', 'road-conditions', '59648'],
     ['Border crossings', 'Pikat kufitare', 'border-crossings', '59655'],
@@ -116,12 +126,32 @@ export function seedRoadInfo(): Record<string, unknown>[] {
     ['Weather on the roads', 'Moti në rrugë', 'road-weather', '0xe906'],
     ['Emergency numbers', 'Numrat e emergjencës', 'emergency', '59652'],
   ];
-  return entries.map(([titleEn, titleAl, page, icon], index) => ({
+  return entries.map(([en, sq, page, icon], index) => ({
     id: index + 1,
-    title_en: titleEn,
-    title_al: titleAl,
-    link_en: `https://example.com/en/road-info/${page}`,
-    link_al: `https://example.com/sq/road-info/${page}`,
+    title: { en, sq },
+    link: { en: webPagePath(`en/road-info/${page}`), sq: webPagePath(`sq/road-info/${page}`) },
     icon,
   }));
+}
+
+export function toRoadInfoJson(entry: RoadInfoEntry, origin: string): Record<string, unknown> {
+  return {
+    id: entry.id,
+    title_en: entry.title.en,
+    title_al: entry.title.sq,
+    link_en: `${origin}${entry.link.en}`,
+    link_al: `${origin}${entry.link.sq}`,
+    icon: entry.icon,
+  };
+}
+
+/** The sites behind the media links and the road information, for the stand-in's web pages. */
+export function linkedSites(media: readonly MediaLink[], roadInfo: readonly RoadInfoEntry[]) {
+  return [
+    ...media.map((link) => ({ site: siteOfPath(link.url), title: link.name })),
+    ...roadInfo.flatMap((entry) => [
+      { site: siteOfPath(entry.link.en), title: entry.title.en },
+      { site: siteOfPath(entry.link.sq), title: entry.title.sq },
+    ]),
+  ];
 }

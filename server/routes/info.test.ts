@@ -17,12 +17,26 @@ async function list(path: string): Promise<unknown[]> {
   return envelope(answer).data as unknown[];
 }
 
-/** The picture behind an address of the stand-in is served. */
-async function expectServed(address: string | null): Promise<void> {
+/** The picture (or web page) behind an address of the stand-in is served. */
+async function expectServed(address: string | null, type = /^image\//): Promise<string> {
   expect(address).toMatch(new RegExp(`^${standIn.server.url}/files/`));
   const answer = await fetch(address as string);
   expect(answer.status).toBe(200);
-  expect(answer.headers.get('content-type')).toMatch(/^image\//);
+  expect(answer.headers.get('content-type')).toMatch(type);
+  return answer.text();
+}
+
+/** A page of the stand-in's stand-in sites, and the pages it links to, in turn. */
+async function expectSite(address: string | null, title: string): Promise<void> {
+  let page: string | null = address;
+  for (const number of [1, 2, 3]) {
+    const html = await expectServed(page, /^text\/html/);
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toContain(`Faqja ${number} nga 3`);
+    const next = /<a href="([^"]+)"/.exec(html)?.[1];
+    page = next === undefined ? null : `${standIn.server.url}${next}`;
+  }
+  expect(page).toBeNull();
 }
 
 describe('stations', () => {
@@ -60,7 +74,8 @@ describe('media', () => {
   it('come in the three types, with logos served by the stand-in', async () => {
     const media = (await list('/api/media')).map((json) => Media.fromJson(json));
     expect(new Set(media.map((link) => link.type))).toEqual(new Set(['portal', 'radio', 'tv']));
-    expect(media.every((link) => link.url?.startsWith('https://'))).toBe(true);
+    // The machine the app is tried on may have no internet: the pages come from the stand-in.
+    for (const link of media) await expectSite(link.url, link.name ?? '');
     await expectServed(media[0]?.logo ?? null);
   });
 });
@@ -83,6 +98,14 @@ describe('road information', () => {
     for (const entry of entries) {
       expect(entry.icon).toMatch(/^(\d+|0x[0-9a-f]+)$/);
       expect(Number(entry.icon)).toBeGreaterThanOrEqual(0xe000);
+    }
+  });
+
+  it('links each entry to a page in each language, served by the stand-in', async () => {
+    const entries = (await list('/api/roadInfo')).map((json) => RoadInfo.fromJson(json));
+    for (const entry of entries) {
+      await expectSite(entry.linkEn, entry.titleEn ?? '');
+      await expectSite(entry.linkAl, entry.titleAl ?? '');
     }
   });
 });

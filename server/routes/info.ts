@@ -1,4 +1,4 @@
-import { toMediaJson, toPromoJson } from '../data/catalog';
+import { toMediaJson, toPromoJson, toRoadInfoJson } from '../data/catalog';
 import { toStationJson } from '../data/stations';
 import { type Language, weatherAt } from '../data/weather';
 import { Refusal, success } from '../http/reply';
@@ -20,7 +20,9 @@ const promos = signedIn('GET', '/promos/active', (context) =>
   ),
 );
 
-const roadInfo = signedIn('GET', '/roadInfo', (context) => success(context.state.roadInfo));
+const roadInfo = signedIn('GET', '/roadInfo', (context) =>
+  success(context.state.roadInfo.map((entry) => toRoadInfoJson(entry, context.origin))),
+);
 
 const decimal = /^-?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
 
