@@ -28,6 +28,8 @@ function userAgent(browser: Browser): string {
 export interface BrowserSessionOptions {
   /** Settings of this file's stand-in; the app, a free port and a fixed SMS code are the defaults. */
   standIn?: StandInOptions;
+  /** More Chromium switches for this file's browser, made once the stand-in runs (a fake camera's file). */
+  chromiumArgs?: () => readonly string[] | Promise<readonly string[]>;
 }
 
 export interface BrowserSession {
@@ -85,7 +87,7 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
       log: (line) => standInLog.push(line),
       ...options.standIn,
     });
-    browser = await launchChromium(inject('chromiumPath'));
+    browser = await launchChromium(inject('chromiumPath'), (await options.chromiumArgs?.()) ?? []);
   });
 
   afterAll(async () => {

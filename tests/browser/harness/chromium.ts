@@ -31,8 +31,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-/** Quiet, headless, and without the background traffic that would show up in request logs. */
-export function launchChromium(executablePath: string): Promise<Browser> {
+/**
+ * Quiet, headless, and without the background traffic that would show up in request logs;
+ * `extraArgs` add a test file's own switches (a fake camera).
+ */
+export function launchChromium(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -42,6 +45,7 @@ export function launchChromium(executablePath: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

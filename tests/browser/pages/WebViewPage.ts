@@ -1,0 +1,40 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { AppBar } from './AppBar';
+
+/** The in-app web page view: the page's title in the bar, the page in a frame. */
+export class WebViewPage {
+  readonly appBar: AppBar;
+  readonly frame: FrameLocator;
+
+  constructor(
+    readonly page: Page,
+    readonly title: string,
+  ) {
+    this.appBar = new AppBar(page, title);
+    this.frame = page.frameLocator(`iframe[title="${title.replace(/"/g, '\\"')}"]`);
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.appBar.waitUntilShown();
+  }
+
+  /** The framed page's main heading. */
+  heading(name: string): Locator {
+    return this.frame.getByRole('heading', { level: 1, name, exact: true });
+  }
+
+  /** A line of text in the framed page. */
+  text(text: string): Locator {
+    return this.frame.getByText(text, { exact: true });
+  }
+
+  /** Follows a link inside the framed page. */
+  async follow(name: string): Promise<void> {
+    await this.frame.getByRole('link', { name, exact: true }).tap();
+  }
+
+  /** The bar's back button, which steps back inside the frame before it closes the view. */
+  async back(): Promise<void> {
+    await this.appBar.backButton.tap();
+  }
+}
