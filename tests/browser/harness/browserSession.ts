@@ -29,7 +29,7 @@ export interface BrowserSessionOptions {
   /** Settings of this file's stand-in; the app, a free port and a fixed SMS code are the defaults. */
   standIn?: StandInOptions;
   /** More Chromium switches for this file's browser, made once the stand-in runs (a fake camera's file). */
-  chromiumArgs?: () => readonly string[] | Promise<readonly string[]>;
+  chromiumArgs?: (standIn: StandInServer) => readonly string[] | Promise<readonly string[]>;
 }
 
 export interface BrowserSession {
@@ -87,7 +87,7 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
       log: (line) => standInLog.push(line),
       ...options.standIn,
     });
-    browser = await launchChromium(inject('chromiumPath'), (await options.chromiumArgs?.()) ?? []);
+    browser = await launchChromium(inject('chromiumPath'), (await options.chromiumArgs?.(standIn)) ?? []);
   });
 
   afterAll(async () => {
