@@ -170,7 +170,7 @@ async function dispatch(
       status: 200,
       bytes: file.bytes,
       contentType: file.contentType,
-      headers: { 'cache-control': 'public, max-age=3600' },
+      headers: { 'cache-control': 'public, max-age=3600', ...file.headers },
     };
   }
   return app.staticFiles.serve(path, req);

@@ -25,13 +25,15 @@ import { type Random, seededRandom } from './data/random';
 import { type Station, seedStations } from './data/stations';
 import { fillRows, seedPurchases } from './data/transactions';
 import { weatherIcons } from './data/weather';
-import { seedWebPages } from './data/webPages';
+import { seedWebPages, webPageHeaders } from './data/webPages';
 import type { ResolvedOptions } from './options';
 import { PushChannel } from './push';
 
 export interface StoredFile {
   contentType: string;
   bytes: Buffer | string;
+  /** Headers of this file's own, in place of the app's where they share a name. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface Review {
@@ -162,7 +164,7 @@ export class StandInState {
     for (const { iconName, shape } of weatherIcons)
       this.files.set(`/files/weather/${iconName}.svg`, svg(weatherIconSvg(shape)));
     for (const [path, html] of seedWebPages(linkedSites(this.media, this.roadInfo)))
-      this.files.set(path, { contentType: 'text/html; charset=utf-8', bytes: html });
+      this.files.set(path, { contentType: 'text/html; charset=utf-8', bytes: html, headers: webPageHeaders });
   }
 
   holderById(id: number): CardHolder | undefined {

@@ -11,6 +11,14 @@ const escapeHtml = (text: string): string =>
 
 export const webPagesRoot = '/files/pages';
 
+/**
+ * The pages stand in for other sites, which the app frames: they go out with a policy of their
+ * own, not the app's (which forbids framing and inline styles).
+ */
+export const webPageHeaders: Readonly<Record<string, string>> = {
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors *",
+};
+
 /** The address path of one page of a site; the first page is the site's own address. */
 export const webPagePath = (site: string, page: 1 | 2 | 3 = 1): string =>
   `${webPagesRoot}/${site}${page === 1 ? '' : `-${page}`}.html`;

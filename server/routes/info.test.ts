@@ -18,19 +18,22 @@ async function list(path: string): Promise<unknown[]> {
 }
 
 /** The picture (or web page) behind an address of the stand-in is served. */
-async function expectServed(address: string | null, type = /^image\//): Promise<string> {
+async function expectServed(address: string | null, type = /^image\//): Promise<Response> {
   expect(address).toMatch(new RegExp(`^${standIn.server.url}/files/`));
   const answer = await fetch(address as string);
   expect(answer.status).toBe(200);
   expect(answer.headers.get('content-type')).toMatch(type);
-  return answer.text();
+  return answer;
 }
 
 /** A page of the stand-in's stand-in sites, and the pages it links to, in turn. */
 async function expectSite(address: string | null, title: string): Promise<void> {
   let page: string | null = address;
   for (const number of [1, 2, 3]) {
-    const html = await expectServed(page, /^text\/html/);
+    const answer = await expectServed(page, /^text\/html/);
+    // Framed by the app's web page view, unlike the app's own pages.
+    expect(answer.headers.get('content-security-policy')).toContain('frame-ancestors *');
+    const html = await answer.text();
     expect(html).toContain(`<h1>${title}</h1>`);
     expect(html).toContain(`Faqja ${number} nga 3`);
     const next = /<a href="([^"]+)"/.exec(html)?.[1];

@@ -28,9 +28,12 @@ export class WebViewPage {
     return this.frame.getByText(text, { exact: true });
   }
 
-  /** Follows a link inside the framed page. */
+  /**
+   * Follows a link inside the framed page. A click: Playwright's synthetic touch does not reach
+   * a frame that runs as an origin of its own (the app's own pages are framed that way).
+   */
   async follow(name: string): Promise<void> {
-    await this.frame.getByRole('link', { name, exact: true }).tap();
+    await this.frame.getByRole('link', { name, exact: true }).click();
   }
 
   /** The bar's back button, which steps back inside the frame before it closes the view. */
