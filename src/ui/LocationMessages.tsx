@@ -49,32 +49,26 @@ export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => un
   );
 }
 
-/**
- * Whether the location permission is refused, asked or blocked alike: only a granted one lets a
- * page read the position. A platform that can't tell counts as not refusing.
- */
-export async function locationRefused(): Promise<boolean> {
-  try {
-    return (await platform().permissions.status('locationWhenInUse')) !== 'granted';
-  } catch (error) {
-    logError('Error location permission ', error);
-    return false;
-  }
+/** What a page that needs the position learns of its permission, after asking where it may. */
+export interface LocationPermission {
+  /** Only a permission granted (before, or just now) lets the page read the position. */
+  allowed: boolean;
+  /** The user was asked just now and allowed it: a position read before the answer failed. */
+  grantedNow: boolean;
 }
 
 /**
- * Whether a page may read the position, asking for it first where the platform still may ask:
- * only a permission refused (now or before) counts as refused. A platform that can't tell counts
- * as allowing.
+ * Asks for the location permission where the platform still may ask: only a permission refused
+ * (now or before) counts as refused. A platform that can't tell counts as allowing.
  */
-export async function locationAllowedAfterAsking(): Promise<boolean> {
+export async function locationAllowedAfterAsking(): Promise<LocationPermission> {
   try {
     const { permissions } = platform();
-    let status = await permissions.status('locationWhenInUse');
-    if (status === 'denied') status = await permissions.request('locationWhenInUse');
-    return status === 'granted';
+    const before = await permissions.status('locationWhenInUse');
+    const status = before === 'denied' ? await permissions.request('locationWhenInUse') : before;
+    return { allowed: status === 'granted', grantedNow: before !== 'granted' && status === 'granted' };
   } catch (error) {
     logError('Error location permission ', error);
-    return true;
+    return { allowed: true, grantedNow: false };
   }
 }

@@ -59,6 +59,10 @@ const encodedRoute = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 
 interface OpenOptions {
   permission?: PermissionStatus;
+  /** The user's answer when the map asks for a permission not yet decided. */
+  permissionAnswer?: PermissionStatus;
+  /** The position can be read only once the permission is granted, as in a browser. */
+  positionNeedsPermission?: boolean;
   position?: typeof here | null;
   stationsAnswer?: HttpResponse;
   theme?: HttpResponse;
@@ -77,10 +81,14 @@ function routeAnswer(options: OpenOptions, held: (() => void)[]) {
 function prepare(options: OpenOptions, held: (() => void)[], order: string[]) {
   return (services: MemoryPlatform) => {
     services.permissions.statuses.locationWhenInUse = options.permission ?? 'granted';
+    services.permissions.answers.locationWhenInUse = options.permissionAnswer ?? 'denied';
     services.location.position = options.position === undefined ? here : options.position;
     const locate = services.location.currentPosition.bind(services.location);
     services.location.currentPosition = () => {
       order.push('position');
+      if (options.positionNeedsPermission && services.permissions.statuses.locationWhenInUse !== 'granted') {
+        return Promise.reject(new Error('User denied Geolocation'));
+      }
       return locate();
     };
     const status = services.permissions.status.bind(services.permissions);
@@ -234,6 +242,18 @@ describe('MapScreen permission', () => {
       expect(screen.queryByText('Allow it in the site settings')).toBeNull();
     },
   );
+
+  it('asks for a permission not yet decided and, once allowed, reads the position again', async () => {
+    const { maps, order, platform } = openMap({
+      permission: 'denied',
+      permissionAnswer: 'granted',
+      positionNeedsPermission: true,
+    });
+    await waitFor(() => expect(liveViews(maps)).toHaveLength(1));
+    expect(platform.permissions.requests).toEqual(['locationWhenInUse']);
+    expect(order.filter((step) => step === 'position')).toHaveLength(2);
+    expect(screen.queryByText('Allow TAVLO to use your location')).toBeNull();
+  });
 
   it('allow waits for the settings page, then closes the map', async () => {
     const { platform, stack } = openMap({ permission: 'denied' });

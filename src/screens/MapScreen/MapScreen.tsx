@@ -10,7 +10,11 @@ import type { MapMarker, MapView } from '../../platform/maps/contract';
 import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { CentredMessage, LocationPermissionMessage, locationRefused } from '../../ui/LocationMessages';
+import {
+  CentredMessage,
+  LocationPermissionMessage,
+  locationAllowedAfterAsking,
+} from '../../ui/LocationMessages';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -74,9 +78,13 @@ export function MapScreen(_props: MapScreenProps) {
       await userProvider.getGasStations();
       if (isClosed()) return;
       const stations = userProvider.gasStations;
-      const denied = await locationRefused();
+      // A permission not yet decided is asked for here rather than shown as refused; once the
+      // user allows it the position is read again, the first read having been refused.
+      const { allowed, grantedNow } = await locationAllowedAfterAsking();
       if (isClosed()) return;
-      if (denied) setPermissionDenied(true);
+      if (!allowed) setPermissionDenied(true);
+      else if (grantedNow) await appState.getUserLocation();
+      if (isClosed()) return;
       setGasStations(stations);
     }, 0);
     return () => clearTimeout(queued);

@@ -46,7 +46,7 @@ export function WeatherScreen() {
     const queued = setTimeout(async () => {
       // What an earlier request brought shows while the fresh one runs.
       setReadings(readingsOf(userProvider));
-      const allowed = await locationAllowedAfterAsking();
+      const { allowed } = await locationAllowedAfterAsking();
       if (isClosed()) return;
       await userProvider.getWeather();
       if (isClosed()) return;
