@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { focusEntry, keepTabInside } from './entryFocus';
 import type { NavigatorState, StackEntry } from './navigatorState';
 import { backHandlers, NavigatorContext, PageContext } from './pageContext';
 
@@ -6,25 +7,83 @@ function EntryView({
   entry,
   visible,
   interactive,
+  containers,
 }: {
   entry: StackEntry;
   visible: boolean;
   interactive: boolean;
+  containers: Map<number, HTMLElement>;
 }) {
   // Built once: the page keeps its state for as long as it is on the stack.
   const page = useMemo(() => entry.build(), [entry]);
+  const keep = (element: HTMLElement | null) => {
+    if (element) containers.set(entry.id, element);
+    else containers.delete(entry.id);
+  };
+  // The pages beneath an open dialog are inert; Tab wraps round inside it rather than leaving
+  // the app for the browser's own controls.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (entry.kind === 'overlay' && interactive) keepTabInside(event.nativeEvent, event.currentTarget);
+  };
+  const shared = {
+    ref: keep,
+    className: `tavlo-route tavlo-route--${entry.kind}`,
+    'data-route': entry.name,
+    hidden: !visible,
+    inert: !interactive,
+    tabIndex: -1,
+    onKeyDown,
+  };
   return (
     <PageContext.Provider value={entry}>
-      <div
-        className={`tavlo-route tavlo-route--${entry.kind}`}
-        data-route={entry.name}
-        hidden={!visible}
-        inert={!interactive}
-      >
-        {page}
-      </div>
+      {/* Each page is the main region of what is shown; dialogs and the menu bring their own roles. */}
+      {entry.kind === 'page' ? <main {...shared}>{page}</main> : <div {...shared}>{page}</div>}
     </PageContext.Provider>
   );
+}
+
+/**
+ * Moves the focus with the stack: into a page or dialog as it opens, and back to the control
+ * that opened it when it closes, so a keyboard or screen reader user stays where they were.
+ */
+function useEntryFocus(state: NavigatorState, entries: readonly StackEntry[]) {
+  const containers = useRef(new Map<number, HTMLElement>()).current;
+  const openers = useRef(new Map<number, Element | null>()).current;
+  const shown = useRef(new Set<number>()).current;
+  const lastTop = useRef<number | null>(null);
+
+  useEffect(() => {
+    // Told of a change before it is drawn: the control that opened an entry still has the focus.
+    const note = () => {
+      for (const entry of state.entries())
+        if (!openers.has(entry.id)) openers.set(entry.id, document.activeElement);
+    };
+    note();
+    return state.subscribe(note);
+  }, [state, openers]);
+
+  useEffect(() => {
+    const top = entries.at(-1);
+    if (!top || top.id === lastTop.current) return;
+    const previousTop = lastTop.current;
+    lastTop.current = top.id;
+    const container = containers.get(top.id);
+    const returning = shown.has(top.id);
+    shown.add(top.id);
+    const opener = previousTop === null ? null : openers.get(previousTop);
+    const live = new Set(entries.map((entry) => entry.id));
+    for (const id of [...openers.keys()]) if (!live.has(id)) openers.delete(id);
+    for (const id of [...shown]) if (!live.has(id)) shown.delete(id);
+    // The first page keeps the focus where the browser put it.
+    if (previousTop === null || !container) return;
+    if (returning && opener instanceof HTMLElement && opener.isConnected && container.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    focusEntry(container, top.kind);
+  }, [entries, containers, openers, shown]);
+
+  return containers;
 }
 
 /** How long a back step of ours may take to land before the guard stops waiting for it. */
@@ -93,12 +152,19 @@ function useBrowserBack(state: NavigatorState) {
 export function Navigator({ state }: { state: NavigatorState }) {
   const entries = useSyncExternalStore(state.subscribe, state.entries, state.entries);
   useBrowserBack(state);
+  const containers = useEntryFocus(state, entries);
   const top = entries.length - 1;
   const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
   return (
     <NavigatorContext.Provider value={state}>
       {entries.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} visible={index >= lastPage} interactive={index === top} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          visible={index >= lastPage}
+          interactive={index === top}
+          containers={containers}
+        />
       ))}
     </NavigatorContext.Provider>
   );

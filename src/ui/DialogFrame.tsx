@@ -1,9 +1,10 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import './DialogFrame.css';
 
 /**
- * A modal dialog over the page beneath: the page is dimmed, and a tap on it dismisses the dialog.
- * `fill` takes the whole width between the insets; otherwise the dialog fits its content.
+ * A modal dialog over the page beneath: the page is dimmed, and a tap on it dismisses the dialog,
+ * as Escape does from the keyboard. `fill` takes the whole width between the insets; otherwise
+ * the dialog fits its content.
  */
 export function DialogFrame({
   label,
@@ -20,8 +21,14 @@ export function DialogFrame({
   onClick?: (event: MouseEvent) => void;
   children: ReactNode;
 }) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onDismiss();
+  };
   return (
-    <div className="tavlo-dialog">
+    // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the dialog dismisses it.
+    <div className="tavlo-dialog" onKeyDown={onKeyDown}>
       <div className="tavlo-dialog__barrier" aria-hidden="true" onClick={onDismiss} />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard. */}
       <div

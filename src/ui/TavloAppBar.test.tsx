@@ -11,7 +11,7 @@ describe('TavloAppBar', () => {
     });
     act(() => void navigator.pushNamed('account_screen'));
     expect(screen.getByRole('heading', { name: 'account_overview' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     expect(screen.queryByRole('heading')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { glyph, glyphText } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
+import { useAppTranslations } from '../i18n/appLocalizations';
 import { useNavigator } from '../navigation/pageContext';
 import { AutoFitText } from './AutoFitText';
 import { cssFontFamily } from './Glyph';
@@ -37,6 +38,7 @@ export function TavloAppBar({
   background = 'transparent',
 }: TavloAppBarProps) {
   const navigator = useNavigator();
+  const translations = useAppTranslations();
   return (
     <header
       style={{
@@ -52,7 +54,7 @@ export function TavloAppBar({
     >
       <button
         type="button"
-        aria-label="Back"
+        aria-label={translations.text('back')}
         onClick={onBack ?? (() => navigator.pop())}
         style={{
           justifySelf: 'start',

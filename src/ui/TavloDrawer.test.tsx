@@ -59,7 +59,7 @@ function openMenu(routeTable: RouteTable = routes) {
   const page = renderPage(() => <p>home page</p>, { routes: routeTable, translations, name: 'main_screen' });
   act(() => showTavloDrawer(page.navigator));
   const stack = () => page.navigator.entries().map((entry) => entry.name);
-  const menu = () => screen.queryByRole('navigation', { name: 'Menu' });
+  const menu = () => screen.queryByRole('navigation', { name: 'menu' });
   return { ...page, stack, menu };
 }
 
@@ -73,7 +73,7 @@ describe('TavloDrawer content', () => {
     expect(panel.getByRole('heading', { name: 'Menu' })).toBeTruthy();
     const buttons = panel.getAllByRole('button');
     const byName = (name: string) => panel.getByRole('button', { name });
-    expect(buttons).toEqual([byName('Close'), ...rows.map(({ label }) => byName(label))]);
+    expect(buttons).toEqual([byName('close'), ...rows.map(({ label }) => byName(label))]);
     const current = buttons.filter((button) => button.getAttribute('aria-current') === 'page');
     expect(current).toEqual([byName('Home')]);
     expect(byName('Home').style.color).toBe('rgba(44, 230, 216, 1)');
@@ -121,7 +121,7 @@ describe('TavloDrawer rows', () => {
 describe('TavloDrawer closing', () => {
   it('closes with its close button', () => {
     const { stack } = openMenu();
-    tap('Close');
+    tap('close');
     expect(stack()).toEqual(['main_screen']);
   });
 

@@ -120,9 +120,10 @@ export function TavloDrawer() {
   };
 
   return (
-    <div className="tavlo-drawer">
+    // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the menu closes it, as a tap beside it does.
+    <div className="tavlo-drawer" onKeyDown={(event) => event.key === 'Escape' && close()}>
       <div className="tavlo-drawer__scrim" aria-hidden="true" onClick={close} />
-      <nav className="tavlo-drawer__panel" aria-label="Menu" style={{ background: argb(palette.menu) }}>
+      <nav className="tavlo-drawer__panel" aria-label={translations.text('menu')} style={{ background: argb(palette.menu) }}>
         <div
           style={{
             display: 'flex',
@@ -160,7 +161,7 @@ export function TavloDrawer() {
               <button
                 type="button"
                 className="tavlo-drawer__close"
-                aria-label="Close"
+                aria-label={translations.text('close')}
                 onClick={close}
                 style={{ padding: 0, border: 0, background: 'transparent' }}
               >

@@ -13,7 +13,7 @@ const title = 'News portal';
 
 const frame = () => screen.getByTitle(title) as HTMLIFrameElement;
 const stack = (navigator: NavigatorState) => navigator.entries().map((entry) => entry.name);
-const tapBack = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+const tapBack = () => fireEvent.click(screen.getByRole('button', { name: 'back' }));
 
 /**
  * The window's history as the browser keeps it with a framed page of another origin in it:

@@ -82,14 +82,14 @@ async function openContact(options: OpenOptions = {}) {
 }
 
 const bubbles = () =>
-  within(screen.getByRole('list', { name: 'Messages' }))
+  within(screen.getByRole('region', { name: 'messages_list' }))
     .getAllByRole('listitem')
     // Without the icon glyphs, which are private-use characters.
     .map((item) => item.textContent?.replace(/[\u{e000}-\u{f8ff}]/gu, ''));
 const field = () => screen.getByRole('textbox', { name: 'contact_type_something' }) as HTMLTextAreaElement;
 function typeAndSend(text: string) {
   fireEvent.change(field(), { target: { value: text } });
-  fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+  fireEvent.click(screen.getByRole('button', { name: 'send' }));
 }
 
 describe('ContactScreen conversation', () => {
@@ -270,11 +270,11 @@ describe('ContactScreen offline', () => {
   it('shows no_internet_connection only in place of the messages; buttons, field and send stay usable', async () => {
     const page = await openContact({ conversation: [chatMessage(7, support, 'a')], online: false });
     expect(screen.getByText('no_internet_connection')).toBeTruthy();
-    expect(screen.queryByRole('list', { name: 'Messages' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'messages_list' })).toBeNull();
     typeAndSend('Hello');
     await pass(0);
     expect(page.paths('POST')).toEqual(['/chat/send']);
-    fireEvent.click(screen.getByRole('button', { name: 'Phone' }));
+    fireEvent.click(screen.getByRole('button', { name: 'call' }));
     await pass(0);
     expect(page.platform.urlLauncher.launched).toEqual([`tel:+${Strings.phoneNumber}`]);
 
@@ -299,10 +299,10 @@ describe('ContactScreen contact links', () => {
       outcome: new Error('no handler'),
       after: [storePages.whatsapp.googlePlay],
     },
-    { button: 'Phone', link: phone, outcome: true, after: [] },
-    { button: 'Phone', link: phone, outcome: false, after: [storePages.whatsapp.appStore] },
+    { button: 'call', link: phone, outcome: true, after: [] },
+    { button: 'call', link: phone, outcome: false, after: [storePages.whatsapp.appStore] },
     {
-      button: 'Phone',
+      button: 'call',
       link: phone,
       outcome: new Error('no dialler'),
       after: [storePages.whatsapp.googlePlay],

@@ -52,9 +52,13 @@ export function ContactScreen(_props: ContactScreenProps) {
     return (
       // Reversed flow keeps the newest message at the bottom and opens scrolled there.
       <div
+        role="region"
+        aria-label={translations.text('messages_list')}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the conversation scrolls; the keyboard must reach it.
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
       >
-        <ul aria-label="Messages" style={{ margin: 0, padding: `0 ${dw(40)}`, listStyle: 'none' }}>
+        <ul style={{ margin: 0, padding: `0 ${dw(40)}`, listStyle: 'none' }}>
           {messages.map((message, index) =>
             isOwn(message) ? (
               <SenderChatCard
@@ -138,7 +142,7 @@ export function ContactScreen(_props: ContactScreenProps) {
           />
           <button
             type="button"
-            aria-label="Send"
+            aria-label={translations.text('send')}
             onClick={sendTyped}
             style={{
               display: 'flex',

@@ -123,7 +123,7 @@ describe('DashboardScreen texts', () => {
 describe('DashboardScreen frame', () => {
   it('closes with the back arrow', () => {
     const { stack } = openDashboard();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(stack()).toEqual(['main_screen']);
   });
 

@@ -107,7 +107,7 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <TavloAppBar title={translations.text('account')} />
-        <main
+        <div
           style={{
             flex: 1,
             minHeight: 0,
@@ -139,7 +139,7 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
             </p>
             {gap(10)}
           </div>
-        </main>
+        </div>
       </div>
       {snackBar}
     </div>

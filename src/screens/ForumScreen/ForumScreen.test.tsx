@@ -112,7 +112,7 @@ describe('ForumScreen first page', () => {
     const forum = openForum({ overRoot: true });
     await runQueued();
     expect(forum.asked).toEqual([1]);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: en.back }));
     await forum.answer({ data: [post(1)] });
     expect(screen.queryByText('Post 1')).toBeNull();
     expect(screen.getByText('root page')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('ForumScreen cards', () => {
     await openWithFirstPage([post(1, extra)]);
     expect(screen.getByText('05 MAY 2020 14:30')).toBeTruthy();
     expect(screen.getByText(byline)).toBeTruthy();
-    expect(screen.queryByRole('img', { name: 'TAVLO logo' }) !== null).toBe(marks);
+    expect(screen.queryByRole('img', { name: en.tavlo_logo }) !== null).toBe(marks);
   });
 
   it('writes the month in Albanian, upper case, when the app is in Albanian', async () => {
@@ -177,14 +177,14 @@ describe('ForumScreen further pages', () => {
     const forum = await openWithFirstPage([post(1)]);
     reachEnd();
     await runQueued();
-    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: en.loading_more })).toBeTruthy();
     await runQueued(499);
     expect(forum.asked).toEqual([1]);
     await runQueued(1);
     expect(forum.asked).toEqual([1, 2]);
     await forum.answer({ data: [post(3)] });
     expect(titles()).toEqual(['Post 1', 'Post 3']);
-    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: en.loading_more })).toBeNull();
   });
 
   it('does nothing while the view is not at the end of its content', async () => {
@@ -226,7 +226,7 @@ describe('ForumScreen further pages', () => {
       await runQueued(500);
     }
     expect(forum.asked).toEqual([1, 2]);
-    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: en.loading_more })).toBeNull();
   });
 
   it('an empty first page asks nothing further', async () => {
@@ -243,7 +243,7 @@ describe('ForumScreen further pages', () => {
     await forum.answer({});
     expect(printed.some((line) => line.startsWith('Error Forum '))).toBe(true);
     expect(titles()).toEqual(['Post 1']);
-    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: en.loading_more })).toBeNull();
     reachEnd();
     await runQueued(500);
     await forum.answer({ data: [post(2)] });
@@ -260,7 +260,7 @@ describe('ForumScreen further pages', () => {
     await forum.answer({ data: [post(1)] });
     reachEnd();
     if (askedBeforeClosing) await runQueued(500);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: en.back }));
     await runQueued(500);
     expect(forum.asked).toEqual(askedBeforeClosing ? [1, 2] : [1]);
     await forum.answer({ data: [post(2)] });

@@ -128,7 +128,7 @@ export function ForumScreen() {
           <div style={{ height: dh(20) }} />
           {isLoadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <ProgressRing label="Loading more" />
+              <ProgressRing label={translations.text('loading_more')} />
             </div>
           )}
           <div style={{ height: dh(120) }} />

@@ -163,7 +163,7 @@ describe('ForumThreadScreen first page', () => {
   it('an answer arriving after the screen closed changes nothing', async () => {
     const thread = openThread({ overRoot: true });
     await runQueued();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: en.back }));
     await thread.answer(threadOf(comments(1, 2)));
     expect(screen.getByText('root page')).toBeTruthy();
     expect(screen.queryByText('Comment 1')).toBeNull();
@@ -177,7 +177,7 @@ describe('ForumThreadScreen show more', () => {
   ])('a further page of %i comments is appended; the control stays: %s', async (count, stays) => {
     const thread = await openWith(threadOf(comments(1, 9)));
     fireEvent.click(showMore() as HTMLElement);
-    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: en.loading_more })).toBeTruthy();
     expect(thread.asked).toEqual([1, 2]);
     await thread.answer(threadOf(comments(100, count), { likes_count: 99 }));
     expect(shownComments()).toHaveLength(9 + count);
@@ -191,7 +191,7 @@ describe('ForumThreadScreen show more', () => {
     const thread = await openWith(threadOf(comments(1, 9)));
     fireEvent.click(showMore() as HTMLElement);
     await thread.fail();
-    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: en.loading_more })).toBeNull();
     fireEvent.click(showMore() as HTMLElement);
     expect(thread.asked).toEqual([1, 2, 2]);
     await thread.answer(threadOf(comments(100, 10)));
@@ -233,7 +233,7 @@ describe('ForumThreadScreen likes', () => {
 
 describe('ForumThreadScreen comments', () => {
   const field = () => screen.getByRole('textbox', { name: 'Write something…' }) as HTMLTextAreaElement;
-  const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+  const send = () => fireEvent.click(screen.getByRole('button', { name: en.send }));
 
   it('shows a new comment on top at once, empties the field and refreshes when it is taken', async () => {
     vi.setSystemTime(new Date(2021, 2, 4, 18, 7, 0));
@@ -301,7 +301,7 @@ describe('ForumThreadScreen comments', () => {
     const thread = await openWith(threadOf([]), { overRoot: true });
     fireEvent.change(field(), { target: { value: 'Hi' } });
     send();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: en.back }));
     await thread.settleComment();
     await runQueued();
     expect(thread.asked).toEqual([1]);
@@ -318,9 +318,9 @@ describe('ForumThreadScreen refresh', () => {
     await thread.answer(threadOf(comments(20, 5)));
     expect(showMore()).toBeNull();
     pullDown(pullThresholdPx);
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: en.refreshing })).toBeTruthy();
     await thread.answer(threadOf(comments(1, 9), { likes_count: 7 }));
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: en.refreshing })).toBeNull();
     expect(shownComments()).toHaveLength(9);
     expect(likesText()).toBe('\t\tLikes\t(7)');
     fireEvent.click(showMore() as HTMLElement);
@@ -361,7 +361,7 @@ describe('ForumThreadScreen refresh', () => {
     fireEvent.click(heart());
     pullDown(200);
     await thread.fail();
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: en.refreshing })).toBeNull();
     expect(shownComments()).toEqual(['Comment 1', 'Comment 2']);
     expect(likesText()).toBe('\t\tLikes\t(5)');
   });

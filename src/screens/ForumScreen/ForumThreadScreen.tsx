@@ -155,7 +155,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
         >
           {pullToRefresh.isRefreshing && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${dh(20)} 0` }}>
-              <ProgressRing label="Refreshing" />
+              <ProgressRing label={translations.text('refreshing')} />
             </div>
           )}
           <div style={{ transform: `translateY(${pullToRefresh.pull}px)` }}>
@@ -190,7 +190,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
                 }}
               >
                 {isLoadingMore ? (
-                  <ProgressRing label="Loading more" />
+                  <ProgressRing label={translations.text('loading_more')} />
                 ) : (
                   <span style={textStyle(Strings.montserratMedium, 30)}>
                     {translations.text('show_more')}
@@ -253,7 +253,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
           />
           <button
             type="button"
-            aria-label="Send"
+            aria-label={translations.text('send')}
             onClick={sendComment}
             style={{
               display: 'flex',

@@ -1,4 +1,5 @@
 import { TavloIcons } from '../../assets/tavloIcons';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import { Glyph } from '../../ui/Glyph';
 import { argb, dw, fu, palette } from '../../ui/theme';
 
@@ -13,6 +14,7 @@ export const isCompanyPost = (isAdmin: number | null) => isAdmin === 1;
 /** The cover image of a post, cropped to 3:2; a company post carries the logo on a tint. */
 export function PostCover({ image, isAdmin }: { image: string | null; isAdmin: number | null }) {
   const address = webImageAddress(image);
+  const translations = useAppTranslations();
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1.5' }}>
       {address !== null && (
@@ -33,7 +35,7 @@ export function PostCover({ image, isAdmin }: { image: string | null; isAdmin: n
           />
           <span
             role="img"
-            aria-label="TAVLO logo"
+            aria-label={translations.text('tavlo_logo')}
             style={{ position: 'absolute', left: dw(20), bottom: dw(20) }}
           >
             <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color="#ffffff" />

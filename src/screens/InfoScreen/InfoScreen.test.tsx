@@ -96,7 +96,7 @@ describe('InfoScreen', () => {
       routes: { info_screen: () => <InfoScreen /> },
     });
     act(() => void navigator.pushNamed('info_screen'));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     expect(screen.getByText('home page')).toBeTruthy();
   });

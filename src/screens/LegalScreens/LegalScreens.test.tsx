@@ -101,7 +101,7 @@ describe.each(pages)('$name', ({ route, page, titleKey, sections }) => {
     const { navigator } = renderPage(() => <p>settings page</p>, { routes: { [route]: page } });
     act(() => void navigator.pushNamed(route));
     expect(screen.getByRole('heading', { level: 1, name: titleKey })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     expect(screen.getByText('settings page')).toBeTruthy();
   });

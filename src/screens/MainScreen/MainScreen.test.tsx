@@ -456,7 +456,7 @@ describe('MainScreen buttons', () => {
 
   it('the menu button opens the side menu', () => {
     const { navigator } = openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(showTavloDrawer).toHaveBeenCalledWith(navigator);
   });
 

@@ -156,7 +156,7 @@ export function MediaScreen() {
   return (
     <div style={{ ...pageColumn, ...mediaBackground }}>
       <TavloAppBar title="Media" />
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -206,7 +206,7 @@ export function MediaScreen() {
           fill={argb(palette.background)}
           onPressed={() => openPage('Gjirafa Video', mediaPages.videoPortal)}
         />
-      </main>
+      </div>
     </div>
   );
 }

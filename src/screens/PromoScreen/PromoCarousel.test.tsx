@@ -36,27 +36,27 @@ function renderCarousel(count: number) {
 describe('PromoCarousel', () => {
   it('starts on the first page and builds only it and its neighbour', () => {
     const { currentSlide, built } = renderCarousel(4);
-    expect(currentSlide()?.getAttribute('aria-label')).toBe('1 / 4');
+    expect(currentSlide()?.getAttribute('aria-label')).toBe('carousel_page 1 / 4');
     expect(built()).toEqual(['card 1', 'card 2']);
-    expect(screen.getByRole('img', { name: '1 / 4' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'carousel_page 1 / 4' })).toBeTruthy();
   });
 
   it('follows swipes one page at a time and never wraps past the last page', () => {
     const { swipe, currentSlide, built } = renderCarousel(3);
     swipe(-150);
-    expect(currentSlide()?.getAttribute('aria-label')).toBe('2 / 3');
+    expect(currentSlide()?.getAttribute('aria-label')).toBe('carousel_page 2 / 3');
     expect(built()).toEqual(['card 1', 'card 2', 'card 3']);
     swipe(-150);
     swipe(-150);
-    expect(currentSlide()?.getAttribute('aria-label')).toBe('3 / 3');
+    expect(currentSlide()?.getAttribute('aria-label')).toBe('carousel_page 3 / 3');
     swipe(150);
-    expect(currentSlide()?.getAttribute('aria-label')).toBe('2 / 3');
+    expect(currentSlide()?.getAttribute('aria-label')).toBe('carousel_page 2 / 3');
   });
 
   it('marks the current page with the accent dot', () => {
     const { swipe } = renderCarousel(3);
     swipe(-150);
-    const dots = [...screen.getByRole('img', { name: '2 / 3' }).children] as HTMLElement[];
+    const dots = [...screen.getByRole('img', { name: 'carousel_page 2 / 3' }).children] as HTMLElement[];
     expect(dots.map((dot) => dot.dataset.current)).toEqual(['false', 'true', 'false']);
     expect(dots[1]?.style.backgroundColor).toBe('rgba(46, 236, 222, 1)');
     expect(dots[0]?.style.backgroundColor).toBe('rgba(255, 255, 255, 0.102)');
@@ -65,10 +65,10 @@ describe('PromoCarousel', () => {
   it('turns the pages with the arrow keys, within the ends', () => {
     const { carousel, currentSlide } = renderCarousel(2);
     fireEvent.keyDown(carousel, { key: 'ArrowLeft' });
-    expect(currentSlide()?.getAttribute('aria-label')).toBe('1 / 2');
+    expect(currentSlide()?.getAttribute('aria-label')).toBe('carousel_page 1 / 2');
     fireEvent.keyDown(carousel, { key: 'ArrowRight' });
     fireEvent.keyDown(carousel, { key: 'ArrowRight' });
-    expect(currentSlide()?.getAttribute('aria-label')).toBe('2 / 2');
+    expect(currentSlide()?.getAttribute('aria-label')).toBe('carousel_page 2 / 2');
   });
 
   it('stays on the last page when the list shrinks under it', () => {
@@ -79,7 +79,7 @@ describe('PromoCarousel', () => {
     fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
     fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
     rerender(carousel(2));
-    expect(screen.getByRole('img', { name: '2 / 2' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'carousel_page 2 / 2' })).toBeTruthy();
     expect(screen.queryAllByText(/^card /).map((card) => card.textContent)).toEqual(['card 1', 'card 2']);
   });
 });

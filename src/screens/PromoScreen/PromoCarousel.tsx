@@ -6,6 +6,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { carouselPageName } from '../../ui/carouselPageName';
 import { argb, dw, palette } from '../../ui/theme';
 
 /** Each page's share of the carousel's width; the rest shows the neighbours' edges. */
@@ -33,6 +35,7 @@ export interface PromoCarouselProps {
 
 /** A horizontal, non-wrapping carousel moved by swipes (or the arrow keys), with a row of dots. */
 export function PromoCarousel({ count, buildPage, label }: PromoCarouselProps) {
+  const translations = useAppTranslations();
   const [page, setPage] = useState(0);
   const [dragPx, setDragPx] = useState<number | null>(null);
   const dragStart = useRef<number | null>(null);
@@ -96,7 +99,7 @@ export function PromoCarousel({ count, buildPage, label }: PromoCarouselProps) {
               key={index}
               role="group"
               aria-roledescription="slide"
-              aria-label={`${index + 1} / ${count}`}
+              aria-label={carouselPageName(translations, index, count)}
               aria-current={index === current ? 'true' : undefined}
               style={{
                 flex: `0 0 ${viewportFraction * 100}%`,
@@ -117,9 +120,10 @@ export function PromoCarousel({ count, buildPage, label }: PromoCarouselProps) {
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
+  const translations = useAppTranslations();
   return (
     <div
-      {...(count > 0 ? { role: 'img', 'aria-label': `${current + 1} / ${count}` } : {})}
+      {...(count > 0 ? { role: 'img', 'aria-label': carouselPageName(translations, current, count) } : {})}
       style={{ display: 'flex', justifyContent: 'center', gap: 3, margin: 10 }}
     >
       {Array.from({ length: count }, (_, index) => (

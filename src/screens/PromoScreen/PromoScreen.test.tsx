@@ -109,7 +109,7 @@ describe('PromoScreen loading', () => {
     await answer(jsonAnswer(200, { data: [] }));
     expect(ring()).toBeNull();
     expect(cardTitles()).toEqual([]);
-    expect(container.querySelector('main, section')?.textContent ?? '').toBe('');
+    expect(container.querySelector('section')?.textContent ?? '').toBe('');
   });
 });
 
@@ -194,7 +194,7 @@ describe('PromoScreen closed early', () => {
 
   it('sends nothing when closed before its loading step runs', async () => {
     const { navigator, platform } = openOverRoot();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: sq.back }));
     await runLoadingStep();
     expect(platform.transport.requests).toHaveLength(0);
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
@@ -204,7 +204,7 @@ describe('PromoScreen closed early', () => {
     const { navigator, platform, answer, userProvider } = openOverRoot();
     await runLoadingStep();
     expect(platform.transport.requests).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: sq.back }));
     await answer(jsonAnswer(200, { data: [summer] }));
 
     // The session keeps the answer for the next visit; the closed page shows nothing of it.

@@ -332,7 +332,7 @@ describe('CustomDialog answers', () => {
 describe('CustomDialog closing', () => {
   it('closes with its close control, and on a tap outside, sending nothing', async () => {
     const { platform, stack, navigator, container } = openReview();
-    await tap('Close');
+    await tap('close');
     expect(stack()).toEqual(['main_screen']);
 
     act(() => showReviewDialog(navigator, fill));
@@ -345,7 +345,7 @@ describe('CustomDialog closing', () => {
     const { platform, stack } = openReview();
     const answer = heldAnswers(platform);
     await tap('Good');
-    await tap('Close');
+    await tap('close');
     await answer(200);
     expect(stack()).toEqual(['main_screen']);
     expect(thanks()).toBeNull();

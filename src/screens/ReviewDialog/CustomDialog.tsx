@@ -155,7 +155,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
       >
         <button
           type="button"
-          aria-label="Close"
+          aria-label={translations.text('close')}
           onClick={close}
           style={{ alignSelf: 'flex-end', padding: 8, border: 0, background: 'transparent', flex: 'none' }}
         >

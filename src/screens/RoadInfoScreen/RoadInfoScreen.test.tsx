@@ -234,7 +234,7 @@ describe('RoadInfoScreen after it was closed', () => {
       void page.navigator.push({ name: 'road_info_screen', build: () => <RoadInfoScreen /> });
     });
     await waitFor(() => expect(getRoadInfo).toHaveBeenCalledTimes(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(page.navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     await act(async () => {
       page.userProvider.roadInfoList = [highway];

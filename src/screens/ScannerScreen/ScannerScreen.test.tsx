@@ -89,7 +89,7 @@ describe('ScannerScreen reading', () => {
   it('the back button closes the page and the camera; a code read just before is not handed over', async () => {
     const { scanner, handed, stack } = await openScanner();
     act(() => scanner.emit('PUMP-7'));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await settle();
     expect(stack()).toEqual(['main_screen']);
     expect(scanner.running).toBe(false);
@@ -144,7 +144,7 @@ describe('ScannerScreen camera permission', () => {
     const { scanner, platform } = await openScanner(withCamera('permanentlyDenied'));
     expect(screen.getByText('Allow the camera')).toBeTruthy();
     expect(screen.queryByText('CREDIT ACCOUNT')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     expect(scanner.running).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
@@ -202,7 +202,7 @@ describe('ScannerScreen camera permission', () => {
     await settle();
     expect(screen.queryByText('Allow the camera')).toBeNull();
     expect(screen.getByRole('alert').textContent).toBe('The camera could not be started');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
     expect(printed.join('\n')).toContain('No camera');
   });
 });

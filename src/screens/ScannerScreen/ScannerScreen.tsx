@@ -144,7 +144,7 @@ export function ScannerScreen() {
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}>
       <video
         ref={video}
-        aria-label="QR"
+        aria-label={translations.text('scanner')}
         muted
         playsInline
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
@@ -175,7 +175,7 @@ export function ScannerScreen() {
       )}
       <button
         type="button"
-        aria-label="Back"
+        aria-label={translations.text('back')}
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',

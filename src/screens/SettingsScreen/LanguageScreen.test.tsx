@@ -98,7 +98,7 @@ describe('LanguageScreen', () => {
 
   it('the back arrow returns to the page beneath', () => {
     const { navigator } = openLanguagePage(false);
-    fireEvent.click(tile('Back'));
+    fireEvent.click(tile('back'));
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
   });
 });

@@ -54,7 +54,7 @@ describe('SettingsScreen tiles', () => {
   it('shows the back arrow and the four tiles in their order under the title', () => {
     openSettings();
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
-    const names = ['Back', 'Language', 'Privacy policy', 'Terms and Conditions', 'Sign out'];
+    const names = ['back', 'Language', 'Privacy policy', 'Terms and Conditions', 'Sign out'];
     expect(screen.getAllByRole('button')).toEqual(names.map((name) => screen.getByRole('button', { name })));
     expect(screen.getAllByRole('separator')).toHaveLength(4);
   });
@@ -75,7 +75,7 @@ describe('SettingsScreen tiles', () => {
 
   it('the back arrow closes the page', () => {
     const { stack } = openSettings();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(stack()).toEqual(['page_under_test']);
     expect(screen.getByText('home page')).toBeTruthy();
   });

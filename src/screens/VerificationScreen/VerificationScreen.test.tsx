@@ -221,7 +221,7 @@ describe('VerificationScreen page', () => {
   it('goes back to the sign-in page with the back arrow, under the title verify', () => {
     const { stack } = openVerification();
     expect(screen.getByRole('heading', { name: 'verify' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(stack()).toEqual(['login_screen']);
     expect(screen.getByText('sign-in page')).toBeTruthy();
   });

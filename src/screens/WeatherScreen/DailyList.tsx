@@ -1,4 +1,5 @@
 import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
 import { textStyle } from '../../ui/textStyle';
 import { dh, dw } from '../../ui/theme';
@@ -6,9 +7,12 @@ import { HighAndLow } from './HighAndLow';
 
 /** The days ahead, one row each, in the order the back end sent them. */
 export function DailyList({ days }: { days: readonly Weather[] }) {
+  const translations = useAppTranslations();
   return (
     <ul
-      aria-label="daily"
+      aria-label={translations.text('daily_forecast')}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls must be reachable by the keyboard.
+      tabIndex={0}
       style={{
         flex: '1 1 0',
         minHeight: 0,

@@ -1,4 +1,5 @@
 import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
 import { textStyle } from '../../ui/textStyle';
 import { dh, dw } from '../../ui/theme';
@@ -6,9 +7,12 @@ import { hourlyTemperatureText } from './temperatureText';
 
 /** The hours ahead, side by side, in the order the back end sent them. */
 export function HourlyStrip({ hours }: { hours: readonly Weather[] }) {
+  const translations = useAppTranslations();
   return (
     <ul
-      aria-label="hourly"
+      aria-label={translations.text('hourly_forecast')}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a strip that scrolls sideways must be reachable by the keyboard.
+      tabIndex={0}
       style={{
         display: 'flex',
         flex: 'none',

@@ -179,11 +179,11 @@ describe('WeatherScreen loading', () => {
     expect(screen.getByText('25')).toBeTruthy();
     expect(screen.getByText('11')).toBeTruthy();
 
-    const hours = screen.getByRole('list', { name: 'hourly' });
+    const hours = screen.getByRole('list', { name: 'hourly_forecast' });
     expect(rowTexts(hours)).toEqual(['15:0018°', '16:30-1°']);
     expect(pictures(hours)).toEqual(['https://icons.example/h1.png', 'https://icons.example/h2.png']);
 
-    const days = screen.getByRole('list', { name: 'daily' });
+    const days = screen.getByRole('list', { name: 'daily_forecast' });
     expect(rowTexts(days)).toEqual(['Tuesday10-2', 'Wednesday71']);
     expect(pictures(days)).toEqual(['https://icons.example/d1.png', 'https://icons.example/d2.png']);
   });

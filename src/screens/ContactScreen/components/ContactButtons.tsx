@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { glyph } from '../../../assets/iconGlyph';
 import { TavloIcons } from '../../../assets/tavloIcons';
 import { Strings } from '../../../config/strings';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
 import { textStyle } from '../../../ui/textStyle';
 import { argb, dh, dw, fu, palette } from '../../../ui/theme';
@@ -43,6 +44,7 @@ function MessengerButton({ label, icon, onTap }: { label: string; icon: ReactNod
 
 /** WhatsApp, the phone and Viber, each opening the support number. */
 export function ContactButtons() {
+  const translations = useAppTranslations();
   const open = (url: string, fallback: Messenger) => () => void makePhoneCall(url, fallback);
   const ring = (size: number, alpha: number, child: ReactNode) => (
     <span style={round(dw(size), { border: `1px solid ${argb((alpha << 24) | 0x2eecde)}` })}>{child}</span>
@@ -61,7 +63,7 @@ export function ContactButtons() {
         icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={accent} />}
         onTap={open(contactLinks.whatsapp, 'whatsapp')}
       />
-      <button type="button" aria-label="Phone" onClick={open(contactLinks.phone, 'whatsapp')} style={bare}>
+      <button type="button" aria-label={translations.text('call')} onClick={open(contactLinks.phone, 'whatsapp')} style={bare}>
         {ring(
           300,
           0x33,

@@ -1,4 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { carouselPageName } from '../../../ui/carouselPageName';
 import { argb, dh, palette } from '../../../ui/theme';
 
 /** How far a swipe must travel, in logical pixels or as a share of the card, to turn the page. */
@@ -22,6 +24,7 @@ function clamp(index: number, count: number): number {
  * sideways, with a dot per page beneath (a tap on a dot turns to its page too).
  */
 export function CardCarousel({ label, pages }: { label: string; pages: readonly ReactNode[] }) {
+  const translations = useAppTranslations();
   const [index, setIndex] = useState(0);
   /** The finger's pull in logical pixels while a drag runs; null when none does. */
   const [offset, setOffset] = useState<number | null>(null);
@@ -103,7 +106,7 @@ export function CardCarousel({ label, pages }: { label: string; pages: readonly 
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per fixed page.
             key={pageIndex}
             type="button"
-            aria-label={`${pageIndex + 1} / ${count}`}
+            aria-label={carouselPageName(translations, pageIndex, count)}
             aria-current={pageIndex === index}
             onClick={() => setIndex(pageIndex)}
             style={{

@@ -1,4 +1,5 @@
 import { TavloIcons } from '../../../assets/tavloIcons';
+import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { argb, dw, fu, palette } from '../../../ui/theme';
@@ -8,6 +9,7 @@ const barHeight = 56;
 
 /** The home screen's transparent bar: the logo at the start, the side menu's button at the end. */
 export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
+  const translations = useAppTranslations();
   return (
     <header
       style={{
@@ -20,12 +22,15 @@ export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
         color: '#ffffff',
       }}
     >
-      <span role="img" aria-label="TAVLO" style={{ display: 'inline-flex' }}>
-        <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(90)} color={argb(palette.accent)} />
-      </span>
+      {/* The logo stands where the inner pages show their title: it is the page's heading. */}
+      <h1 style={{ margin: 0, fontSize: 'inherit', lineHeight: 0 }}>
+        <span role="img" aria-label="TAVLO" style={{ display: 'inline-flex' }}>
+          <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(90)} color={argb(palette.accent)} />
+        </span>
+      </h1>
       <button
         type="button"
-        aria-label="Menu"
+        aria-label={translations.text('menu')}
         onClick={onMenu}
         style={{
           display: 'flex',
