@@ -64,6 +64,9 @@ function useTranslations(delegate: AppTranslationsDelegate): Translations {
     }).then(
       (table) => {
         if (signal.aborted) return;
+        // The page's language follows the table shown: a screen reader speaks the texts in
+        // their own language, and the browser hyphenates and offers translation rightly.
+        document.documentElement.lang = delegate.forcedLocale ?? 'sq';
         setTranslations(AppTranslations.putInForce(table));
         setFailed(false);
         setLoading(false);

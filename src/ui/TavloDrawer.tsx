@@ -123,7 +123,11 @@ export function TavloDrawer() {
     // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the menu closes it, as a tap beside it does.
     <div className="tavlo-drawer" onKeyDown={(event) => event.key === 'Escape' && close()}>
       <div className="tavlo-drawer__scrim" aria-hidden="true" onClick={close} />
-      <nav className="tavlo-drawer__panel" aria-label={translations.text('menu')} style={{ background: argb(palette.menu) }}>
+      <nav
+        className="tavlo-drawer__panel"
+        aria-label={translations.text('menu')}
+        style={{ background: argb(palette.menu) }}
+      >
         <div
           style={{
             display: 'flex',

@@ -51,8 +51,7 @@ export function ContactScreen(_props: ContactScreenProps) {
     const name = userProvider.currentUser?.name ?? '';
     return (
       // Reversed flow keeps the newest message at the bottom and opens scrolled there.
-      <div
-        role="region"
+      <section
         aria-label={translations.text('messages_list')}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the conversation scrolls; the keyboard must reach it.
         tabIndex={0}
@@ -82,7 +81,7 @@ export function ContactScreen(_props: ContactScreenProps) {
             ),
           )}
         </ul>
-      </div>
+      </section>
     );
   };
 

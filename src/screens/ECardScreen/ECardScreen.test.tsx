@@ -178,7 +178,9 @@ describe('ECardScreen card', () => {
     fireEvent.pointerMove(card, { pointerId: 1, clientX: 200 });
     fireEvent.pointerUp(card, { pointerId: 1, clientX: 120 });
     expect(front.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByRole('button', { name: `${en.carousel_page} 2 / 2` }).getAttribute('aria-current')).toBe('true');
+    expect(
+      screen.getByRole('button', { name: `${en.carousel_page} 2 / 2` }).getAttribute('aria-current'),
+    ).toBe('true');
 
     // A short drag back is not a swipe; a long one is.
     fireEvent.pointerDown(card, { pointerId: 2, clientX: 100 });

@@ -63,7 +63,12 @@ export function ContactButtons() {
         icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={accent} />}
         onTap={open(contactLinks.whatsapp, 'whatsapp')}
       />
-      <button type="button" aria-label={translations.text('call')} onClick={open(contactLinks.phone, 'whatsapp')} style={bare}>
+      <button
+        type="button"
+        aria-label={translations.text('call')}
+        onClick={open(contactLinks.phone, 'whatsapp')}
+        style={bare}
+      >
         {ring(
           300,
           0x33,
