@@ -216,6 +216,38 @@ describe('MainScreen start', () => {
     expect(showReviewDialog).toHaveBeenCalledTimes(1);
   });
 
+  it('opened from a notification, syncs the transactions, then the monthly ones, then the weather', async () => {
+    const { calls } = openHome({ hasNotification: true, data: { transaction_id: 77 } });
+    await settle();
+    const syncs = calls.filter((call) => call !== 'weather');
+    expect(syncs).toEqual(['transactions', 'monthly']);
+    expect(calls.indexOf('weather', calls.indexOf('monthly'))).toBeGreaterThan(0);
+  });
+
+  it('the sync of a notified fill joins a re-sync under way as one run after it, never beside it', async () => {
+    const { platform, calls, hold, release, mostRunningAtOnce } = openHome({
+      hasNotification: true,
+      data: { transaction_id: 77 },
+    });
+    hold('transactions');
+    // The connection drops and returns before the page's first step: a re-sync is under way.
+    act(() => platform.connectivity.set('none'));
+    act(() => platform.connectivity.set('wifi'));
+    await settle();
+    expect(calls.filter((call) => call !== 'weather')).toEqual(['transactions']);
+
+    release();
+    await settle();
+    // The run under way began before the fill was known; the one after it brings the fill.
+    expect(calls.filter((call) => call !== 'weather')).toEqual([
+      'transactions',
+      'monthly',
+      'transactions',
+      'monthly',
+    ]);
+    expect(mostRunningAtOnce()).toBe(1);
+  });
+
   it('a language switch elsewhere applies the language and reloads the weather in it', async () => {
     const onLocaleChanged = vi.fn();
     application.onLocaleChanged = onLocaleChanged;

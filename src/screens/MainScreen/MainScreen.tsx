@@ -86,18 +86,24 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
   const snackBarIds = useRef(0);
 
+  // One per page: the returns of the connection and the review of a fill share it, so their
+  // syncs never run side by side.
+  const [resync] = useState(
+    () =>
+      new Resync(
+        [
+          () => userProvider.getTransactions(),
+          () => userProvider.getMonthlyTransactions(),
+          async () => {
+            await userProvider.getWeather();
+            if (!isClosed()) redraw();
+          },
+        ],
+        isClosed,
+      ),
+  );
+
   useEffect(() => {
-    const resync = new Resync(
-      [
-        () => userProvider.getTransactions(),
-        () => userProvider.getMonthlyTransactions(),
-        async () => {
-          await userProvider.getWeather();
-          if (!isClosed()) redraw();
-        },
-      ],
-      isClosed,
-    );
     // The first event tells the state at subscription, not a return of the connection.
     let firstConnectivityEvent = true;
     return watchConnectivity(platform().connectivity, (kind) => {
@@ -111,7 +117,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
       if (connected) void resync.request();
       else resync.dropFollowUp();
     });
-  }, [appState, userProvider, isClosed]);
+  }, [appState, resync, isClosed]);
 
   const scan = useCallback(
     async (qrCode: string) => {
@@ -135,7 +141,11 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
       if (isClosed() || started.current) return;
       started.current = true;
       appState.scan = scan;
-      if (hasNotification) showReviewDialog(navigator, notificationData ?? {});
+      if (hasNotification) {
+        showReviewDialog(navigator, notificationData ?? {});
+        // The notified fill is newer than what the figures were drawn from: fetch it for every one.
+        void resync.request();
+      }
       appliedEnglish.current = userProvider.english;
       void userProvider.getWeather().then(() => {
         if (!isClosed()) redraw();
@@ -143,7 +153,17 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
       redraw();
     }, 0);
     return () => clearTimeout(queued);
-  }, [appState, userProvider, navigator, scan, hasNotification, notificationData, appliedEnglish, isClosed]);
+  }, [
+    appState,
+    userProvider,
+    navigator,
+    scan,
+    hasNotification,
+    notificationData,
+    appliedEnglish,
+    isClosed,
+    resync,
+  ]);
 
   const showSnackBar = (message: SnackBarMessage) => {
     snackBarIds.current += 1;
