@@ -5,7 +5,7 @@ import { formatEuro } from '../utils/money';
 import { AutoFitText } from './AutoFitText';
 import { Alignment, alignedGradient } from './alignedGradient';
 import { Glyph } from './Glyph';
-import { argb, dh, dw, fu, palette } from './theme';
+import { argb, dh, ds, dw, fu, palette } from './theme';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 export interface CardsProps {
@@ -23,7 +23,7 @@ const transparent = 'rgba(1, 34, 52, 0)';
 const arcGrowth = { durationMs: 1000, upperBound: 1, stopAbove: 0.77 } as const;
 
 function Ring({ background, children }: { background: string; children: ReactNode }) {
-  return <div style={{ padding: dh(20), borderRadius: '50%', backgroundImage: background }}>{children}</div>;
+  return <div style={{ padding: ds(20), borderRadius: '50%', backgroundImage: background }}>{children}</div>;
 }
 
 interface CardLook {
@@ -39,8 +39,8 @@ function Card({ amount, look }: { amount: number; look: CardLook }) {
   const [outer, middle, inner] = look.rings;
   const content: CSSProperties = {
     boxSizing: 'border-box',
-    width: dw(230),
-    height: dw(230),
+    width: ds(230),
+    height: ds(230),
     borderRadius: '50%',
     overflow: 'hidden',
     background: argb(discColour),

@@ -17,6 +17,14 @@ export function dh(units: number): string {
   return `calc(var(--dh) * ${units})`;
 }
 
+/**
+ * Design units of the shorter axis, for shapes that must keep their proportions (a disc, a ring):
+ * a screen shorter or narrower than the design shrinks them whole instead of stretching them.
+ */
+export function ds(units: number): string {
+  return `calc(min(var(--dw), var(--dh)) * ${units})`;
+}
+
 /** Font units: like font sizes, they follow the width. */
 export function fu(units: number): string {
   return `calc(var(--dw) * ${units})`;

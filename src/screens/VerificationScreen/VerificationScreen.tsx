@@ -12,9 +12,9 @@ import { Form } from '../../ui/form/Form';
 import { FormState } from '../../ui/form/formState';
 import { Glyph } from '../../ui/Glyph';
 import { Spinner } from '../../ui/Spinner';
-import { TavloAppBar } from '../../ui/TavloAppBar';
+import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { argb, designHeight, dh, dw, fu, palette } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
@@ -67,6 +67,20 @@ function messageKey(answer: JsonObject, success: boolean): string {
 }
 
 const gap = <div style={{ flex: 'none', height: dh(200) }} />;
+
+/**
+ * The logos lie under the bar, down to a quarter of the rest of the page and their own size
+ * (alignment -0.5); the instruction starts below them whatever the page's shape, so no logo
+ * covers a text.
+ */
+const logoBandGap = (
+  <div
+    style={{
+      flex: 'none',
+      height: `max(${dh(200)}, calc(${dh(designHeight / 4)} - ${appBarHeight / 4}px + 30px))`,
+    }}
+  />
+);
 
 /** The second step of a sign-in: the code sent by SMS, and on success the welcome page. */
 export function VerificationScreen() {
@@ -128,7 +142,7 @@ export function VerificationScreen() {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}
       onClick={blurOutsideFields}
     >
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+      <div aria-hidden="true" style={{ position: 'absolute', inset: `${appBarHeight}px 0 0` }}>
         {backgroundLogos.map(([x, y, size, opacity], index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed table; one entry is there twice.
           <Fragment key={index}>{getIcons({ x, y, size, opacity })}</Fragment>
@@ -156,7 +170,7 @@ export function VerificationScreen() {
               padding: `0 ${dw(70)}`,
             }}
           >
-            {gap}
+            {logoBandGap}
             <p
               id={messageId}
               style={{

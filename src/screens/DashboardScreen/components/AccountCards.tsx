@@ -5,7 +5,7 @@ import { useStateObject } from '../../../state/stateObjects';
 import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
-import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { argb, dh, ds, dw, fu, palette } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
 
@@ -24,7 +24,7 @@ const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
 
 /** A ring of `width` design width units around its content. */
 function Ring({ background, width, children }: { background: string; width: number; children: ReactNode }) {
-  return <div style={{ ...round, padding: dw(width), backgroundImage: background }}>{children}</div>;
+  return <div style={{ ...round, padding: ds(width), backgroundImage: background }}>{children}</div>;
 }
 
 const shadow = (opacity: number, end: number) =>
@@ -41,8 +41,8 @@ const diagonal = (from: string, to: string, end: number) =>
 
 const disc = (colour: number, size: number): CSSProperties => ({
   ...round,
-  width: dw(size),
-  height: dh(size),
+  width: ds(size),
+  height: ds(size),
   background: argb(colour),
   display: 'flex',
   flexDirection: 'column',

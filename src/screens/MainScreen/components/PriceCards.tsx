@@ -9,7 +9,7 @@ import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
 import { Glyph } from '../../../ui/Glyph';
-import { argb, designWidth, dh, dw, fu, palette } from '../../../ui/theme';
+import { argb, designWidth, dh, ds, dw, fu, palette } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
 
@@ -35,7 +35,7 @@ const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
 
 interface RingProps {
   background: string;
-  /** Design width units. */
+  /** Design units of the shorter axis. */
   width: number;
   onClick?: () => void;
   children: ReactNode;
@@ -45,7 +45,7 @@ function Ring({ background, width, onClick, children }: RingProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a ring's tap has a button of its own inside it.
     // biome-ignore lint/a11y/noStaticElementInteractions: only the outer rings take the tap, not the disc.
-    <div onClick={onClick} style={{ ...round, padding: dw(width), backgroundImage: background }}>
+    <div onClick={onClick} style={{ ...round, padding: ds(width), backgroundImage: background }}>
       {children}
     </div>
   );
@@ -70,8 +70,8 @@ const smallRing = (v: number, fromRight: boolean) =>
 
 const disc = (colour: number, width: number, height: number): CSSProperties => ({
   ...round,
-  width: dw(width),
-  height: dh(height),
+  width: ds(width),
+  height: ds(height),
   background: argb(colour),
   display: 'flex',
   flexDirection: 'column',
@@ -158,9 +158,9 @@ function SavingsBubble({ v }: { v: number }) {
         ...plainButton,
         ...round,
         position: 'absolute',
-        left: `calc(50% - ${dw(138)})`,
+        left: `calc(50% - ${ds(138)})`,
         bottom: 0,
-        padding: dw(19),
+        padding: ds(19),
         backgroundImage: shadow(0.22, 1),
       }}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Glyph } from '../../../ui/Glyph';
-import { argb, dw, fu, palette } from '../../../ui/theme';
+import { argb, ds, fu, palette } from '../../../ui/theme';
 
 function Circle({ width, opacity, children }: { width: number; opacity: number; children: ReactNode }) {
   return (
@@ -10,8 +10,8 @@ function Circle({ width, opacity, children }: { width: number; opacity: number; 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: dw(width),
-        height: dw(width),
+        width: ds(width),
+        height: ds(width),
         borderRadius: '50%',
         background: `rgba(46, 236, 222, ${opacity})`,
       }}
