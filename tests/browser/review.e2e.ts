@@ -67,7 +67,9 @@ describe('the fill review', () => {
     await screenshot(page, 'review-dialog');
     // The whole stack was replaced: the earlier home screen is gone, a new one lies beneath.
     expect(await firstHome?.evaluate((element) => element.isConnected)).toBe(false);
-    expect(await page.getByRole('button', { name: 'Menu', includeHidden: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: albanian.text('menu'), includeHidden: true }).count()).toBe(
+      1,
+    );
 
     let mark = requests.mark();
     const sent = page.waitForResponse(`${standIn.apiUrl}/review`);

@@ -30,7 +30,9 @@ describe('the side menu', () => {
     await session.waitInApp(home.menuButton);
     // The same home screen, alone on the stack: nothing was opened in its place or over it.
     expect(await homeScreen?.evaluate((element) => element.isConnected)).toBe(true);
-    expect(await page.getByRole('button', { name: 'Menu', includeHidden: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: albanian.text('menu'), includeHidden: true }).count()).toBe(
+      1,
+    );
     expect(session.requests.toBackEnd(mark)).toEqual([]);
   });
 });

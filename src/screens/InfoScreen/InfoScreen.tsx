@@ -114,6 +114,8 @@ export function InfoScreen() {
       <TavloAppBar title={title} />
       <article
         aria-label={title}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard must reach it.
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,

@@ -18,7 +18,10 @@ export function LegalPage({ titleKey, sections }: { titleKey: string; sections: 
   return (
     <div style={pageColumn}>
       <TavloAppBar title={translations.text(titleKey)} shrinkTitle={false} />
-      <div
+      <section
+        aria-label={translations.text(titleKey)}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard must reach it.
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,
@@ -33,7 +36,7 @@ export function LegalPage({ titleKey, sections }: { titleKey: string; sections: 
             content={bodyIn(body, english)}
           />
         ))}
-      </div>
+      </section>
     </div>
   );
 }

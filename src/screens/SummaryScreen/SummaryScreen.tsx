@@ -79,7 +79,12 @@ function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummar
       fontSize: fu(26),
     });
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <section
+      aria-label={translations.text('monthly_summary_screen')}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a long table scrolls; the keyboard must reach it.
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
       <table
         aria-label={translations.text('monthly_summary_screen')}
         style={{ width: '100%', borderCollapse: 'collapse', fontFamily: 'NunitoSans', tableLayout: 'fixed' }}
@@ -109,7 +114,7 @@ function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummar
           })}
         </tbody>
       </table>
-    </div>
+    </section>
   );
 }
 

@@ -106,10 +106,16 @@ function TimeLineItem({ tavloTransaction: t, displayDate, admin }: TimeLineItemP
 
 /** The card's fuel purchases as a vertical timeline, in the order given; other sales take no room. */
 export function TimeLine({ transactions }: TimeLineProps) {
+  const translations = useAppTranslations();
   const currentUser = useReadStateObject(UserProvider).currentUser;
   if (transactions.length === 0) return <div style={{ width: '100%', flex: 1 }} />;
   return (
-    <ol style={{ flex: 1, minHeight: 0, margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' }}>
+    <ol
+      aria-label={translations.text('last_transactions')}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline scrolls; the keyboard must reach it.
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' }}
+    >
       {transactions.map(({ tavloTransaction, displayDate }, index) =>
         tavloTransaction.llojiShitjes === fuelSale ? (
           <TimeLine.timeLineItem

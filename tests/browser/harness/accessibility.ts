@@ -21,6 +21,15 @@ const failingImpacts = new Set(['critical', 'serious']);
 
 /** Runs axe over the page as it stands and hands back every violation it finds. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // A page fading in is measured at its final colours: wait for the animations that end.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {

@@ -19,7 +19,7 @@ export class DashboardPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, t('account'));
+    this.appBar = new AppBar(page, t('account'), texts);
     this.overview = page.getByRole('main');
     this.amounts = this.overview.getByText(/€$/).filter({ visible: true });
     this.eCardTile = this.overview.getByRole('button', { name: t('e_card'), exact: true });

@@ -18,7 +18,7 @@ export class ECardPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, t('e_card'));
+    this.appBar = new AppBar(page, t('e_card'), texts);
     this.requestButton = page.getByRole('button', { name: t('request_physical_card'), exact: true });
     this.requestPanel = page.getByRole('dialog', { name: t('request_physical_card'), exact: true });
     this.stationPrompt = this.requestPanel.getByRole('button', { name: t('tavlo_gas_station'), exact: true });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -26,7 +27,7 @@ export class HomePage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.menuButton = page.getByRole('button', { name: 'Menu', exact: true });
+    this.menuButton = page.getByRole('button', { name: t('menu'), exact: true });
     this.weatherButton = page.getByRole('button', { name: t('weather'), exact: true });
     const greetings = ['good_morning', 'good_afternoon', 'good_evening'].map((key) => escaped(t(key)));
     this.greeting = page.getByText(new RegExp(`^(${greetings.join('|')}) `));
@@ -44,6 +45,7 @@ export class HomePage {
 
   async waitUntilShown(): Promise<void> {
     await this.monthBubble.waitFor();
+    await expectAccessible(this.page);
   }
 
   /** The weather line for a description key, as the home screen writes it. */

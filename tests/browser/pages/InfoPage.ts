@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -14,12 +15,13 @@ export class InfoPage {
     readonly texts: Texts = albanian,
   ) {
     const title = texts.text('about_us');
-    this.appBar = new AppBar(page, title);
+    this.appBar = new AppBar(page, title, texts);
     this.article = page.getByRole('article', { name: title, exact: true });
     this.headings = this.article.getByRole('heading', { level: 2 });
   }
 
   async waitUntilShown(): Promise<void> {
     await this.article.waitFor();
+    await expectAccessible(this.page);
   }
 }

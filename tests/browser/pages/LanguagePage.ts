@@ -12,7 +12,7 @@ export class LanguagePage {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, texts.text('language'));
+    this.appBar = new AppBar(page, texts.text('language'), texts);
     this.albanianTile = page.getByRole('button', { name: 'Shqip', exact: true });
     this.englishTile = page.getByRole('button', { name: 'English', exact: true });
   }

@@ -12,7 +12,7 @@ export class LegalPage {
     titleKey: 'terms_and_conditions' | 'privacy_policy',
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, texts.text(titleKey));
+    this.appBar = new AppBar(page, texts.text(titleKey), texts);
     this.sectionTitles = page.getByRole('heading', { level: 2 });
   }
 

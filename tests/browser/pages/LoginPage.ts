@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, english, type LanguageCode, type Texts } from '../harness/translations';
 
 export interface SignInDetails {
@@ -49,6 +50,7 @@ export class LoginPage {
 
   async waitUntilShown(): Promise<void> {
     await this.title.waitFor();
+    await expectAccessible(this.page);
   }
 
   /**

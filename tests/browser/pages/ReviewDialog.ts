@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 
 /** The smileys by their label keys, rates 1 to 5. */
@@ -44,6 +45,7 @@ export class ReviewDialog {
 
   async waitUntilShown(): Promise<void> {
     await this.dialog.waitFor();
+    await expectAccessible(this.page);
   }
 
   async rate(key: RatingKey): Promise<void> {

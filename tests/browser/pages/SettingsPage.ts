@@ -17,7 +17,7 @@ export class SettingsPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, t('settings'));
+    this.appBar = new AppBar(page, t('settings'), texts);
     this.languageTile = page.getByRole('button', { name: t('language'), exact: true });
     this.privacyTile = page.getByRole('button', { name: t('privacy_policy_settings'), exact: true });
     this.termsTile = page.getByRole('button', { name: t('terms_and_conditions'), exact: true });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 
 /** The rows of the side menu by their translation keys, top to bottom. */
@@ -30,9 +31,9 @@ export class SideMenu {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.panel = page.getByRole('navigation', { name: 'Menu', exact: true });
+    this.panel = page.getByRole('navigation', { name: texts.text('menu'), exact: true });
     this.heading = this.panel.getByRole('heading', { name: 'Menu', exact: true });
-    this.closeButton = this.panel.getByRole('button', { name: 'Close', exact: true });
+    this.closeButton = this.panel.getByRole('button', { name: texts.text('close'), exact: true });
     this.creditLink = this.panel.getByRole('link', { name: 'Crafted by Velmora', exact: true });
   }
 
@@ -42,6 +43,7 @@ export class SideMenu {
 
   async waitUntilShown(): Promise<void> {
     await this.heading.waitFor();
+    await expectAccessible(this.page);
   }
 
   /** The names of the panel's buttons other than the close button, in the order they come. */
@@ -49,6 +51,6 @@ export class SideMenu {
     const snapshot = await this.panel.ariaSnapshot();
     return [...snapshot.matchAll(/^\s*- button "([^"]*)"/gm)]
       .map((match) => match[1] ?? '')
-      .filter((name) => name !== 'Close');
+      .filter((name) => name !== this.texts.text('close'));
   }
 }

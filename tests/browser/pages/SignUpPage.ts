@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { fieldError } from '../harness/fieldError';
 import { albanian, type Texts } from '../harness/translations';
 
@@ -42,6 +43,7 @@ export class SignUpPage {
 
   async waitUntilShown(): Promise<void> {
     await this.title.waitFor();
+    await expectAccessible(this.page);
   }
 
   async fill(customer: NewCustomer): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { fieldError } from '../harness/fieldError';
 import { albanian, type Texts } from '../harness/translations';
 
@@ -19,6 +20,7 @@ export class SmsPage {
 
   async waitUntilShown(): Promise<void> {
     await this.codeField.waitFor();
+    await expectAccessible(this.page);
   }
 
   async verify(code: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -14,12 +15,13 @@ export class SummaryPage {
     readonly texts: Texts = albanian,
   ) {
     const title = texts.text('monthly_summary_screen');
-    this.appBar = new AppBar(page, title);
+    this.appBar = new AppBar(page, title, texts);
     this.table = page.getByRole('table', { name: title, exact: true });
     this.monthRows = this.table.getByRole('row').filter({ has: page.getByRole('cell') });
   }
 
   async waitUntilShown(): Promise<void> {
     await this.table.waitFor();
+    await expectAccessible(this.page);
   }
 }

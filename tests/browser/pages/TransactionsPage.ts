@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -15,7 +16,7 @@ export class TransactionsPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, t('transactions'));
+    this.appBar = new AppBar(page, t('transactions'), texts);
     this.listHeading = page.getByRole('heading', { level: 2, name: t('last_transactions'), exact: true });
     this.entries = page.getByRole('listitem').filter({ hasText: t('you_are_supply_with') });
     this.summaryLink = page.getByRole('button', { name: t('monthly_sumon'), exact: true });
@@ -23,5 +24,6 @@ export class TransactionsPage {
 
   async waitUntilShown(): Promise<void> {
     await this.listHeading.waitFor();
+    await expectAccessible(this.page);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 
 /** The welcome page after a sign-in, in the language of `texts`. */
@@ -23,6 +24,7 @@ export class WelcomePage {
 
   async waitUntilShown(): Promise<void> {
     await this.greeting.waitFor();
+    await expectAccessible(this.page);
   }
 
   async start(): Promise<void> {
