@@ -28,29 +28,28 @@ export function NotificationBanner() {
     platform().push.open(shown);
   };
   return (
-    <button
-      type="button"
-      className="tavlo-notification-banner"
-      onClick={open}
-      style={{
-        position: 'absolute',
-        zIndex: 10,
-        top: dh(30),
-        left: dw(30),
-        right: dw(30),
-        padding: `${dh(24)} ${dw(30)}`,
-        border: 'none',
-        borderRadius: 12,
-        textAlign: 'left',
-        background: argb(palette.dialog),
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
-        color: 'white',
-      }}
-    >
-      <strong style={{ display: 'block', fontFamily: Strings.montserratSemiBold, fontSize: fu(34) }}>
-        {shown.title ?? 'TAVLO'}
-      </strong>
-      {shown.body ? <span style={{ fontSize: fu(30) }}>{shown.body}</span> : null}
-    </button>
+    // Beside the pages, not in one: its own landmark, so a screen reader finds it apart from the page.
+    <aside style={{ position: 'absolute', zIndex: 10, top: dh(30), left: dw(30), right: dw(30) }}>
+      <button
+        type="button"
+        className="tavlo-notification-banner"
+        onClick={open}
+        style={{
+          width: '100%',
+          padding: `${dh(24)} ${dw(30)}`,
+          border: 'none',
+          borderRadius: 12,
+          textAlign: 'left',
+          background: argb(palette.dialog),
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
+          color: 'white',
+        }}
+      >
+        <strong style={{ display: 'block', fontFamily: Strings.montserratSemiBold, fontSize: fu(34) }}>
+          {shown.title ?? 'TAVLO'}
+        </strong>
+        {shown.body ? <span style={{ fontSize: fu(30) }}>{shown.body}</span> : null}
+      </button>
+    </aside>
   );
 }

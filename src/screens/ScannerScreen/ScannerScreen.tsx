@@ -49,6 +49,7 @@ function PermissionPage() {
   };
   return (
     <div style={{ ...pageStyle, background: argb(palette.background) }}>
+      <h1 className="tavlo-visually-hidden">{translations.text('scanner')}</h1>
       <p style={textStyle(Strings.montserratMedium, 50, { color: argb(palette.accent) })}>
         {translations.text('camera_permissions')}
       </p>
@@ -142,6 +143,7 @@ export function ScannerScreen() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}>
+      <h1 className="tavlo-visually-hidden">{translations.text('scanner')}</h1>
       <video
         ref={video}
         aria-label={translations.text('scanner')}

@@ -18,18 +18,20 @@ export function SplashScreen() {
         background: argb(palette.background),
       }}
     >
-      <span
-        role="img"
-        aria-label="TAVLO"
-        style={{
-          fontFamily: cssFontFamily(logo),
-          fontSize: fu(300),
-          lineHeight: 1,
-          color: argb(palette.accent),
-        }}
-      >
-        {glyphText(logo)}
-      </span>
+      <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'normal' }}>
+        <span
+          role="img"
+          aria-label="TAVLO"
+          style={{
+            fontFamily: cssFontFamily(logo),
+            fontSize: fu(300),
+            lineHeight: 1,
+            color: argb(palette.accent),
+          }}
+        >
+          {glyphText(logo)}
+        </span>
+      </h1>
     </div>
   );
 }

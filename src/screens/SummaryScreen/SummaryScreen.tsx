@@ -48,10 +48,12 @@ function monthText(month: string | null, locale: AppLocale): string {
 const euros = (amount: number | null) => `${formatAmount(amount ?? 0)} €`;
 
 function SmallRing() {
+  const translations = useAppTranslations();
   return (
     <div
       role="progressbar"
       aria-busy="true"
+      aria-label={translations.text('please_wait')}
       style={{ display: 'flex', justifyContent: 'center', padding: dh(60) }}
     >
       <span

@@ -161,7 +161,11 @@ export function WelcomeScreen() {
           <TavloButton isBusy={isLoading} onPressed={startApp}>
             {isLoading ? (
               <>
-                <span className="welcome-screen__ring" role="progressbar" />
+                <span
+                  className="welcome-screen__ring"
+                  role="progressbar"
+                  aria-label={translations.text('please_wait')}
+                />
                 <span className="welcome-screen__name">{startText}</span>
               </>
             ) : (
