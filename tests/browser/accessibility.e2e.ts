@@ -107,6 +107,13 @@ describe.each([
       await home.waitUntilShown();
     }
 
+    await home.scanButton.tap();
+    const scanner = page.locator('[data-route="qr_code_scanner_screen"]:not([hidden])');
+    await scanner.getByRole('heading', { level: 1, name: t('scanner') }).waitFor();
+    await expectAccessible(page, 'scanner');
+    await page.goBack();
+    await home.waitUntilShown();
+
     await home.monthBubble.tap();
     const dashboard = new DashboardPage(page, texts);
     await dashboard.waitUntilShown();

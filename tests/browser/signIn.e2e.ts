@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { DemoAccount } from '../../server/standIn';
+import { expectAccessible } from './harness/accessibility';
 import { phone, useBrowserSession } from './harness/browserSession';
 import { holdRequests } from './harness/holdRequests';
 import { screenshot } from './harness/screenshot';
@@ -55,6 +56,7 @@ describe('sign-in page', () => {
     const release = await holdRequests(page, /\/assets\/background_main[^/]*\.png$/);
     await session.open();
     await new SplashPage(page).logo.waitFor();
+    await expectAccessible(page, 'splash');
     const login = new LoginPage(page);
     expect(await login.title.count()).toBe(0);
     await screenshot(page, 'splash');

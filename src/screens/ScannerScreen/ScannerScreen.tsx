@@ -54,7 +54,13 @@ function PermissionPage() {
         {translations.text('camera_permissions')}
       </p>
       {canOpenSettings ? (
-        <div style={{ width: dw(400), ...textStyle(Strings.montserratSemiBold, 36) }}>
+        // Dark on the accent, as the other main buttons: white on it is too faint to read.
+        <div
+          style={{
+            width: dw(400),
+            ...textStyle(Strings.montserratSemiBold, 36, { color: argb(palette.background) }),
+          }}
+        >
           <TavloButton onPressed={openSettings}>{translations.text('allow')}</TavloButton>
         </div>
       ) : (
