@@ -350,6 +350,17 @@ describe('ForumThreadScreen refresh', () => {
     expect(thread.asked).toEqual([1, 2, undefined, 2]);
   });
 
+  it('the refresh button does what a pull does, once at a time', async () => {
+    const thread = await openWith(threadOf(comments(1, 2)));
+    const refresh = screen.getByRole('button', { name: en.refresh });
+    fireEvent.click(refresh);
+    fireEvent.click(refresh);
+    expect(screen.getByRole('progressbar', { name: en.refreshing })).toBeTruthy();
+    await thread.answer(threadOf(comments(1, 3)));
+    expect(thread.asked).toEqual([1, undefined]);
+    expect(shownComments()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
+  });
+
   it('a short pull does nothing', async () => {
     const thread = await openWith(threadOf([]));
     pullDown(pullThresholdPx - 1);

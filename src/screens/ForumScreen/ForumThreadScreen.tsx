@@ -153,6 +153,14 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
           {...pullToRefresh.handlers}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dw(40)}` }}
         >
+          <button
+            type="button"
+            className="tavlo-pull-alternative"
+            onClick={pullToRefresh.refreshNow}
+            disabled={pullToRefresh.isRefreshing}
+          >
+            {translations.text('refresh')}
+          </button>
           {pullToRefresh.isRefreshing && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${dh(20)} 0` }}>
               <ProgressRing label={translations.text('refreshing')} />

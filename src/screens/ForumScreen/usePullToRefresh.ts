@@ -5,7 +5,8 @@ export const pullThresholdPx = 80;
 
 /**
  * A pull-down from the top of a scroll area: while the pull lasts the area follows the finger
- * (at most the threshold), and releasing past the threshold runs `refresh` once.
+ * (at most the threshold), and releasing past the threshold runs `refresh` once. `refreshNow`
+ * is the same refresh for those who cannot pull: a keyboard, a mouse.
  */
 export function usePullToRefresh(refresh: () => Promise<void>) {
   const start = useRef<number | null>(null);
@@ -16,6 +17,12 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
   const follow = (distance: number) => {
     latestPull.current = distance;
     setPull(Math.min(distance, pullThresholdPx));
+  };
+
+  const refreshNow = () => {
+    if (isRefreshing) return;
+    setIsRefreshing(true);
+    void refresh().finally(() => setIsRefreshing(false));
   };
 
   const handlers = {
@@ -32,10 +39,8 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
       const pulledFarEnough = start.current !== null && latestPull.current >= pullThresholdPx;
       start.current = null;
       follow(0);
-      if (!pulledFarEnough || isRefreshing) return;
-      setIsRefreshing(true);
-      void refresh().finally(() => setIsRefreshing(false));
+      if (pulledFarEnough) refreshNow();
     },
   };
-  return { pull, isRefreshing, handlers };
+  return { pull, isRefreshing, handlers, refreshNow };
 }
