@@ -91,13 +91,14 @@ export function PromoCarousel({ count, buildPage, label }: PromoCarouselProps) {
         onPointerCancel={endDrag}
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', outline: 'none' }}
       >
-        <div style={track}>
+        <div className="tavlo-carousel-motion" style={track}>
           {Array.from({ length: count }, (_, index) => (
             // biome-ignore lint/a11y/useSemanticElements: a slide is no form group.
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place in the list.
               key={index}
               role="group"
+              className="tavlo-carousel-motion"
               aria-roledescription="slide"
               aria-label={carouselPageName(translations, index, count)}
               aria-current={index === current ? 'true' : undefined}

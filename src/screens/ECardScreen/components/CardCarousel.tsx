@@ -80,6 +80,7 @@ export function CardCarousel({ label, pages }: { label: string; pages: readonly 
         }}
       >
         <div
+          className="tavlo-carousel-motion"
           style={{
             display: 'flex',
             height: '100%',
