@@ -13,7 +13,8 @@ import { argb, dw, palette } from '../../ui/theme';
 /** Each page's share of the carousel's width; the rest shows the neighbours' edges. */
 const viewportFraction = 0.8;
 const neighbourScale = 0.9;
-const pageChange = '300ms ease';
+/** The page turn's length comes from the stylesheet, which shortens it to nothing for less motion. */
+const pageChange = 'var(--carousel-page-change, 300ms) ease';
 /** A drag shorter than this, in logical pixels, springs back to the page it started on. */
 const swipeDistance = 40;
 /** Past the first or last page a drag moves only this part of the finger's way. */

@@ -85,7 +85,7 @@ export function CardCarousel({ label, pages }: { label: string; pages: readonly 
             display: 'flex',
             height: '100%',
             transform: `translateX(calc(${-100 * index}% + ${offset ?? 0}px))`,
-            transition: offset === null ? 'transform 300ms ease-out' : 'none',
+            transition: offset === null ? 'transform var(--carousel-page-change, 300ms) ease-out' : 'none',
           }}
         >
           {pages.map((page, pageIndex) => (
