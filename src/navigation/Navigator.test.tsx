@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
@@ -129,5 +129,119 @@ describe('Navigator back guard', () => {
     });
     expect(state.top?.name).toBe('/');
     vi.useRealTimers();
+  });
+});
+
+describe('Navigator focus', () => {
+  function Opener({ label, open }: { label: string; open: () => void }) {
+    return (
+      <button type="button" onClick={open}>
+        {label}
+      </button>
+    );
+  }
+
+  function Titled({ title }: { title: string }) {
+    return (
+      <>
+        <h1>{title}</h1>
+        <button type="button">inside {title}</button>
+      </>
+    );
+  }
+
+  function Dialog({ onClose }: { onClose?: () => void }) {
+    return (
+      <div role="dialog" aria-label="dialog">
+        <button type="button">first</button>
+        <button type="button" onClick={onClose}>
+          last
+        </button>
+      </div>
+    );
+  }
+
+  function setUpFocus() {
+    const state: NavigatorState = new NavigatorState(
+      () => ({ titled: () => <Titled title="Second" /> }),
+      [],
+      () => {
+        throw new Error('none');
+      },
+      {
+        name: '/',
+        build: () => (
+          <>
+            <Opener label="open page" open={() => void state.pushNamed('titled')} />
+            <Opener
+              label="open dialog"
+              open={() => state.showOverlay({ name: 'dialog', build: () => <Dialog /> })}
+            />
+            <Opener
+              label="open menu"
+              open={() => {
+                const menu = state.showOverlay({
+                  name: 'menu',
+                  build: () => (
+                    <Opener
+                      label="menu row"
+                      open={() => {
+                        menu.close();
+                        void state.pushNamed('titled');
+                      }}
+                    />
+                  ),
+                });
+              }}
+            />
+          </>
+        ),
+      },
+    );
+    render(<Navigator state={state} />);
+    const button = (name: string) => screen.getByRole('button', { name });
+    const press = (name: string) =>
+      act(() => {
+        button(name).focus();
+        button(name).click();
+      });
+    return { state, button, press };
+  }
+
+  it('moves into a page at its title, and back to the control that opened it', () => {
+    const { state, button, press } = setUpFocus();
+    press('open page');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Second' }));
+    act(() => {
+      state.pop();
+    });
+    expect(document.activeElement).toBe(button('open page'));
+  });
+
+  it('moves into a dialog at its first control, keeps Tab inside it, and returns when it closes', () => {
+    const { state, button, press } = setUpFocus();
+    press('open dialog');
+    expect(document.activeElement).toBe(button('first'));
+    act(() => button('last').focus());
+    fireEvent.keyDown(button('last'), { key: 'Tab' });
+    expect(document.activeElement).toBe(button('first'));
+    fireEvent.keyDown(button('first'), { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(button('last'));
+    act(() => {
+      state.pop();
+    });
+    expect(document.activeElement).toBe(button('open dialog'));
+  });
+
+  it('a page opened from a menu that closed first returns the focus to what opened the menu', () => {
+    const { state, button, press } = setUpFocus();
+    press('open menu');
+    expect(document.activeElement).toBe(button('menu row'));
+    press('menu row');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Second' }));
+    act(() => {
+      state.pop();
+    });
+    expect(document.activeElement).toBe(button('open menu'));
   });
 });

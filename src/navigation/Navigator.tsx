@@ -55,12 +55,21 @@ function useEntryFocus(state: NavigatorState, entries: readonly StackEntry[]) {
   useEffect(() => {
     // Told of a change before it is drawn: the control that opened an entry still has the focus.
     const note = () => {
-      for (const entry of state.entries())
-        if (!openers.has(entry.id)) openers.set(entry.id, document.activeElement);
+      const entries = state.entries();
+      const live = new Set(entries.map((entry) => entry.id));
+      for (const entry of entries) {
+        if (openers.has(entry.id)) continue;
+        let opener = document.activeElement;
+        // Opened from an entry that has just closed (a row of the side menu): the control that
+        // opened that entry is where the focus returns.
+        for (const [id, container] of containers)
+          if (!live.has(id) && opener && container.contains(opener)) opener = openers.get(id) ?? null;
+        openers.set(entry.id, opener);
+      }
     };
     note();
     return state.subscribe(note);
-  }, [state, openers]);
+  }, [state, openers, containers]);
 
   useEffect(() => {
     const top = entries.at(-1);

@@ -12,7 +12,9 @@ const focusableSelector = [
 
 export function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter(
-    (element) => !element.closest('[inert], [hidden]') && element.getClientRects().length > 0,
+    (element) =>
+      !element.closest('[inert], [hidden]') &&
+      (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
   );
 }
 

@@ -125,6 +125,12 @@ describe('TavloDrawer closing', () => {
     expect(stack()).toEqual(['main_screen']);
   });
 
+  it('closes with Escape, as with a tap beside it', () => {
+    const { stack } = openMenu();
+    act(() => fireEvent.keyDown(screen.getByRole('button', { name: 'close' }), { key: 'Escape' }));
+    expect(stack()).toEqual(['main_screen']);
+  });
+
   it('closes on a tap outside its panel', () => {
     const { stack, container } = openMenu();
     act(() => fireEvent.click(container.querySelector('.tavlo-drawer__scrim') as Element));
