@@ -132,35 +132,35 @@ describe('Navigator back guard', () => {
   });
 });
 
-describe('Navigator focus', () => {
-  function Opener({ label, open }: { label: string; open: () => void }) {
-    return (
-      <button type="button" onClick={open}>
-        {label}
+function Opener({ label, open }: { label: string; open: () => void }) {
+  return (
+    <button type="button" onClick={open}>
+      {label}
+    </button>
+  );
+}
+
+function Titled({ title }: { title: string }) {
+  return (
+    <>
+      <h1>{title}</h1>
+      <button type="button">inside {title}</button>
+    </>
+  );
+}
+
+function Dialog({ onClose }: { onClose?: () => void }) {
+  return (
+    <div role="dialog" aria-label="dialog">
+      <button type="button">first</button>
+      <button type="button" onClick={onClose}>
+        last
       </button>
-    );
-  }
+    </div>
+  );
+}
 
-  function Titled({ title }: { title: string }) {
-    return (
-      <>
-        <h1>{title}</h1>
-        <button type="button">inside {title}</button>
-      </>
-    );
-  }
-
-  function Dialog({ onClose }: { onClose?: () => void }) {
-    return (
-      <div role="dialog" aria-label="dialog">
-        <button type="button">first</button>
-        <button type="button" onClick={onClose}>
-          last
-        </button>
-      </div>
-    );
-  }
-
+describe('Navigator focus', () => {
   function setUpFocus() {
     const state: NavigatorState = new NavigatorState(
       () => ({ titled: () => <Titled title="Second" /> }),
