@@ -2,14 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { DemoAccount } from '../../server/standIn';
 import { demoAccount } from './harness/accounts';
 import { useBrowserSession } from './harness/browserSession';
+import { expectedBubbles } from './harness/figures';
 import { holdRequests } from './harness/holdRequests';
 import type { SentRequest } from './harness/requestLog';
 import { screenshot } from './harness/screenshot';
 import { signInThroughUi } from './harness/signInThroughUi';
 import { StandInApi } from './harness/standInApi';
 import { albanian } from './harness/translations';
-import type { HomePage } from './pages/HomePage';
+import { waitForText } from './harness/waitForText';
+import { DashboardPage } from './pages/DashboardPage';
+import { HomePage } from './pages/HomePage';
 import { ReviewDialog } from './pages/ReviewDialog';
+import { TransactionsPage } from './pages/TransactionsPage';
 
 /** A purchase of the card as a fill notification names it: the transaction's id and the station's. */
 interface Fill {
@@ -181,5 +185,46 @@ describe('the fill review', () => {
     expect(await review.thanks.count()).toBe(0);
     await review.notice('review_already_sent').waitFor({ state: 'detached' });
     await session.waitInApp(home.menuButton);
+  });
+
+  it('a fill notified while the app is open shows in the home figures, the dashboard and the timeline after its review', async () => {
+    const { page, standIn } = session;
+    const holder = demoAccount(standIn, 'debit');
+    await session.open();
+    const home = await signInThroughUi(page, holder);
+    const api = await StandInApi.signIn(standIn, holder);
+    const before = expectedBubbles(await api.transactions(), await api.monthlyTransactions());
+    await waitForText(home.monthlySupply, before.monthlySupply);
+
+    standIn.dev.addTransaction(holder.cardNumber);
+    const rows = await api.transactions();
+    const after = expectedBubbles(rows, await api.monthlyTransactions());
+    expect(after.monthlySupply).not.toBe(before.monthlySupply);
+    const [fill] = await newestFills(api);
+    await openNotification(home, holder, fill, 'Mbushja përfundoi');
+    const review = new ReviewDialog(page);
+    await review.waitUntilShown();
+    await page.keyboard.press('Escape');
+    await review.dialog.waitFor({ state: 'detached' });
+
+    const freshHome = new HomePage(page);
+    await waitForText(freshHome.monthlySupply, after.monthlySupply);
+    await waitForText(freshHome.totalSavings, after.totalSavings);
+    await freshHome.monthBubble.tap();
+    const dashboard = new DashboardPage(page);
+    await dashboard.waitUntilShown();
+    const everything = expectedBubbles(rows, rows);
+    await expect
+      .poll(async () => (await dashboard.amounts.allInnerTexts()).slice(0, 2))
+      .toEqual([everything.monthlySupply, everything.totalSavings]);
+    await dashboard.transactionsTile.tap();
+    const timeline = new TransactionsPage(page);
+    await timeline.waitUntilShown();
+    const fuelIds = new Set(
+      rows
+        .filter((row) => (row as { LlojiShitjes?: string }).LlojiShitjes === 'Derivate')
+        .map((row) => row.Id),
+    );
+    await expect.poll(() => timeline.entries.count()).toBe(fuelIds.size);
   });
 });
