@@ -230,6 +230,7 @@ describe('ECardScreen request button', () => {
     expect(events()).toEqual([{ name: 'request_physical_card_button' }]);
     await chooseStation('Durrës Port');
 
+    expect(panel()?.contains(document.activeElement)).toBe(true);
     press('Close');
     expect(panel()).toBeNull();
     expect(screen.getByRole('region', { name: 'E-card' }).closest('[inert]')).toBeNull();
@@ -376,6 +377,10 @@ describe('ECardScreen answer', () => {
 
   it.each([
     { case: 'the panel is closed', close: () => press('Close') },
+    {
+      case: 'the panel is closed with Escape',
+      close: () => fireEvent.keyDown(screen.getByRole('button', { name: 'Close' }), { key: 'Escape' }),
+    },
     {
       case: 'the page is left',
       close: (page: ReturnType<typeof openECard>) =>

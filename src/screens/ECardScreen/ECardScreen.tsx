@@ -12,6 +12,7 @@ import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { textStyle } from '../../ui/textStyle';
 import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { useDialogFocus } from '../../ui/useDialogFocus';
 import { logError } from '../../utils/log';
 import { cardImagesFor, isDebitAccount, offersPhysicalCard } from './cardFaces';
 import { CardCarousel } from './components/CardCarousel';
@@ -33,11 +34,15 @@ function RequestOverlay({
   closeLabel: string;
   onClose: () => void;
 }) {
+  const { ref, onKeyDown } = useDialogFocus<HTMLDivElement>(onClose);
   return (
     <div
+      ref={ref}
       role="dialog"
       aria-modal="true"
       aria-label={label}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       style={{ position: 'absolute', inset: 0, zIndex: 5 }}
     >
       <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.9)' }} />
