@@ -45,7 +45,8 @@ describe('the page language', () => {
     const services = createMemoryPlatform();
     services.transport.responder = ({ url }) => {
       const code = /lang\/(\w+)\.json$/.exec(url)?.[1];
-      return code === 'sq' ? jsonAnswer(200, tables.sq) : { status: 404, body: '' };
+      // English arrives, but as no table: a fault of the build, not of the network.
+      return code === 'sq' ? jsonAnswer(200, tables.sq) : jsonAnswer(200, ['not', 'a', 'table']);
     };
     installPlatform(services);
     render(<TavloApp />);

@@ -155,7 +155,7 @@ describe('ContactScreen conversation', () => {
     typeAndSend('Kam një pyetje');
     await pass(0);
     const ownBubble = () =>
-      within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem')[1];
+      within(screen.getByRole('region', { name: 'messages_list' })).getAllByRole('listitem')[1];
     expect(within(ownBubble() as HTMLElement).getByText('message_not_sent')).toBeTruthy();
 
     answer = () => jsonAnswer(200, { success: true, message: 'message_sent' });
