@@ -42,7 +42,9 @@ export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => un
       <div style={{ height: dh(30) }} />
       <div style={{ padding: `0 ${dw(50)}` }}>
         <TavloButton onPressed={onAllow}>
-          <span style={textStyle(Strings.montserratMedium, 40)}>{translations.text('allow')}</span>
+          <span style={textStyle(Strings.montserratMedium, 40, { color: argb(palette.background) })}>
+            {translations.text('allow')}
+          </span>
         </TavloButton>
       </div>
     </div>

@@ -17,8 +17,9 @@ import { SignUpPage } from './pages/SignUpPage';
 import { SummaryPage } from './pages/SummaryPage';
 import { TransactionsPage } from './pages/TransactionsPage';
 
-/** The pages of the side menu that exist today, with the title each shows in its bar. */
+/** The pages of the side menu, with the title each shows in its bar. */
 const menuPages: readonly { row: MenuRowKey; title: (texts: Texts) => string }[] = [
+  { row: 'closes_tavlo', title: (texts) => texts.text('map') },
   { row: 'weather', title: (texts) => texts.text('weather') },
   { row: 'road_info', title: (texts) => texts.text('road_info') },
   { row: 'tavlo_club', title: () => 'Forum' },

@@ -128,20 +128,20 @@ describe('the information pages', () => {
     await promos.waitUntilShown();
     expect(await shownRoute(page)).toBe('promo_screen');
     const slide = () => promos.currentSlide.getAttribute('aria-label');
-    expect(await slide()).toBe('1 / 3');
+    expect(await slide()).toBe(`${albanian.text('carousel_page')} 1 / 3`);
     await promos.currentSlide.getByText('5 cent zbritje për çdo litër').waitFor();
     await screenshot(page, 'promotions');
 
     await promos.swipe('left');
-    await expect.poll(slide).toBe('2 / 3');
+    await expect.poll(slide).toBe(`${albanian.text('carousel_page')} 2 / 3`);
     await promos.currentSlide.getByText('Kafe falas me rezervuar plot').waitFor();
     await promos.swipe('left');
-    await expect.poll(slide).toBe('3 / 3');
+    await expect.poll(slide).toBe(`${albanian.text('carousel_page')} 3 / 3`);
     await promos.swipe('left');
     await promos.currentSlide.getByText('Larje makine me gjysmë çmimi').waitFor();
-    expect(await slide()).toBe('3 / 3');
+    expect(await slide()).toBe(`${albanian.text('carousel_page')} 3 / 3`);
     await promos.swipe('right');
-    await expect.poll(slide).toBe('2 / 3');
+    await expect.poll(slide).toBe(`${albanian.text('carousel_page')} 2 / 3`);
     await promos.appBar.back();
     await home.waitUntilShown();
   });

@@ -223,7 +223,10 @@ export function MapScreen(_props: MapScreenProps) {
         }}
       >
         <TavloButton onPressed={onFindNearestGasStationButtonPressed}>
-          <span style={textStyle(Strings.montserratBold, 40)}>{translations.text('closes_tavlo')}</span>
+          {/* Dark on the accent, as the other main buttons: white on it is too faint to read. */}
+          <span style={textStyle(Strings.montserratBold, 40, { color: argb(palette.background) })}>
+            {translations.text('closes_tavlo')}
+          </span>
         </TavloButton>
       </div>
       <div

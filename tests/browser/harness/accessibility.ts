@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core');
+/**
+ * axe's own source, run in the page by the test driver: the app's content policy rightly
+ * refuses a script element added to the page, which `addScriptTag` would be.
+ */
+const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
 
 /** What a finding of axe carries back: the rule, its weight and the elements it names. */
 export interface AxeFinding {
@@ -31,7 +36,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     ),
   );
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
+  if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const { axe } = window as unknown as {
       axe: {

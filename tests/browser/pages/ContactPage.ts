@@ -17,10 +17,10 @@ export class ContactPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, t('contact'));
+    this.appBar = new AppBar(page, t('contact'), texts);
     this.messageField = page.getByRole('textbox', { name: t('contact_type_something'), exact: true });
-    this.sendButton = page.getByRole('button', { name: 'Send', exact: true });
-    this.phoneButton = page.getByRole('button', { name: 'Phone', exact: true });
+    this.sendButton = page.getByRole('button', { name: t('send'), exact: true });
+    this.phoneButton = page.getByRole('button', { name: t('call'), exact: true });
     this.notSent = page.getByText(t('message_not_sent'), { exact: true });
     this.sendAgainButton = page.getByRole('button', { name: t('send_again'), exact: true });
   }

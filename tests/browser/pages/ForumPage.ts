@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -15,15 +16,16 @@ export class ForumPage {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, 'Forum');
+    this.appBar = new AppBar(page, 'Forum', texts);
     this.newPostPrompt = page.getByRole('button', { name: texts.text('forum_what_is_happening') });
     // Every card names its author after the translated "by".
     this.posts = page.getByRole('button', { name: `${texts.text('by')}: ` });
-    this.loadingMore = page.getByRole('progressbar', { name: 'Loading more' });
+    this.loadingMore = page.getByRole('progressbar', { name: texts.text('loading_more') });
   }
 
   async waitUntilShown(): Promise<void> {
     await this.newPostPrompt.waitFor();
+    await expectAccessible(this.page);
   }
 
   post(title: string): Locator {

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -20,19 +21,20 @@ export class ForumThreadPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, t('thread'));
+    this.appBar = new AppBar(page, t('thread'), texts);
     this.likeButton = page.getByRole('button', { name: t('likes'), exact: true });
     this.likesCount = page.getByText(new RegExp(`^\\s*${t('likes')}\\s*\\(\\d+\\)$`));
     this.commentsCount = page.getByText(new RegExp(`^\\s*${t('comments')}\\s*\\(\\d+\\)$`));
     this.showMoreButton = page.getByRole('button', { name: t('show_more'), exact: true });
     this.commentField = page.getByRole('textbox', { name: t('contact_type_something'), exact: true });
     this.sendButton = page.getByRole('button', { name: new RegExp(`^(Send|${t('submit')})$`) });
-    this.refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
+    this.refreshing = page.getByRole('progressbar', { name: t('refreshing') });
     this.comments = page.getByRole('listitem');
   }
 
   async waitUntilShown(): Promise<void> {
     await this.likeButton.waitFor();
+    await expectAccessible(this.page);
   }
 
   /** The number in "(n)" of a count line. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -10,11 +11,12 @@ export class MediaPage {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, 'Media');
+    this.appBar = new AppBar(page, 'Media', texts);
   }
 
   async waitUntilShown(): Promise<void> {
     await this.tile(this.texts.text('portals')).waitFor();
+    await expectAccessible(this.page);
   }
 
   /** A tile by its name (a category's translated name, or a fixed page's title). */
@@ -30,8 +32,9 @@ export class LinkListPage {
   constructor(
     readonly page: Page,
     title: string,
+    texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, title);
+    this.appBar = new AppBar(page, title, texts);
   }
 
   async waitUntilShown(): Promise<void> {
@@ -60,13 +63,14 @@ export class PromoPage {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, texts.text('promo'));
+    this.appBar = new AppBar(page, texts.text('promo'), texts);
     this.carousel = page.locator('[aria-roledescription="carousel"]');
     this.currentSlide = this.carousel.locator('[aria-roledescription="slide"][aria-current="true"]');
   }
 
   async waitUntilShown(): Promise<void> {
     await this.currentSlide.waitFor();
+    await expectAccessible(this.page);
   }
 
   /** A finger's drag across the carousel, to the left for the next card. */
@@ -97,7 +101,7 @@ export class WeatherPage {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, texts.text('weather'));
+    this.appBar = new AppBar(page, texts.text('weather'), texts);
     this.hours = page
       .getByRole('list')
       .filter({ hasText: /\d\d:\d\d/ })
@@ -111,5 +115,6 @@ export class WeatherPage {
 
   async waitUntilShown(): Promise<void> {
     await this.todayLine.waitFor();
+    await expectAccessible(this.page);
   }
 }

@@ -16,7 +16,7 @@ export class MapPage {
     readonly page: Page,
     readonly texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, texts.text('map'));
+    this.appBar = new AppBar(page, texts.text('map'), texts);
     this.nearestButton = page.getByRole('button', { name: texts.text('closes_tavlo'), exact: true });
     this.markers = page.locator('.tavlo-map-marker');
     this.sheet = page.getByTestId('station-info');

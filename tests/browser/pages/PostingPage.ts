@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
@@ -21,7 +22,7 @@ export class PostingPage {
     readonly texts: Texts = albanian,
   ) {
     const t = (key: string) => texts.text(key);
-    this.appBar = new AppBar(page, 'Forum');
+    this.appBar = new AppBar(page, 'Forum', texts);
     this.titleField = page.getByRole('textbox', { name: t('title_of_content'), exact: true });
     this.contentField = page.getByRole('textbox', { name: t('content_text_area'), exact: true });
     this.pictureButton = page.getByRole('button', { name: t('add_image'), exact: true });
@@ -36,6 +37,7 @@ export class PostingPage {
 
   async waitUntilShown(): Promise<void> {
     await this.titleField.waitFor();
+    await expectAccessible(this.page);
   }
 
   /** Picks a picture from the gallery through the browser's file chooser. */

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { albanian, type Texts } from '../harness/translations';
 import { AppBar } from './AppBar';
 
 /** The in-app web page view: the page's title in the bar, the page in a frame. */
@@ -9,8 +10,9 @@ export class WebViewPage {
   constructor(
     readonly page: Page,
     readonly title: string,
+    texts: Texts = albanian,
   ) {
-    this.appBar = new AppBar(page, title);
+    this.appBar = new AppBar(page, title, texts);
     this.frame = page.frameLocator(`iframe[title="${title.replace(/"/g, '\\"')}"]`);
   }
 
