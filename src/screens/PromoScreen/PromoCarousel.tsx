@@ -90,7 +90,7 @@ export function PromoCarousel({ count, buildPage, label }: PromoCarouselProps) {
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', outline: 'none' }}
+        style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <div className="tavlo-carousel-motion" style={track}>
           {Array.from({ length: count }, (_, index) => (
