@@ -25,15 +25,11 @@ const allowed: Record<string, readonly string[]> = {
 };
 
 /**
- * Imports that cross the table today, each to be removed: the state objects still navigate (and
- * the navigator still looks them up by class), the snack-bar type lives in state, the language
- * button and the monthly summary reach state and store.
+ * Imports that cross the table today, each to be removed: the snack-bar type lives in state, the
+ * language button and the monthly summary reach state and store.
  * A new entry here needs a reason; an entry that no longer occurs fails the check.
  */
 const knownCrossings = new Set([
-  'state/appState.ts -> navigation',
-  'state/userProvider.ts -> navigation',
-  'state/stateObjects.tsx -> navigation',
   'ui/LanguageButton.tsx -> state',
   'ui/SnackBar.tsx -> state',
   'screens/SummaryScreen/SummaryScreen.tsx -> store',

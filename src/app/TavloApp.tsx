@@ -11,15 +11,16 @@ import {
 } from '../i18n/appLocalizations';
 import { AnalyticsObserver } from '../navigation/analyticsObserver';
 import { Navigator } from '../navigation/Navigator';
-import { navigatorKey } from '../navigation/navigatorKey';
 import { NavigatorState } from '../navigation/navigatorState';
 import { platform } from '../platform';
 import { AppState } from '../state/appState';
 import { NewUserProvider } from '../state/newUserProvider';
-import { findStateObject, StateObjectsProvider } from '../state/stateObjects';
+import { shellLink } from '../state/shellLink';
+import { StateObjectsProvider } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
 import { NotificationBanner } from '../ui/NotificationBanner';
 import { withRetries } from '../utils/retry';
+import { navigatingShell } from './navigatingShell';
 import { Root } from './Root';
 import { Routes } from './routes';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
@@ -97,7 +98,6 @@ export function TavloApp() {
       new NavigatorState(
         Routes.routesMap,
         [new AnalyticsObserver(platform().analytics)],
-        (type) => findStateObject(objects, type),
         { name: '/', build: () => <Root /> },
         Routes.notificationHome,
       ),
@@ -108,12 +108,13 @@ export function TavloApp() {
     void platform().analytics.logAppOpen();
     application.onLocaleChanged = (code: LanguageCode) => setDelegate(new AppTranslationsDelegate(code));
     setSignOutHandler(() => AppState.logOut());
-    navigatorKey.currentState = navigator;
+    const [, newUserProvider, userProvider] = objects;
+    shellLink.current = navigatingShell(navigator, [userProvider, newUserProvider]);
     return () => {
-      navigatorKey.currentState = null;
+      shellLink.current = null;
       setSignOutHandler(null);
     };
-  }, [navigator]);
+  }, [navigator, objects]);
 
   useEffect(() => {
     void platform().orientation.lockPortrait();

@@ -1,5 +1,5 @@
 import type { ForumPost } from '../models/forumPost';
-import type { DirectPage } from '../navigation/navigatorKey';
+import type { DirectPage } from '../navigation/appNavigator';
 import type { RouteTable } from '../navigation/navigatorState';
 import { ContactScreen } from '../screens/ContactScreen/ContactScreen';
 import { DashboardScreen } from '../screens/DashboardScreen/DashboardScreen';

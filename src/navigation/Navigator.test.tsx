@@ -26,9 +26,6 @@ function setUp(handled = { value: false }) {
   const state = new NavigatorState(
     () => ({ second: () => <Counter label="second" />, framed: () => <Framed handled={handled} /> }),
     [],
-    () => {
-      throw new Error('none');
-    },
     { name: '/', build: () => <Counter label="root" /> },
   );
   render(<Navigator state={state} />);
@@ -82,20 +79,13 @@ describe('Navigator', () => {
 describe('Navigator builds', () => {
   it('builds a page once per push, however often the stack changes above it', () => {
     let builds = 0;
-    const state = new NavigatorState(
-      () => ({ other: () => <p>other</p> }),
-      [],
-      () => {
-        throw new Error('none');
+    const state = new NavigatorState(() => ({ other: () => <p>other</p> }), [], {
+      name: '/',
+      build: () => {
+        builds += 1;
+        return <p>root</p>;
       },
-      {
-        name: '/',
-        build: () => {
-          builds += 1;
-          return <p>root</p>;
-        },
-      },
-    );
+    });
     render(<Navigator state={state} />);
     act(() => {
       state.pushNamed('other');

@@ -24,9 +24,6 @@ function navigatorWith(
   const state = new NavigatorState(
     () => routes,
     [observer],
-    () => {
-      throw new Error('no state objects here');
-    },
     { name: '/', build: () => 'root' },
     notificationHome ? (data) => ({ name: 'main_screen', build: () => JSON.stringify(data) }) : null,
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { logLine } from '../utils/log';
-import type { AppNavigator, DirectPage, StateObjectClass } from './navigatorKey';
+import type { AppNavigator, DirectPage } from './appNavigator';
 
 /** Builds a route's page from the argument it was pushed with. */
 export type RouteBuilder = (argument: unknown) => ReactNode;
@@ -48,7 +48,6 @@ export class NavigatorState implements AppNavigator {
   constructor(
     private readonly routes: () => RouteTable,
     private readonly observers: readonly NavigatorObserver[],
-    private readonly readObject: <T>(type: StateObjectClass<T>) => T,
     home: DirectPage,
     /** The home screen that opens the review of a notified fill; built directly, not by name. */
     private readonly notificationHome: ((data: Record<string, unknown>) => DirectPage) | null = null,
@@ -69,10 +68,6 @@ export class NavigatorState implements AppNavigator {
 
   get top(): StackEntry | undefined {
     return this.#entries.at(-1);
-  }
-
-  read<T>(type: StateObjectClass<T>): T {
-    return this.readObject(type);
   }
 
   /** Pushes a route of the table; completes with the value the page is popped with. */

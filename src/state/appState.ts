@@ -2,7 +2,6 @@ import { GoogleMapsServices } from '../api/googleMapsServices';
 import { endSession } from '../api/session';
 import type { IconGlyph } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
-import { navigatorKey } from '../navigation/navigatorKey';
 import { platform } from '../platform';
 import { DatabaseHelper } from '../store/databaseHelper';
 import { LatLng } from '../utils/latLng';
@@ -10,9 +9,8 @@ import { logLine } from '../utils/log';
 import type { MapPolyline } from '../utils/mapPolyline';
 import { decodePolyline, toLatLngs } from '../utils/polyline';
 import { Joinable } from '../utils/underWay';
-import { NewUserProvider } from './newUserProvider';
+import { shellLink } from './shellLink';
 import { StateObject } from './stateObject';
-import { UserProvider } from './userProvider';
 import { weatherIcon } from './weatherIcons';
 
 /** The shared message shown instead of a network action while offline. */
@@ -168,30 +166,13 @@ async function runSignOut(): Promise<void> {
   services.protectedStorage.remove(Strings.user).catch(report);
   for (const key of Strings.holderPreferences) services.preferences.remove(key).catch(report);
   for (const forget of forgetters) forget();
-  const navigator = navigatorKey.currentState;
-  const userProvider = navigator?.read(UserProvider);
-  if (userProvider) userProvider.currentUser = null;
-  const newUserProvider = navigator?.read(NewUserProvider);
-  if (newUserProvider) newUserProvider.newUser = null;
-  if (userProvider) {
-    userProvider.monthlySavings = 0;
-    userProvider.totalSupply = 0;
-    userProvider.monthlySupply = 0;
-    userProvider.totalSavings = 0;
-    // The lists and the sale-type figures show what the emptied tables held; a sync of the
-    // ended session no longer reloads or recomputes them.
-    userProvider.userTransaction = [];
-    userProvider.monthlyTransaction = [];
-    userProvider.marketSupply = 0;
-    userProvider.marketSavings = 0;
-    userProvider.derivateSupply = 0;
-    userProvider.derivateSavings = 0;
-  }
+  const shell = shellLink.current;
+  for (const holder of shell?.holderStates ?? []) holder.forgetSignedInHolder();
   const db = new DatabaseHelper();
   for (const table of [Strings.transactionTable, Strings.monthlyTransactionTable] as const) {
     await db.deleteTransactions({ table }).catch(report);
   }
   await db.compact().catch(report);
   services.push.removeExternalUserId().catch(report);
-  navigator?.pushNamedAndRemoveAll('login_screen');
+  shell?.signedOut();
 }

@@ -3,6 +3,7 @@ import { AppTranslations } from '../i18n/appLocalizations';
 import { NewUser } from '../models/newUser';
 import { decodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { logError } from '../utils/log';
+import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
 
 /** What the registration screen shows: the answer as it came, or one error line. */
@@ -13,7 +14,7 @@ function oneError(text: string): SignUpResult {
 }
 
 /** Registration: sends the filled-in form and keeps the registered user for the sign-in page. */
-export class NewUserProvider extends StateObject {
+export class NewUserProvider extends StateObject implements HolderState {
   #newUser: NewUser | null = null;
 
   constructor(readonly baseUrl: string) {
@@ -30,6 +31,11 @@ export class NewUserProvider extends StateObject {
   }
 
   /** Never fails towards its caller. The record's phone gets its "+" here, in place. */
+  /** The registration of a signed-out holder is not kept for the next one. */
+  forgetSignedInHolder(): void {
+    this.newUser = null;
+  }
+
   async signUp(newUser: NewUser): Promise<SignUpResult> {
     try {
       if (!newUser.phone) throw new TypeError('The phone number is empty');

@@ -6,7 +6,6 @@ import { Strings } from '../config/strings';
 import { NewUser } from '../models/newUser';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
-import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
 import { installPlatform } from '../platform';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
@@ -21,8 +20,10 @@ import {
 } from '../screens/TransactionsScreen/keptTransactions';
 import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
 import { useMemoryPlatform } from '../testing/platform';
+import { recordingShell } from '../testing/recordingShell';
 import { AppState } from './appState';
 import { NewUserProvider } from './newUserProvider';
+import { shellLink } from './shellLink';
 import { UserProvider } from './userProvider';
 
 const api = 'http://stand-in/api';
@@ -33,21 +34,6 @@ let userProvider: UserProvider;
 let newUserProvider: NewUserProvider;
 let navigations: string[];
 let notified: { user: number; newUser: number };
-
-function fakeNavigator(): AppNavigator {
-  const provided: unknown[] = [userProvider, newUserProvider];
-  return {
-    pushNamed: (name) => navigations.push(`pushNamed:${name}`),
-    pushNamedAndRemoveAll: (name) => navigations.push(`pushNamedAndRemoveAll:${name}`),
-    pushPageAndRemoveAll: (page) => navigations.push(`pushPageAndRemoveAll:${page.name}`),
-    openHomeForNotification: () => navigations.push('openHomeForNotification'),
-    read: <T>(type: abstract new (...args: never[]) => T) => {
-      const found = provided.find((object) => object instanceof type);
-      if (!found) throw new Error(`${type.name} is not provided`);
-      return found as T;
-    },
-  };
-}
 
 const row = (id: number) =>
   new TavloTransaction({ id, artikulli: 'Eurodiesel', dataERegjistrimit: '2021-05-03 09:15:00', value: 40 });
@@ -61,8 +47,9 @@ beforeEach(async () => {
   HttpRequests.api = api;
   userProvider = new UserProvider();
   newUserProvider = new NewUserProvider(api);
-  navigations = [];
-  navigatorKey.currentState = fakeNavigator();
+  const recording = recordingShell([userProvider, newUserProvider]);
+  navigations = recording.navigations;
+  shellLink.current = recording.shell;
 
   const user = new User({
     id: 41,
@@ -90,7 +77,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   HttpRequests.api = Strings.api;
-  navigatorKey.currentState = null;
+  shellLink.current = null;
 });
 
 function installPlatformWith(services: MemoryPlatform): void {

@@ -28,7 +28,6 @@ import { AppTranslations } from '../i18n/appLocalizations';
 import { ForumPost } from '../models/forumPost';
 import { NewUser } from '../models/newUser';
 import { User } from '../models/user';
-import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
 import { installPlatform } from '../platform';
 import type { HttpRequest } from '../platform/http/contract';
 import { fetchTransport } from '../platform/http/fetch';
@@ -36,10 +35,12 @@ import type { MemoryPlatform } from '../platform/memory';
 import { DatabaseHelper } from '../store/databaseHelper';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
+import { recordingShell } from '../testing/recordingShell';
 import { decodeJson } from '../utils/json';
 import { LatLng } from '../utils/latLng';
 import { AppState } from './appState';
 import { NewUserProvider } from './newUserProvider';
+import { shellLink } from './shellLink';
 import { maxArticleQueryLength, UserProvider } from './userProvider';
 
 // The state objects against the real stand-in over loopback: real HTTP, real tokens, real cursors.
@@ -69,21 +70,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-function fakeNavigator(): AppNavigator {
-  const provided: unknown[] = [userProvider, newUserProvider];
-  return {
-    pushNamed: (name) => navigations.push(`pushNamed:${name}`),
-    pushNamedAndRemoveAll: (name) => navigations.push(`pushNamedAndRemoveAll:${name}`),
-    pushPageAndRemoveAll: (page) => navigations.push(`pushPageAndRemoveAll:${page.name}`),
-    openHomeForNotification: () => navigations.push('openHomeForNotification'),
-    read: <T>(type: abstract new (...args: never[]) => T) => {
-      const found = provided.find((object) => object instanceof type);
-      if (!found) throw new Error(`${type.name} is not provided`);
-      return found as T;
-    },
-  };
-}
-
 beforeEach(() => {
   device = useMemoryPlatform();
   sent = [];
@@ -98,14 +84,15 @@ beforeEach(() => {
   HttpRequests.api = api;
   userProvider = new UserProvider();
   newUserProvider = new NewUserProvider(api);
-  navigations = [];
-  navigatorKey.currentState = fakeNavigator();
+  const recording = recordingShell([userProvider, newUserProvider]);
+  navigations = recording.navigations;
+  shellLink.current = recording.shell;
   setSignOutHandler(() => AppState.logOut());
 });
 
 afterEach(() => {
   HttpRequests.api = Strings.api;
-  navigatorKey.currentState = null;
+  shellLink.current = null;
   setSignOutHandler(null);
   holdBack = null;
 });

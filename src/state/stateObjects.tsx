@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import type { StateObjectClass } from '../navigation/navigatorKey';
 import type { StateObject } from './stateObject';
+
+// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape is looked up by identity.
+export type StateObjectClass<T> = abstract new (...args: any[]) => T;
 
 const StateObjectsContext = createContext<readonly StateObject[]>([]);
 

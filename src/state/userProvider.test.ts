@@ -10,13 +10,14 @@ import { RoadInfo } from '../models/roadInfo';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
 import { Weather } from '../models/weather';
-import { type AppNavigator, navigatorKey } from '../navigation/navigatorKey';
 import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
 import type { NotificationData } from '../platform/push/contract';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
+import { recordingShell } from '../testing/recordingShell';
+import { shellLink } from './shellLink';
 import { maxArticleQueryLength, UserProvider } from './userProvider';
 
 type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
@@ -64,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   HttpRequests.api = Strings.api;
-  navigatorKey.currentState = null;
+  shellLink.current = null;
 });
 
 describe('requests on the wire', () => {
@@ -626,27 +627,13 @@ describe('push service', () => {
 });
 
 describe('opened notifications', () => {
-  let navigator: AppNavigator & { calls: string[]; homes: NotificationData[] };
+  let navigator: { calls: string[]; homes: NotificationData[] };
   const review = { transaction_id: 'T-9', external_gas_station_id: 3 };
 
   beforeEach(() => {
-    const calls: string[] = [];
-    const homes: NotificationData[] = [];
-    navigator = {
-      calls,
-      homes,
-      pushNamed: (name) => calls.push(`pushNamed:${name}`),
-      pushNamedAndRemoveAll: (name) => calls.push(`pushNamedAndRemoveAll:${name}`),
-      pushPageAndRemoveAll: (page) => calls.push(`pushPageAndRemoveAll:${page.name}`),
-      openHomeForNotification: (data) => {
-        calls.push('openHomeForNotification');
-        homes.push(data);
-      },
-      read: () => {
-        throw new Error('not provided');
-      },
-    };
-    navigatorKey.currentState = navigator;
+    const recording = recordingShell([]);
+    navigator = { calls: recording.navigations, homes: recording.homes };
+    shellLink.current = recording.shell;
     provider.setOneSignalNotificationOpenedHandler();
   });
 

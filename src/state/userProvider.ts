@@ -15,7 +15,6 @@ import { RoadInfo } from '../models/roadInfo';
 import type { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
 import { Weather } from '../models/weather';
-import { navigatorKey } from '../navigation/navigatorKey';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
 import { DatabaseHelper } from '../store/databaseHelper';
@@ -24,6 +23,7 @@ import { parseIsoDateTime } from '../utils/isoDateTime';
 import { decodeJson, type JsonObject } from '../utils/json';
 import { logError, logLine } from '../utils/log';
 import { Joinable } from '../utils/underWay';
+import { type HolderState, shellLink } from './shellLink';
 import { StateObject } from './stateObject';
 import { syncMonthlyTransactions, syncTransactions } from './transactionSync';
 
@@ -64,7 +64,7 @@ function messageOf(body: string): string | null {
 }
 
 /** The signed-in card holder: session, card figures, fetched lists and every back-end operation. */
-export class UserProvider extends StateObject {
+export class UserProvider extends StateObject implements HolderState {
   readonly databaseHelper = new DatabaseHelper();
   sessionHash: string | null = null;
   #currentUser: User | null = null;
@@ -234,10 +234,25 @@ export class UserProvider extends StateObject {
   /** Acts only for a signed-in user: the chat without data, the review of a fill with it. */
   #openNotification({ additionalData }: OpenedNotification): void {
     if (!this.#currentUser?.accessToken) return;
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return;
-    if (!additionalData) navigator.pushNamed('contact_screen');
-    else navigator.openHomeForNotification({ ...additionalData } as NotificationData);
+    shellLink.current?.notificationOpened(
+      additionalData ? ({ ...additionalData } as NotificationData) : null,
+    );
+  }
+
+  /** At sign-out: nobody is current, and the figures and lists show the emptied tables. */
+  forgetSignedInHolder(): void {
+    this.currentUser = null;
+    this.monthlySavings = 0;
+    this.totalSupply = 0;
+    this.monthlySupply = 0;
+    this.totalSavings = 0;
+    // A sync of the ended session no longer reloads or recomputes these.
+    this.userTransaction = [];
+    this.monthlyTransaction = [];
+    this.marketSupply = 0;
+    this.marketSavings = 0;
+    this.derivateSupply = 0;
+    this.derivateSavings = 0;
   }
 
   // Transactions and figures

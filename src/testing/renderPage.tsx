@@ -9,7 +9,7 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppState } from '../state/appState';
 import { NewUserProvider } from '../state/newUserProvider';
-import { findStateObject, StateObjectsProvider } from '../state/stateObjects';
+import { StateObjectsProvider } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
 
 // Without Vitest's globals Testing Library cannot unmount by itself between tests.
@@ -52,12 +52,10 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
   // The order the app provides them in.
   const objects = [appState, newUserProvider, userProvider];
   const routes = options.routes ?? {};
-  const navigator = new NavigatorState(
-    () => routes,
-    [],
-    (type) => findStateObject(objects, type),
-    { name: options.name ?? 'page_under_test', build: page },
-  );
+  const navigator = new NavigatorState(() => routes, [], {
+    name: options.name ?? 'page_under_test',
+    build: page,
+  });
   const view = render(
     <StrictMode>
       <AppTranslationsContext.Provider value={new AppTranslations()}>

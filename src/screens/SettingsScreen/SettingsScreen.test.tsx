@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatingShell } from '../../app/navigatingShell';
 import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
-import { navigatorKey } from '../../navigation/navigatorKey';
 import type { RouteTable } from '../../navigation/navigatorState';
 import type { MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../state/appState';
+import { shellLink } from '../../state/shellLink';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { SettingsScreen } from './SettingsScreen';
@@ -14,7 +15,7 @@ import { SettingsScreen } from './SettingsScreen';
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  navigatorKey.currentState = null;
+  shellLink.current = null;
 });
 
 const routes: RouteTable = {
@@ -135,7 +136,7 @@ describe('SettingsScreen version line', () => {
 describe('SettingsScreen sign-out', () => {
   it('signs out through AppState.logOut and leaves the sign-in page alone on the stack', async () => {
     const page = openSettings();
-    navigatorKey.currentState = page.navigator;
+    shellLink.current = navigatingShell(page.navigator, [page.userProvider, page.newUserProvider]);
     const user = new User({ id: 7, externalCardNumber: '5060007', accessToken: 'a', refreshToken: 'r' });
     page.userProvider.currentUser = user;
     await page.platform.protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()));

@@ -8,13 +8,7 @@ export interface DirectPage {
   readonly build: () => ReactNode;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape is looked up by identity.
-export type StateObjectClass<T> = abstract new (...args: any[]) => T;
-
-/**
- * What state objects may do through the app's one navigator when no screen is at hand:
- * navigate, and find the state objects provided at the root.
- */
+/** What the app shell may ask of the page stack beyond a page's own pushes and pops. */
 export interface AppNavigator {
   pushNamed(name: string, argument?: unknown): void;
   /** Pushes the route and removes every other one beneath it. */
@@ -22,9 +16,4 @@ export interface AppNavigator {
   pushPageAndRemoveAll(page: DirectPage): void;
   /** Replaces the whole stack by a home screen that opens the review of the notified fill. */
   openHomeForNotification(data: NotificationData): void;
-  /** The state object of that class provided at the root, without subscribing to it. */
-  read<T>(type: StateObjectClass<T>): T;
 }
-
-/** The global handle on the navigator; the app frame fills `currentState` when it mounts. */
-export const navigatorKey: { currentState: AppNavigator | null } = { currentState: null };
