@@ -105,23 +105,11 @@ export class AppTranslationsDelegate {
   }
 }
 
-/** The application's settings: its languages and the shell's locale-change operation. */
-export class Application {
-  static #application: Application | null = null;
-  readonly supportedLanguagesCodes: readonly LanguageCode[] = ['sq', 'en'];
-  onLocaleChanged: ((code: LanguageCode) => void) | null = null;
-
-  static get instance(): Application {
-    Application.#application ??= new Application();
-    return Application.#application;
-  }
-
-  get supportedLocales(): readonly LanguageCode[] {
-    return this.supportedLanguagesCodes;
-  }
-}
-
-export const application = Application.instance;
+/** The app's languages, and the shell's operation that puts one in force (set while it is mounted). */
+export const application: {
+  readonly supportedLanguagesCodes: readonly LanguageCode[];
+  onLocaleChanged: ((code: LanguageCode) => void) | null;
+} = { supportedLanguagesCodes: ['sq', 'en'], onLocaleChanged: null };
 
 /** The translations in force, provided by the shell; a page redraws when the language changes. */
 export const AppTranslationsContext = createContext<AppTranslations>(new AppTranslations());
