@@ -25,15 +25,11 @@ const allowed: Record<string, readonly string[]> = {
 };
 
 /**
- * Imports that cross the table today, each to be removed: the snack-bar type lives in state, the
- * language button and the monthly summary reach state and store.
+ * Imports that cross the table today, each to be removed: the snack-bar type lives in state and the
+ * language button reaches state.
  * A new entry here needs a reason; an entry that no longer occurs fails the check.
  */
-const knownCrossings = new Set([
-  'ui/LanguageButton.tsx -> state',
-  'ui/SnackBar.tsx -> state',
-  'screens/SummaryScreen/SummaryScreen.tsx -> store',
-]);
+const knownCrossings = new Set(['ui/LanguageButton.tsx -> state', 'ui/SnackBar.tsx -> state']);
 
 const srcRoot = dirname(fileURLToPath(import.meta.url));
 

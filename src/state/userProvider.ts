@@ -17,6 +17,7 @@ import { User } from '../models/user';
 import { Weather } from '../models/weather';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
+import type { SqlRow } from '../platform/sqlite/contract';
 import { DatabaseHelper } from '../store/databaseHelper';
 import { doubleText } from '../utils/doubleText';
 import { parseIsoDateTime } from '../utils/isoDateTime';
@@ -287,6 +288,11 @@ export class UserProvider extends StateObject implements HolderState {
     const table = Strings.monthlyTransactionTable;
     this.monthlySupply = await this.databaseHelper.getTotalSum({ table });
     this.monthlySavings = await this.databaseHelper.getTotalSavings({ table });
+  }
+
+  /** The month-by-month totals the store holds for the signed-in holder; undefined when it can't answer. */
+  getMonthlySummaries(): Promise<SqlRow[] | undefined> {
+    return this.databaseHelper.getMonthlySummary({ currentUser: this.#currentUser });
   }
 
   // The other screens' requests

@@ -6,7 +6,6 @@ import { MonthlySummary } from '../../models/monthlySummary';
 import { usePageClosed } from '../../navigation/pageContext';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { DatabaseHelper } from '../../store/databaseHelper';
 import { CentredNote } from '../../ui/CentredNote';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -125,7 +124,6 @@ export function SummaryScreen() {
   const translations = useAppTranslations();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
-  const [databaseHelper] = useState(() => new DatabaseHelper());
   const [summaries, setSummaries] = useState<MonthlySummary[] | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -134,7 +132,7 @@ export function SummaryScreen() {
     let current = true;
     const queued = setTimeout(async () => {
       try {
-        const rows = await databaseHelper.getMonthlySummary({ currentUser: userProvider.currentUser });
+        const rows = await userProvider.getMonthlySummaries();
         if (!current || isClosed()) return;
         // The store has printed why it could not answer.
         if (rows === undefined) setFailed(true);
@@ -148,7 +146,7 @@ export function SummaryScreen() {
       current = false;
       clearTimeout(queued);
     };
-  }, [databaseHelper, userProvider, isClosed]);
+  }, [userProvider, isClosed]);
 
   const locale: AppLocale = userProvider.english ? 'en' : 'sq';
   let body: ReactNode;
