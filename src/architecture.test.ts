@@ -25,11 +25,10 @@ const allowed: Record<string, readonly string[]> = {
 };
 
 /**
- * Imports that cross the table today, each to be removed: the snack-bar type lives in state and the
- * language button reaches state.
- * A new entry here needs a reason; an entry that no longer occurs fails the check.
+ * Imports that cross the table today, each to be removed; a new entry here needs a reason, and
+ * an entry that no longer occurs fails the check.
  */
-const knownCrossings = new Set(['ui/LanguageButton.tsx -> state', 'ui/SnackBar.tsx -> state']);
+const knownCrossings = new Set<string>([]);
 
 const srcRoot = dirname(fileURLToPath(import.meta.url));
 

@@ -2,6 +2,7 @@ import { GoogleMapsServices } from '../api/googleMapsServices';
 import { endSession } from '../api/session';
 import type { IconGlyph } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
+import type { SnackBarMessage } from '../models/snackBarMessage';
 import { platform } from '../platform';
 import { DatabaseHelper } from '../store/databaseHelper';
 import { LatLng } from '../utils/latLng';
@@ -13,19 +14,13 @@ import { shellLink } from './shellLink';
 import { StateObject } from './stateObject';
 import { weatherIcon } from './weatherIcons';
 
-/** The shared message shown instead of a network action while offline. */
-export interface SnackBarMessage {
-  readonly text: string;
-  /** ARGB */
-  readonly background: number;
-  readonly durationMs: number;
-}
-
 const noNetworkSnackBar: SnackBarMessage = Object.freeze({
   text: 'No network connection',
   background: 0xfff44336,
   durationMs: 2000,
 });
+
+export type { SnackBarMessage };
 
 export type ScanHandler = (qrText: string) => void;
 

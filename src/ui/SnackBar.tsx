@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { SnackBarMessage } from '../state/appState';
+import type { SnackBarMessage } from '../models/snackBarMessage';
 import { argb } from './theme';
 
 /** One message at the foot of its page, for its time; then `onClosed`. */

@@ -16,7 +16,6 @@ import { Form } from '../../ui/form/Form';
 import { FormState } from '../../ui/form/formState';
 import { TextController } from '../../ui/form/textController';
 import { cssFontFamily } from '../../ui/Glyph';
-import { LanguageButton } from '../../ui/LanguageButton';
 import { LinkButton } from '../../ui/LinkButton';
 import { LoginBackground } from '../../ui/LoginBackground';
 import { useSnackBar } from '../../ui/SnackBar';
@@ -25,6 +24,7 @@ import { TavloButton } from '../../ui/TavloButton';
 import { TavloTextField } from '../../ui/TavloTextField';
 import { textStyle } from '../../ui/textStyle';
 import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { LanguageButton } from './LanguageButton';
 
 /** A phone already in international form keeps its "+"; any other gets one in front. */
 function withPlus(text: string): string {

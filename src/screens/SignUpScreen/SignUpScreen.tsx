@@ -12,7 +12,6 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Form } from '../../ui/form/Form';
 import { FormState } from '../../ui/form/formState';
 import { TextController } from '../../ui/form/textController';
-import { LanguageButton } from '../../ui/LanguageButton';
 import { LinkButton } from '../../ui/LinkButton';
 import { LoginBackground } from '../../ui/LoginBackground';
 import { useSnackBar } from '../../ui/SnackBar';
@@ -21,6 +20,7 @@ import { TavloButton } from '../../ui/TavloButton';
 import { TavloTextField } from '../../ui/TavloTextField';
 import { textStyle } from '../../ui/textStyle';
 import { argb, dh, dw, palette } from '../../ui/theme';
+import { LanguageButton } from '../LoginScreen/LanguageButton';
 import { readSignUpAnswer } from './signUpAnswer';
 
 /** Redrawn whenever registration state notifies; hands the handler the provider it drew with. */

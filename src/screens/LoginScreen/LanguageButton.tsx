@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Strings } from '../config/strings';
-import { useAppTranslations } from '../i18n/appLocalizations';
-import { platform } from '../platform';
-import { chooseAlbanian, switchLanguage } from '../state/languageSwitch';
-import { useStateObject } from '../state/stateObjects';
-import { UserProvider } from '../state/userProvider';
-import { dh, dw, fu } from './theme';
+import { Strings } from '../../config/strings';
+import { useAppTranslations } from '../../i18n/appLocalizations';
+import { platform } from '../../platform';
+import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
+import { useStateObject } from '../../state/stateObjects';
+import { UserProvider } from '../../state/userProvider';
+import { dh, dw, fu } from '../../ui/theme';
 
 export interface LanguageButtonProps {
   onLinkTap?: () => void;

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../config/strings';
-import { application, type LanguageCode } from '../i18n/appLocalizations';
-import type { KeyValueStore } from '../platform/storage/contract';
-import { MemoryKeyValueStore } from '../platform/storage/memory';
-import { chooseAlbanian, switchLanguage } from '../state/languageSwitch';
-import { UserProvider } from '../state/userProvider';
-import { renderPage } from '../testing/renderPage';
+import { Strings } from '../../config/strings';
+import { application, type LanguageCode } from '../../i18n/appLocalizations';
+import type { KeyValueStore } from '../../platform/storage/contract';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
+import { UserProvider } from '../../state/userProvider';
+import { renderPage } from '../../testing/renderPage';
 import { LanguageButton } from './LanguageButton';
 
 const localeChanges: LanguageCode[] = [];
