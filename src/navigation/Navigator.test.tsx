@@ -155,9 +155,6 @@ describe('Navigator focus', () => {
     const state: NavigatorState = new NavigatorState(
       () => ({ titled: () => <Titled title="Second" /> }),
       [],
-      () => {
-        throw new Error('none');
-      },
       {
         name: '/',
         build: () => (
