@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { setSignOutHandler } from '../api/signOutHook';
-import { Strings } from '../config/strings';
 import {
   AppTranslations,
   AppTranslationsContext,
@@ -14,10 +13,9 @@ import { Navigator } from '../navigation/Navigator';
 import { NavigatorState } from '../navigation/navigatorState';
 import { platform } from '../platform';
 import { AppState } from '../state/appState';
-import { NewUserProvider } from '../state/newUserProvider';
+import { createStateObjects, holderStates, providedStateObjects } from '../state/appStateObjects';
 import { shellLink } from '../state/shellLink';
 import { StateObjectsProvider } from '../state/stateObjects';
-import { UserProvider } from '../state/userProvider';
 import { NotificationBanner } from '../ui/NotificationBanner';
 import { withRetries } from '../utils/retry';
 import { navigatingShell } from './navigatingShell';
@@ -26,8 +24,8 @@ import { Routes } from './routes';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
 
 function useStateObjects() {
-  // Made once, in this order, and kept for the life of the app.
-  return useState(() => [new AppState(), new NewUserProvider(Strings.api), new UserProvider()] as const)[0];
+  // Made once and kept for the life of the app.
+  return useState(() => createStateObjects())[0];
 }
 
 /**
@@ -101,15 +99,14 @@ export function TavloApp() {
         { name: '/', build: () => <Root /> },
         Routes.notificationHome,
       ),
-    [objects],
+    [],
   );
 
   useEffect(() => {
     void platform().analytics.logAppOpen();
     application.onLocaleChanged = (code: LanguageCode) => setDelegate(new AppTranslationsDelegate(code));
     setSignOutHandler(() => AppState.logOut());
-    const [, newUserProvider, userProvider] = objects;
-    shellLink.current = navigatingShell(navigator, [userProvider, newUserProvider]);
+    shellLink.current = navigatingShell(navigator, holderStates(objects));
     return () => {
       shellLink.current = null;
       setSignOutHandler(null);
@@ -122,7 +119,7 @@ export function TavloApp() {
 
   if (!translations) return failed ? <TranslationsUnavailable onRetry={retry} retrying={loading} /> : null;
   return (
-    <StateObjectsProvider objects={objects}>
+    <StateObjectsProvider objects={providedStateObjects(objects)}>
       <AppTranslationsContext.Provider value={translations}>
         <Navigator state={navigator} />
         <NotificationBanner />

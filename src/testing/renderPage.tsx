@@ -1,16 +1,16 @@
 import { cleanup, type RenderResult, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
-import { Strings } from '../config/strings';
 import { AppTranslations, AppTranslationsContext } from '../i18n/appLocalizations';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorState, type RouteTable } from '../navigation/navigatorState';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { AppState } from '../state/appState';
-import { NewUserProvider } from '../state/newUserProvider';
+import type { AppState } from '../state/appState';
+import { type AppStateObjects, createStateObjects, providedStateObjects } from '../state/appStateObjects';
+import type { NewUserProvider } from '../state/newUserProvider';
 import { StateObjectsProvider } from '../state/stateObjects';
-import { UserProvider } from '../state/userProvider';
+import type { UserProvider } from '../state/userProvider';
 
 // Without Vitest's globals Testing Library cannot unmount by itself between tests.
 afterEach(() => cleanup());
@@ -22,18 +22,17 @@ export interface RenderPageOptions {
   translations?: Record<string, string> | null;
   /** The name of the page's own stack entry. */
   name?: string;
+  /** State objects to provide instead of fresh ones (the rest are made around them). */
   appState?: AppState;
   userProvider?: UserProvider;
   newUserProvider?: NewUserProvider;
+  stateObjects?: Partial<AppStateObjects>;
   /** Sets the platform doubles up before the page first draws (a connection already lost). */
   preparePlatform?: (services: MemoryPlatform) => void;
 }
 
-export interface RenderedPage extends RenderResult {
+export interface RenderedPage extends RenderResult, AppStateObjects {
   navigator: NavigatorState;
-  appState: AppState;
-  userProvider: UserProvider;
-  newUserProvider: NewUserProvider;
   platform: MemoryPlatform;
 }
 
@@ -46,11 +45,12 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
   installPlatform(services);
   options.preparePlatform?.(services);
   AppTranslations.localisedValues = options.translations ?? null;
-  const appState = options.appState ?? new AppState();
-  const newUserProvider = options.newUserProvider ?? new NewUserProvider(Strings.api);
-  const userProvider = options.userProvider ?? new UserProvider();
-  // The order the app provides them in.
-  const objects = [appState, newUserProvider, userProvider];
+  const state = createStateObjects({
+    ...options.stateObjects,
+    ...(options.appState ? { appState: options.appState } : {}),
+    ...(options.userProvider ? { userProvider: options.userProvider } : {}),
+    ...(options.newUserProvider ? { newUserProvider: options.newUserProvider } : {}),
+  });
   const routes = options.routes ?? {};
   const navigator = new NavigatorState(() => routes, [], {
     name: options.name ?? 'page_under_test',
@@ -59,11 +59,11 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
   const view = render(
     <StrictMode>
       <AppTranslationsContext.Provider value={new AppTranslations()}>
-        <StateObjectsProvider objects={objects}>
+        <StateObjectsProvider objects={providedStateObjects(state)}>
           <Navigator state={navigator} />
         </StateObjectsProvider>
       </AppTranslationsContext.Provider>
     </StrictMode>,
   );
-  return { ...view, navigator, appState, userProvider, newUserProvider, platform: services };
+  return { ...view, ...state, navigator, platform: services };
 }
