@@ -296,6 +296,17 @@ describe('MapScreen station details', () => {
     fireEvent.click(screen.getByTestId('station-info-backdrop'));
     expect(screen.queryByRole('heading', { name: 'Valbona Gashi' })).toBeNull();
   });
+  it('is a dialog named by its manager that takes the keyboard and gives it back on Escape', async () => {
+    const { view } = await mapWithMarkers();
+    const before = screen.getByRole('button', { name: 'Nearest TAVLO' });
+    before.focus();
+    act(() => view().tap('1'));
+    const sheet = screen.getByRole('dialog', { name: 'Driton Berisha' });
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(before);
+  });
 });
 
 describe('MapScreen nearest station', () => {

@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef } from 'react';
 import { glyph } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { GasStation } from '../../models/gasStation';
+import { keepTabInside } from '../../navigation/entryFocus';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
@@ -103,10 +104,28 @@ export function Info({ onClose, gasStation }: InfoProps) {
   const translations = useAppTranslations();
   const language = useStateObject(UserProvider).english ? 'en' : 'sq';
   const closeLabel = translations.text('close');
+  const sheet = useRef<HTMLDivElement>(null);
+  // The sheet covers the whole page: the keyboard moves into it and stays there until it closes,
+  // then goes back to whatever had it before.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    sheet.current?.querySelector<HTMLElement>('[data-close]')?.focus();
+    return () => opener?.focus();
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      onClose();
+    } else if (event.key === 'Tab') keepTabInside(event.nativeEvent, event.currentTarget);
+  };
   return (
-    <section
+    <div
+      ref={sheet}
+      role="dialog"
+      aria-modal="true"
       aria-label={gasStation.managerName ?? ''}
       data-testid="station-info"
+      onKeyDown={onKeyDown}
       style={{ position: 'absolute', inset: 0, zIndex: 30 }}
     >
       <button
@@ -120,6 +139,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
       <button
         type="button"
         aria-label={closeLabel}
+        data-close
         onClick={onClose}
         style={{
           position: 'absolute',
@@ -218,7 +238,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
         <PriceRow left={['AUTOGAS', gasStation.autoGas]} right={['EUROSUPER 100', gasStation.eurosuper100]} />
         <div style={{ height: dh(50) }} />
       </div>
-    </section>
+    </div>
   );
 }
 
