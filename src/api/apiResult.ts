@@ -51,3 +51,9 @@ export function refusedEnvelope(status: number, envelope: JsonObject): ApiResult
     message: typeof envelope.message === 'string' ? envelope.message : null,
   });
 }
+
+/** The failure as an error, for a caller that prints it or passes it on as a rejection. */
+export function failureError(failure: ApiFailure): unknown {
+  if (failure.kind !== 'refused') return failure.error;
+  return new Error(`Refused with status ${failure.status}${failure.message ? `: ${failure.message}` : ''}`);
+}

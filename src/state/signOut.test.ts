@@ -22,6 +22,7 @@ import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
 import { useMemoryPlatform } from '../testing/platform';
 import { recordingShell } from '../testing/recordingShell';
 import { AppState } from './appState';
+import { InformationState } from './informationState';
 import { NewUserProvider } from './newUserProvider';
 import { shellLink } from './shellLink';
 import { UserProvider } from './userProvider';
@@ -273,7 +274,7 @@ describe('a sign-out while a request of the session is out', () => {
         data: { access_token: 'access-2', refresh_token: 'refresh-2' },
       });
     };
-    const media = userProvider.getMedia();
+    const media = new InformationState(userProvider).getMedia();
     await vi.waitFor(() => expect(device.transport.requests).toHaveLength(2));
     await AppState.logOut();
     answerRefresh();

@@ -39,9 +39,12 @@ import { recordingShell } from '../testing/recordingShell';
 import { decodeJson } from '../utils/json';
 import { LatLng } from '../utils/latLng';
 import { AppState } from './appState';
+import { InformationState } from './informationState';
 import { NewUserProvider } from './newUserProvider';
 import { shellLink } from './shellLink';
+import { StationsState } from './stationsState';
 import { maxArticleQueryLength, UserProvider } from './userProvider';
+import { WeatherState } from './weatherState';
 
 // The state objects against the real stand-in over loopback: real HTTP, real tokens, real cursors.
 // The stand-in's clock is moved by hand, so token expiry needs no waiting.
@@ -486,19 +489,21 @@ describe("the other screens' operations", () => {
   });
 
   it('read the stations, media, promotions and road information', async () => {
-    await userProvider.getGasStations();
-    await userProvider.getMedia();
-    await userProvider.getPromos();
-    await userProvider.getRoadInfo();
-    expect(userProvider.gasStations?.map((station) => station.id)).toEqual([
+    const stations = new StationsState(userProvider);
+    const information = new InformationState(userProvider);
+    await stations.getGasStations();
+    await information.getMedia();
+    await information.getPromos();
+    await information.getRoadInfo();
+    expect(stations.gasStations?.map((station) => station.id)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
     ]);
-    expect(userProvider.gasStations?.find((station) => station.id === 12)?.isActive).toBe(0);
-    expect(new Set(userProvider.mediaList?.map((media) => media.type))).toEqual(
+    expect(stations.gasStations?.find((station) => station.id === 12)?.isActive).toBe(0);
+    expect(new Set(information.mediaList?.map((media) => media.type))).toEqual(
       new Set(['portal', 'radio', 'tv']),
     );
-    expect(userProvider.promos).toHaveLength(3);
-    expect(userProvider.roadInfoList).toHaveLength(6);
+    expect(information.promos).toHaveLength(3);
+    expect(information.roadInfoList).toHaveLength(6);
   });
 
   it('read the chat, send a message and see the support answer', async () => {
@@ -602,17 +607,19 @@ describe("the other screens' operations", () => {
   });
 
   it("read the weather at the device's position", async () => {
-    expect(await userProvider.getWeather()).toBe(true);
-    expect(userProvider.currentWeather?.temperature).toMatch(/^-?\d+\.\d$/);
-    expect(userProvider.hourlyWeather).toHaveLength(24);
-    expect(userProvider.hourlyWeather?.every((hour) => /^\d\d:\d\d$/.test(hour.utcTime ?? ''))).toBe(true);
-    expect(userProvider.dailyWeather).toHaveLength(7);
+    const weather = new WeatherState(userProvider);
+    expect(await weather.getWeather()).toBe(true);
+    expect(weather.currentWeather?.temperature).toMatch(/^-?\d+\.\d$/);
+    expect(weather.hourlyWeather).toHaveLength(24);
+    expect(weather.hourlyWeather?.every((hour) => /^\d\d:\d\d$/.test(hour.utcTime ?? ''))).toBe(true);
+    expect(weather.dailyWeather).toHaveLength(7);
     expect(sent.at(-1)?.url).toBe(`${api}/weather?latitude=42.6629&longitude=21.1655&language=sq`);
   });
 
   it('draw the route to a station from the Directions answer', async () => {
-    await userProvider.getGasStations();
-    const station = userProvider.gasStations?.find((candidate) => candidate.id === 9);
+    const stations = new StationsState(userProvider);
+    await stations.getGasStations();
+    const station = stations.gasStations?.find((candidate) => candidate.id === 9);
     const destination = new LatLng(Number(station?.latitude), Number(station?.longitude));
     const appState = Object.assign(new AppState(), {
       googleMapsServices: new GoogleMapsServices(Strings.googleAPIKey, standIn.server.url),

@@ -3,13 +3,8 @@ import { HttpRequests } from '../api/httpRequests';
 import { setSignOutHandler } from '../api/signOutHook';
 import { buildSettings } from '../config/buildSettings';
 import { Strings } from '../config/strings';
-import { GasStation } from '../models/gasStation';
-import { Media } from '../models/media';
-import { Promo } from '../models/promo';
-import { RoadInfo } from '../models/roadInfo';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
-import { Weather } from '../models/weather';
 import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
@@ -72,10 +67,6 @@ describe('requests on the wire', () => {
   const withHash = (p: UserProvider) => {
     p.sessionHash = 'hash-1';
     return p.verify({ smsCode: 'A1B2C3' });
-  };
-  const inEnglish = (p: UserProvider) => {
-    p.english = true;
-    return p.getWeather();
   };
 
   type WireRow = [string, (p: UserProvider) => Promise<unknown>, string, string, string | undefined, boolean];
@@ -174,26 +165,6 @@ describe('requests on the wire', () => {
       '{"comment":"Nice"}',
       true,
     ],
-    ['getGasStations', (p) => p.getGasStations(), 'GET', '/gasStations', undefined, true],
-    ['getMedia', (p) => p.getMedia(), 'GET', '/media', undefined, true],
-    ['getPromos', (p) => p.getPromos(), 'GET', '/promos/active', undefined, true],
-    ['getRoadInfo', (p) => p.getRoadInfo(), 'GET', '/roadInfo', undefined, true],
-    [
-      'getWeather in Albanian',
-      (p) => p.getWeather(),
-      'GET',
-      '/weather?latitude=42.0&longitude=21.1655&language=sq',
-      undefined,
-      true,
-    ],
-    [
-      'getWeather in English',
-      inEnglish,
-      'GET',
-      '/weather?latitude=42.0&longitude=21.1655&language=en',
-      undefined,
-      true,
-    ],
   ];
 
   it.each(
@@ -225,7 +196,6 @@ describe('requests on the wire', () => {
 
 describe('failure values', () => {
   type Outcome = { value: unknown } | 'rejects';
-  type ListField = 'gasStations' | 'mediaList' | 'promos' | 'roadInfoList';
   interface Row {
     call: (p: UserProvider) => Promise<unknown>;
     outcome: Outcome;
@@ -233,8 +203,6 @@ describe('failure values', () => {
     line: string | null;
     /** An answer of the wrong shape; absent when the operation reads only the status. */
     wrongShape?: unknown;
-    /** The list the operation must leave in place. */
-    keeps?: ListField;
     authorised?: false;
   }
   const image = () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' });
@@ -328,40 +296,6 @@ describe('failure values', () => {
       outcome: { value: {} },
       line: null,
     },
-    getGasStations: {
-      call: (p) => p.getGasStations(),
-      outcome: { value: undefined },
-      line: 'Error 3 ',
-      wrongShape: { data: [{ id: 'seven' }] },
-      keeps: 'gasStations',
-    },
-    getMedia: {
-      call: (p) => p.getMedia(),
-      outcome: { value: undefined },
-      line: 'Error 4 ',
-      wrongShape: { data: {} },
-      keeps: 'mediaList',
-    },
-    getPromos: {
-      call: (p) => p.getPromos(),
-      outcome: 'rejects',
-      line: null,
-      wrongShape: { data: [{ id: 'seven' }] },
-      keeps: 'promos',
-    },
-    getRoadInfo: {
-      call: (p) => p.getRoadInfo(),
-      outcome: { value: undefined },
-      line: 'Road info Error : ',
-      wrongShape: { data: [{ id: 'seven' }] },
-      keeps: 'roadInfoList',
-    },
-    getWeather: {
-      call: (p) => p.getWeather(),
-      outcome: { value: false },
-      line: 'Error Weather ',
-      wrongShape: { success: true, data: { current: { observation: [] } } },
-    },
   };
 
   const failures: Record<string, (row: Row) => Responder | null | undefined> = {
@@ -382,15 +316,12 @@ describe('failure values', () => {
   );
 
   it.each(cases)('$operation on $failure', async ({ failure, row, responder }) => {
-    const earlier = [new GasStation({ id: 99 })];
-    if (row.keeps) (provider as unknown as Record<ListField, unknown>)[row.keeps] = earlier;
     if (failure === 'nobody signed in') provider.currentUser = null;
     device.transport.responder = responder;
 
     if (row.outcome === 'rejects') await expect(row.call(provider)).rejects.toThrow();
     else expect(await row.call(provider)).toEqual(row.outcome.value);
 
-    if (row.keeps) expect(provider[row.keeps]).toBe(earlier);
     if (failure === 'nobody signed in') expect(device.transport.requests).toEqual([]);
     if (row.line === null) {
       expect(printed).toEqual([]);
@@ -419,20 +350,6 @@ describe('answers the screens read', () => {
     answer(refusal);
     expect(await call(provider)).toEqual(refusal);
     expect(printed).toEqual([]);
-  });
-
-  it.each([
-    ['gasStations', (p: UserProvider) => p.getGasStations(), GasStation],
-    ['mediaList', (p: UserProvider) => p.getMedia(), Media],
-    ['promos', (p: UserProvider) => p.getPromos(), Promo],
-    ['roadInfoList', (p: UserProvider) => p.getRoadInfo(), RoadInfo],
-  ] as const)('stores %s read from "data", in order', async (field, call, record) => {
-    answer({ success: true, data: [{ id: 2 }, { id: 1 }] });
-    expect(await call(provider)).toBeUndefined();
-    const list = provider[field];
-    expect(list?.map((item) => item.id)).toEqual([2, 1]);
-    expect(list?.[0]).toBeInstanceOf(record);
-    expect(notified).toBe(0);
   });
 
   it('reads the chat, the bare chat check and the thread of a post', async () => {
@@ -705,100 +622,5 @@ describe('forum upload', () => {
     expect(device.transport.requests).toHaveLength(1);
     expect(signOut).not.toHaveBeenCalled();
     expect(provider.currentUser?.accessToken).toBe('access-1');
-  });
-});
-
-describe('weather', () => {
-  const zone = process.env.TZ;
-  beforeEach(() => {
-    // Far from UTC, so a time shifted into the device's zone would show.
-    process.env.TZ = 'Asia/Kathmandu';
-  });
-  afterEach(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
-
-  function reading(utcTime: string | null) {
-    return { utcTime, iconName: 'sunny', temperature: '21.00' };
-  }
-
-  const weatherAnswer = (hourly: (string | null)[]) => ({
-    success: true,
-    data: {
-      current: { observation: [reading('2021-05-03T14:00:00')] },
-      hourly: { forecast: hourly.map(reading) },
-      daily: { forecast: [reading('2021-05-03T00:00:00'), reading('2021-05-04T23:00:00-03:00')] },
-    },
-  });
-
-  it.each([
-    [false, ['e hënë', 'e mërkurë'], 'e hënë'],
-    [true, ['Monday', 'Wednesday'], 'Monday'],
-  ])(
-    'english %s: hours as HH:mm, days and now as weekdays, zoned times in UTC',
-    async (english, days, now) => {
-      provider.english = english;
-      answer(weatherAnswer(['2021-05-03T14:00:00', '2021-05-03T23:30:00-02:00', '2021-05-03T09:05:00Z']));
-      expect(await provider.getWeather()).toBe(true);
-      expect(provider.hourlyWeather?.map((w) => w.utcTime)).toEqual(['14:00', '01:30', '09:05']);
-      expect(provider.dailyWeather?.map((w) => w.utcTime)).toEqual(days);
-      expect(provider.currentWeather?.utcTime).toBe(now);
-      expect(provider.currentWeather?.iconName).toBe('sunny');
-    },
-  );
-
-  it.each<[string, unknown]>([
-    ['missing', undefined],
-    ['the text "true"', 'true'],
-    ['1', 1],
-    ['false', false],
-  ])('completes false when "success" is %s', async (_case, success) => {
-    answer({ ...weatherAnswer(['2021-05-03T14:00:00']), success });
-    expect(await provider.getWeather()).toBe(false);
-  });
-
-  it('asks with coordinates in decimal form, also within centimetres of 0°', async () => {
-    device.location.position = { latitude: 1e-7, longitude: -2.5e-8 };
-    answer(weatherAnswer([]));
-    await provider.getWeather();
-    expect(device.transport.requests[0]?.url).toContain(
-      '/weather?latitude=0.0000001&longitude=-0.000000025&',
-    );
-  });
-
-  const badTime = (where: 'current' | 'hourly' | 'daily') => {
-    const body = weatherAnswer(['2021-05-03T14:00:00']);
-    const list = where === 'current' ? body.data.current.observation : body.data[where].forecast;
-    list.push(reading('14 o’clock'));
-    if (where === 'current') list.reverse();
-    return body;
-  };
-
-  it.each<[string, () => void]>([
-    ['no position', () => (device.location.position = null)],
-    ['an hourly time that is not ISO-8601', () => answer(badTime('hourly'))],
-    ['a daily time that is not ISO-8601', () => answer(badTime('daily'))],
-    ['a current time that is not ISO-8601', () => answer(badTime('current'))],
-    [
-      'a daily item that is not a reading',
-      () => {
-        const body = weatherAnswer(['2021-05-03T14:00:00']);
-        answer({ ...body, data: { ...body.data, daily: { forecast: [{ temperature: 21 }] } } });
-      },
-    ],
-  ])('fails on %s, leaving all three fields as they were', async (_case, arrange) => {
-    const old = { current: new Weather(), hourly: [new Weather()], daily: [new Weather()] };
-    provider.currentWeather = old.current;
-    provider.hourlyWeather = old.hourly;
-    provider.dailyWeather = old.daily;
-    answer(weatherAnswer(['2021-05-03T14:00:00']));
-    arrange();
-    expect(await provider.getWeather()).toBe(false);
-    expect(provider.currentWeather).toBe(old.current);
-    expect(provider.hourlyWeather).toBe(old.hourly);
-    expect(provider.dailyWeather).toBe(old.daily);
-    expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatch(/^Error Weather \S+.* \S/);
   });
 });

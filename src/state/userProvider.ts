@@ -5,22 +5,14 @@ import { isToken } from '../api/refreshAnswer';
 import { currentSession } from '../api/session';
 import { buildSettings } from '../config/buildSettings';
 import { Strings } from '../config/strings';
-import { hourMinute, weekdayName } from '../i18n/dateNames';
 import { ForumThread } from '../models/forumThread';
-import { GasStation } from '../models/gasStation';
-import { Media } from '../models/media';
 import { Message } from '../models/message';
-import { Promo } from '../models/promo';
-import { RoadInfo } from '../models/roadInfo';
 import type { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
-import { Weather } from '../models/weather';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
 import type { SqlRow } from '../platform/sqlite/contract';
 import { DatabaseHelper } from '../store/databaseHelper';
-import { doubleText } from '../utils/doubleText';
-import { parseIsoDateTime } from '../utils/isoDateTime';
 import { decodeJson, type JsonObject } from '../utils/json';
 import { logError, logLine } from '../utils/log';
 import { Joinable } from '../utils/underWay';
@@ -71,8 +63,6 @@ export class UserProvider extends StateObject implements HolderState {
   #currentUser: User | null = null;
   userTransaction: TavloTransaction[] | null = null;
   monthlyTransaction: TavloTransaction[] | null = null;
-  gasStations: GasStation[] | null = null;
-  mediaList: Media[] | null = null;
   registerDate: string | null = null;
   #totalSupply = 0;
   #totalSavings = 0;
@@ -81,11 +71,6 @@ export class UserProvider extends StateObject implements HolderState {
   #monthlySupply = 0;
   derivateSupply = 0;
   derivateSavings = 0;
-  promos: Promo[] | null = null;
-  currentWeather: Weather | null = null;
-  hourlyWeather: Weather[] | null = null;
-  dailyWeather: Weather[] | null = null;
-  roadInfoList: RoadInfo[] | null = null;
   #english = false;
 
   readonly #transactionSync = new Joinable();
@@ -412,70 +397,6 @@ export class UserProvider extends StateObject implements HolderState {
     }
   }
 
-  async getGasStations(): Promise<void> {
-    try {
-      this.gasStations = await this.#list('/gasStations', GasStation);
-    } catch (error) {
-      logLine(`Error 3 ${String(error)}`);
-    }
-  }
-
-  async getMedia(): Promise<void> {
-    try {
-      this.mediaList = await this.#list('/media', Media);
-    } catch (error) {
-      logLine(`Error 4 ${String(error)}`);
-    }
-  }
-
-  /** Its failure reaches the promotions screen. */
-  async getPromos(): Promise<void> {
-    this.promos = await this.#list('/promos/active', Promo);
-  }
-
-  async getRoadInfo(): Promise<void> {
-    try {
-      this.roadInfoList = await this.#list('/roadInfo', RoadInfo);
-    } catch (error) {
-      logLine(`Road info Error : ${String(error)}`);
-    }
-  }
-
-  /**
-   * Hours show as "HH:mm", days as their weekday in the language in force, from the times as
-   * written (in UTC when they carry a zone), never shifted to the device's zone. The whole
-   * answer, every time text included, is read before anything is stored: an answer that fails
-   * anywhere leaves the three weather fields as they were. Completes true only for a `success`
-   * that is exactly true.
-   */
-  async getWeather(): Promise<boolean> {
-    try {
-      const { latitude, longitude } = await platform().location.currentPosition();
-      const language = this.#english ? 'en' : 'sq';
-      const path = `/weather?latitude=${doubleText(latitude)}&longitude=${doubleText(longitude)}&language=${language}`;
-      const answer = decodeMap((await this.#get(path)).body);
-      const data = mapAt(answer.data, '"data"');
-      const observation = mapAt(data.current, '"current"').observation;
-      if (!Array.isArray(observation)) throw new TypeError('"observation" is not a list');
-      const hourly = readRecords(mapAt(data.hourly, '"hourly"').forecast, Weather, '"hourly.forecast"').map(
-        (reading) => withTime(reading, (time) => hourMinute(parseIsoDateTime(time))),
-      );
-      const daily = readRecords(mapAt(data.daily, '"daily"').forecast, Weather, '"daily.forecast"').map(
-        (reading) => withTime(reading, (time) => weekdayName(parseIsoDateTime(time), language)),
-      );
-      const current = withTime(Weather.fromJson(observation[0]), (time) =>
-        weekdayName(parseIsoDateTime(time), language),
-      );
-      this.currentWeather = current;
-      this.hourlyWeather = hourly;
-      this.dailyWeather = daily;
-      return answer.success === true;
-    } catch (error) {
-      logError('Error Weather ', error);
-      return false;
-    }
-  }
-
   // Shared steps
 
   #requireUser(): User {
@@ -489,10 +410,6 @@ export class UserProvider extends StateObject implements HolderState {
 
   #post(path: string, requestBody?: JsonObject) {
     return HttpRequests.makePostRequest(true, path, { requestBody, user: this.#requireUser() });
-  }
-
-  async #list<R>(path: string, reader: { fromJson(json: unknown): R }): Promise<R[]> {
-    return readRecords(decodeMap((await this.#get(path)).body).data, reader);
   }
 
   async #statusOf(send: () => Promise<{ status: number }>): Promise<number> {
@@ -510,9 +427,4 @@ export class UserProvider extends StateObject implements HolderState {
       return null;
     }
   }
-}
-
-function withTime(reading: Weather, format: (time: string) => string): Weather {
-  reading.utcTime = format(reading.utcTime ?? '');
-  return reading;
 }

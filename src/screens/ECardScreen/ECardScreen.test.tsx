@@ -401,13 +401,13 @@ describe('ECardScreen answer', () => {
 
   it('stations that arrive after the panel was closed open nothing', async () => {
     const stationsLater = held(jsonAnswer(200, { success: true, data: stations }));
-    const { userProvider, requestsTo } = openECard(holder(), { stations: stationsLater.answer });
+    const { stations: stationsState, requestsTo } = openECard(holder(), { stations: stationsLater.answer });
     fireEvent.click(requestButton() as HTMLElement);
     await waitFor(() => expect(requestsTo(stationsUrl)).toHaveLength(1));
     press('Close');
     await stationsLater.release();
     expect(panel()).toBeNull();
-    expect(userProvider.gasStations?.map((station) => station.name)).toEqual([
+    expect(stationsState.gasStations?.map((station) => station.name)).toEqual([
       'Tirana Ring',
       'Durrës Port',
       'Vlorë',

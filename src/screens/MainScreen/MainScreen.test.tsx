@@ -9,6 +9,7 @@ import { Weather } from '../../models/weather';
 import type { RouteTable } from '../../navigation/navigatorState';
 import { AppState } from '../../state/appState';
 import { UserProvider } from '../../state/userProvider';
+import { WeatherState } from '../../state/weatherState';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import type { JsonObject } from '../../utils/json';
@@ -72,6 +73,7 @@ function gate<T = void>() {
  */
 function recordingUserProvider() {
   const userProvider = new UserProvider();
+  const weatherState = new WeatherState(userProvider);
   const calls: string[] = [];
   const holds = new Map<string, number>();
   const releases: (() => void)[] = [];
@@ -90,12 +92,13 @@ function recordingUserProvider() {
   vi.spyOn(userProvider, 'getTransactions').mockImplementation(recorded('transactions'));
   vi.spyOn(userProvider, 'getMonthlyTransactions').mockImplementation(recorded('monthly'));
   const weather = recorded('weather');
-  vi.spyOn(userProvider, 'getWeather').mockImplementation(async () => {
+  vi.spyOn(weatherState, 'getWeather').mockImplementation(async () => {
     await weather();
     return true;
   });
   return {
     userProvider,
+    weatherState,
     calls,
     hold: (name: string) => holds.set(name, (holds.get(name) ?? 0) + 1),
     /** Lets the oldest held operation finish. */
@@ -120,7 +123,13 @@ function openHome(
   const { hasNotification = false, data } = options;
   const page = renderPage(
     () => <MainScreen hasNotification={hasNotification} notificationData={hasNotification ? data : null} />,
-    { routes, translations, userProvider: recording.userProvider, ...options },
+    {
+      routes,
+      translations,
+      userProvider: recording.userProvider,
+      ...options,
+      stateObjects: { weather: recording.weatherState, ...options.stateObjects },
+    },
   );
   const stack = () => page.navigator.entries().map((entry) => entry.name);
   return { ...page, ...recording, stack };
@@ -145,13 +154,13 @@ describe('MainScreen greeting and weather', () => {
   });
 
   it('without a weather shows the sun and seven blanks, then the loaded weather once its request completes', async () => {
-    const { userProvider } = openHome();
+    const { weatherState } = openHome();
     expect(weatherGlyph()).toBe(glyphText(TavloIcons.sun));
     expect(weatherLine().textContent).toBe('Moti sot:          \nRrugë të mbarë!');
     expect(weatherLine().style.whiteSpace).toBe('pre-wrap');
 
-    vi.mocked(userProvider.getWeather).mockImplementation(async () => {
-      userProvider.currentWeather = new Weather({ iconName: 'light_rain' });
+    vi.mocked(weatherState.getWeather).mockImplementation(async () => {
+      weatherState.currentWeather = new Weather({ iconName: 'light_rain' });
       return true;
     });
     await settle();
@@ -163,8 +172,9 @@ describe('MainScreen greeting and weather', () => {
     'shows the fallback of the icon table for the icon name $iconName',
     ({ iconName }) => {
       const userProvider = new UserProvider();
-      userProvider.currentWeather = new Weather({ iconName });
-      openHome({ userProvider });
+      const weather = new WeatherState(userProvider);
+      weather.currentWeather = new Weather({ iconName });
+      openHome({ userProvider, stateObjects: { weather } });
       expect(weatherGlyph()).toBe(glyphText(TavloIcons.cloud));
       expect(weatherLine().textContent).toBe('Moti sot: Vranët  \nRrugë të mbarë!');
     },

@@ -8,8 +8,9 @@ import { useNavigator, usePage, usePageClosed } from '../../navigation/pageConte
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState, type SnackBarMessage } from '../../state/appState';
-import { useStateObject } from '../../state/stateObjects';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { WeatherState } from '../../state/weatherState';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { argb, dh, dw, fu, palette } from '../../ui/theme';
@@ -81,6 +82,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
+  const weatherState = useReadStateObject(WeatherState);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
@@ -95,7 +97,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
           () => userProvider.getTransactions(),
           () => userProvider.getMonthlyTransactions(),
           async () => {
-            await userProvider.getWeather();
+            await weatherState.getWeather();
             if (!isClosed()) redraw();
           },
         ],
@@ -132,7 +134,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     [navigator, page, userProvider, isClosed],
   );
 
-  const appliedEnglish = useLanguageCheck(userProvider, isClosed, redraw);
+  const appliedEnglish = useLanguageCheck(userProvider, weatherState, isClosed, redraw);
 
   // After the first drawing, once per page.
   const started = useRef(false);
@@ -147,7 +149,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
         void resync.request();
       }
       appliedEnglish.current = userProvider.english;
-      void userProvider.getWeather().then(() => {
+      void weatherState.getWeather().then(() => {
         if (!isClosed()) redraw();
       });
       redraw();
@@ -156,6 +158,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   }, [
     appState,
     userProvider,
+    weatherState,
     navigator,
     scan,
     hasNotification,
@@ -188,7 +191,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const openMenu = () => showTavloDrawer(navigator);
   const swipe = useEndEdgeSwipe(openMenu);
 
-  const weather = userProvider.currentWeather;
+  const weather = weatherState.currentWeather;
   const weatherIcon = weather ? AppState.getIcon({ iconName: weather.iconName ?? null }) : null;
   const greeting = `${translations.text(appState.greeting)} ${userProvider.currentUser?.name ?? ''}`;
   const description = weatherIcon ? translations.text(weatherIcon.description) : noDescription;

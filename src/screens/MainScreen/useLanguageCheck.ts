@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { application } from '../../i18n/appLocalizations';
 import type { UserProvider } from '../../state/userProvider';
+import type { WeatherState } from '../../state/weatherState';
 
 /**
  * Applies the language again whenever `UserProvider.english` differs from the value the page
@@ -11,6 +12,7 @@ import type { UserProvider } from '../../state/userProvider';
  */
 export function useLanguageCheck(
   userProvider: UserProvider,
+  weather: WeatherState,
   isClosed: () => boolean,
   redraw: () => void,
 ): RefObject<boolean | null> {
@@ -26,7 +28,7 @@ export function useLanguageCheck(
       const english = userProvider.english;
       applied.current = english;
       application.onLocaleChanged?.(english ? 'en' : 'sq');
-      await userProvider.getWeather();
+      await weather.getWeather();
       if (!isClosed()) redraw();
     }, 0);
     return () => clearTimeout(queued);

@@ -8,6 +8,7 @@ import type { MemoryMaps, MemoryMapView } from '../../platform/maps/memory';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { PermissionStatus } from '../../platform/permissions/contract';
 import type { AppState } from '../../state/appState';
+import { StationsState } from '../../state/stationsState';
 import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
@@ -65,6 +66,7 @@ interface OpenOptions {
   positionNeedsPermission?: boolean;
   position?: typeof here | null;
   stationsAnswer?: HttpResponse;
+  stations?: StationsState;
   theme?: HttpResponse;
   appState?: AppState;
   userProvider?: UserProvider;
@@ -124,6 +126,7 @@ function openMap(options: OpenOptions = {}) {
     translations,
     userProvider: options.userProvider ?? signedIn(),
     ...(options.appState ? { appState: options.appState } : {}),
+    stateObjects: options.stations ? { stations: options.stations } : {},
     preparePlatform: prepare(options, held, order),
   });
   act(() => {
@@ -222,11 +225,12 @@ describe('MapScreen loading', () => {
 
   it('shows the stations an earlier load left when this one fails', async () => {
     const userProvider = signedIn();
+    const stations = new StationsState(userProvider);
     const earlier = openMap();
     await waitFor(() => expect(earlier.maps.lastView?.markers.size).toBe(3));
     earlier.unmount();
-    Object.assign(userProvider, { gasStations: earlier.userProvider.gasStations?.slice(0, 1) ?? [] });
-    const { maps } = openMap({ userProvider, stationsAnswer: { status: 500, body: '' } });
+    Object.assign(stations, { gasStations: earlier.stations.gasStations?.slice(0, 1) ?? [] });
+    const { maps } = openMap({ userProvider, stations, stationsAnswer: { status: 500, body: '' } });
     await waitFor(() => expect(maps.lastView?.markerOrder).toEqual(['1']));
   });
 });

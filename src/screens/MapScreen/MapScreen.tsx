@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import type { MapMarker, MapView } from '../../platform/maps/contract';
 import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
-import { UserProvider } from '../../state/userProvider';
+import { StationsState } from '../../state/stationsState';
 import {
   CentredMessage,
   LocationPermissionMessage,
@@ -57,7 +57,7 @@ export function MapScreen(_props: MapScreenProps) {
   const navigator = useNavigator();
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
-  const userProvider = useReadStateObject(UserProvider);
+  const stationsState = useReadStateObject(StationsState);
   const { showSnackBar, snackBar } = useSnackBar();
   const [analytics] = useState(() => platform().analytics);
   const [gasStations, setGasStations] = useState<GasStation[] | null>(null);
@@ -75,9 +75,9 @@ export function MapScreen(_props: MapScreenProps) {
     const queued = setTimeout(async () => {
       await appState.getUserLocation();
       if (isClosed()) return;
-      await userProvider.getGasStations();
+      await stationsState.getGasStations();
       if (isClosed()) return;
-      const stations = userProvider.gasStations;
+      const stations = stationsState.gasStations;
       // A permission not yet decided is asked for here rather than shown as refused; once the
       // user allows it the position is read again, the first read having been refused.
       const { allowed, grantedNow } = await locationAllowedAfterAsking();
@@ -88,7 +88,7 @@ export function MapScreen(_props: MapScreenProps) {
       setGasStations(stations);
     }, 0);
     return () => clearTimeout(queued);
-  }, [appState, userProvider, isClosed]);
+  }, [appState, stationsState, isClosed]);
 
   const onMarkerPress = ({ gasStation }: { gasStation?: GasStation | null } = {}) => {
     setSheet((shown) => ({

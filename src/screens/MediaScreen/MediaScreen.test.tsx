@@ -8,6 +8,7 @@ import { Media } from '../../models/media';
 import { User } from '../../models/user';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
+import { InformationState } from '../../state/informationState';
 import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
@@ -63,10 +64,12 @@ function openHub(
 ) {
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 1, name: 'Ana', accessToken: 'access', refreshToken: 'refresh' });
-  userProvider.mediaList = held;
+  const information = new InformationState(userProvider);
+  information.mediaList = held;
   const page = renderPage(() => <MediaScreen />, {
     translations,
     userProvider,
+    stateObjects: { information },
     routes: {
       portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
     },
@@ -171,13 +174,13 @@ describe('MediaScreen', () => {
 
   it('changes nothing when the answer arrives after it was closed', async () => {
     const { respond, release } = heldAnswer(loaded());
-    const { navigator, userProvider, mediaRequests } = openHub(respond);
+    const { navigator, information, mediaRequests } = openHub(respond);
     // The hub opened from another page, then closed while its request is under way.
     act(() => void navigator.push({ name: 'media_again', build: () => <MediaScreen /> }));
     await waitFor(() => expect(mediaRequests()).toHaveLength(2));
     act(() => navigator.pop());
     await release();
-    expect(userProvider.mediaList).toHaveLength(answer.length);
+    expect(information.mediaList).toHaveLength(answer.length);
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     expect(printed.filter((line) => /error|warning/i.test(line))).toEqual([]);
   });

@@ -8,8 +8,8 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Media } from '../../models/media';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { InformationState } from '../../state/informationState';
 import { useReadStateObject } from '../../state/stateObjects';
-import { UserProvider } from '../../state/userProvider';
 import { Glyph } from '../../ui/Glyph';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -129,20 +129,20 @@ export function MediaScreen() {
   const translations = useAppTranslations();
   const navigator = useNavigator();
   const isClosed = usePageClosed();
-  const userProvider = useReadStateObject(UserProvider);
+  const information = useReadStateObject(InformationState);
   const [mediaList, setMediaList] = useState<Media[] | null>(null);
 
   // Shows what is held at once, then what the back end answers; a failed request keeps the former.
   useEffect(() => {
     const queued = setTimeout(async () => {
       if (isClosed()) return;
-      setMediaList(userProvider.mediaList);
-      await userProvider.getMedia();
+      setMediaList(information.mediaList);
+      await information.getMedia();
       if (isClosed()) return;
-      setMediaList(userProvider.mediaList);
+      setMediaList(information.mediaList);
     }, 0);
     return () => clearTimeout(queued);
-  }, [userProvider, isClosed]);
+  }, [information, isClosed]);
 
   const openCategory = (title: string, type: string) => {
     const screenArguments: ScreenArguments = { title, items: mediaOfType(mediaList, type) };

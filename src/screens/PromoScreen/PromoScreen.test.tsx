@@ -10,6 +10,7 @@ import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../state/appState';
+import { InformationState } from '../../state/informationState';
 import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
@@ -43,12 +44,13 @@ const winter = {
   image_al: 'https://cdn.example/winter-al.png',
 };
 
-function session({ english = false, promos = null as Promo[] | null } = {}): UserProvider {
+function session({ english = false, promos = null as Promo[] | null } = {}) {
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 41, name: 'Arta', accessToken: 'access-1', refreshToken: 'r-1' });
   userProvider.english = english;
-  userProvider.promos = promos;
-  return userProvider;
+  const information = new InformationState(userProvider);
+  information.promos = promos;
+  return { userProvider, stateObjects: { information } };
 }
 
 /** Holds every promotions request until the test answers it. */
@@ -60,10 +62,10 @@ function heldAnswers(platform: MemoryPlatform) {
   };
 }
 
-function openPromos({ userProvider = session(), appState = new AppState() } = {}) {
+function openPromos({ state = session(), appState = new AppState() } = {}) {
   const page = renderPage(() => <PromoScreen />, {
-    translations: userProvider.english ? en : sq,
-    userProvider,
+    translations: state.userProvider.english ? en : sq,
+    ...state,
     appState,
   });
   const answer = heldAnswers(page.platform);
@@ -93,8 +95,8 @@ describe('PromoScreen loading', () => {
   });
 
   it('shows the promotions of an earlier visit at once and replaces them with the answer', async () => {
-    const userProvider = session({ promos: [Promo.fromJson(summer)] });
-    const { answer } = openPromos({ userProvider });
+    const state = session({ promos: [Promo.fromJson(summer)] });
+    const { answer } = openPromos({ state });
     await runLoadingStep();
     expect(ring()).toBeNull();
     expect(cardTitles()).toEqual(['Oferta e verës']);
@@ -118,8 +120,8 @@ describe('PromoScreen failed request', () => {
     { case: 'with promotions held', held: [summer], shown: ['Oferta e verës'], ringStays: false },
     { case: 'with none held', held: null, shown: [], ringStays: true },
   ])('$case: keeps what it showed and reports the failure', async ({ held, shown, ringStays }) => {
-    const userProvider = session({ promos: held?.map((json) => Promo.fromJson(json)) ?? null });
-    const { answer, platform } = openPromos({ userProvider });
+    const state = session({ promos: held?.map((json) => Promo.fromJson(json)) ?? null });
+    const { answer, platform } = openPromos({ state });
     await runLoadingStep();
     await answer(jsonAnswer(500, { message: 'down' }));
 
@@ -134,8 +136,8 @@ describe('PromoScreen offline', () => {
   it('shows the offline text in place of ring and cards, for as long as there is no connection', async () => {
     const appState = new AppState();
     appState.hasInternetConnection = false;
-    const userProvider = session({ promos: [Promo.fromJson(summer)] });
-    openPromos({ userProvider, appState });
+    const state = session({ promos: [Promo.fromJson(summer)] });
+    openPromos({ state, appState });
     await runLoadingStep();
     expect(screen.getByText(sq.no_internet_connection)).toBeTruthy();
     expect(ring()).toBeNull();
@@ -151,7 +153,7 @@ describe('PromoScreen offline', () => {
 
 describe('PromoScreen cards', () => {
   it('shows the Albanian title and poster with the app in English', async () => {
-    const { answer } = openPromos({ userProvider: session({ english: true }) });
+    const { answer } = openPromos({ state: session({ english: true }) });
     await runLoadingStep();
     await answer(jsonAnswer(200, { data: [summer] }));
 
@@ -184,7 +186,7 @@ describe('PromoScreen cards', () => {
 
 describe('PromoScreen closed early', () => {
   function openOverRoot() {
-    const page = renderPage(() => <p>root page</p>, { translations: sq, userProvider: session() });
+    const page = renderPage(() => <p>root page</p>, { translations: sq, ...session() });
     const answer = heldAnswers(page.platform);
     act(() => {
       void page.navigator.push({ name: 'promo_screen', build: () => <PromoScreen /> });
@@ -201,14 +203,14 @@ describe('PromoScreen closed early', () => {
   });
 
   it('changes nothing when the answer arrives after the screen was closed', async () => {
-    const { navigator, platform, answer, userProvider } = openOverRoot();
+    const { navigator, platform, answer, information } = openOverRoot();
     await runLoadingStep();
     expect(platform.transport.requests).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: sq.back }));
     await answer(jsonAnswer(200, { data: [summer] }));
 
     // The session keeps the answer for the next visit; the closed page shows nothing of it.
-    expect(userProvider.promos?.map((promo) => promo.titleAl)).toEqual(['Oferta e verës']);
+    expect(information.promos?.map((promo) => promo.titleAl)).toEqual(['Oferta e verës']);
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     expect(screen.queryByText('Oferta e verës')).toBeNull();
     expect(screen.getByText('root page')).toBeTruthy();

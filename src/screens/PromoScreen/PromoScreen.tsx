@@ -4,8 +4,8 @@ import type { Promo } from '../../models/promo';
 import { usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
+import { InformationState } from '../../state/informationState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
-import { UserProvider } from '../../state/userProvider';
 import { pageColumn } from '../../ui/pageColumn';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -23,7 +23,7 @@ export function PromoScreen() {
   const translations = useAppTranslations();
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
-  const userProvider = useReadStateObject(UserProvider);
+  const information = useReadStateObject(InformationState);
   const [promos, setPromos] = useState<Promo[] | null>(null);
 
   // Shows the promotions of an earlier visit at once, then the back end's answer. A failed
@@ -31,18 +31,18 @@ export function PromoScreen() {
   useEffect(() => {
     const queued = setTimeout(async () => {
       if (isClosed()) return;
-      setPromos(userProvider.promos);
+      setPromos(information.promos);
       try {
-        await userProvider.getPromos();
+        await information.getPromos();
       } catch (error) {
         platform().crashReporter.recordError(error, 'promotions');
         return;
       }
       if (isClosed()) return;
-      setPromos(userProvider.promos);
+      setPromos(information.promos);
     }, 0);
     return () => clearTimeout(queued);
-  }, [userProvider, isClosed]);
+  }, [information, isClosed]);
 
   const showWidget = () => {
     if (!appState.hasInternetConnection) {

@@ -7,6 +7,7 @@ import { RoadInfo } from '../../models/roadInfo';
 import { User } from '../../models/user';
 import { jsonAnswer } from '../../platform/http/recording';
 import { AppState } from '../../state/appState';
+import { InformationState } from '../../state/informationState';
 import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { RoadInfoScreen } from './RoadInfoScreen';
@@ -42,22 +43,27 @@ interface OpenOptions {
 function openRoadInfo({ english = true, online = true, earlier = null }: OpenOptions = {}) {
   const userProvider = new UserProvider();
   userProvider.english = english;
-  userProvider.roadInfoList = earlier;
+  const information = new InformationState(userProvider);
+  information.roadInfoList = earlier;
   const appState = new AppState();
   appState.hasInternetConnection = online;
   let complete = () => {};
-  const getRoadInfo = vi.spyOn(userProvider, 'getRoadInfo').mockImplementation(
+  const getRoadInfo = vi.spyOn(information, 'getRoadInfo').mockImplementation(
     () =>
       new Promise<void>((resolve) => {
         complete = resolve;
       }),
   );
-  const page = renderPage(() => <RoadInfoScreen />, { userProvider, appState });
+  const page = renderPage(() => <RoadInfoScreen />, {
+    userProvider,
+    appState,
+    stateObjects: { information },
+  });
   const requested = () => waitFor(() => expect(getRoadInfo).toHaveBeenCalledTimes(1));
   const answer = async (fresh?: RoadInfo[]) => {
     await requested();
     await act(async () => {
-      if (fresh !== undefined) userProvider.roadInfoList = fresh;
+      if (fresh !== undefined) information.roadInfoList = fresh;
       complete();
     });
   };
@@ -222,7 +228,7 @@ describe('RoadInfoScreen after it was closed', () => {
 
   it('closed by its back arrow, it ignores the answer that comes after', async () => {
     const page = renderPage(() => <p>home</p>);
-    const getRoadInfo = vi.spyOn(page.userProvider, 'getRoadInfo');
+    const getRoadInfo = vi.spyOn(page.information, 'getRoadInfo');
     let complete = () => {};
     getRoadInfo.mockImplementation(
       () =>
@@ -237,7 +243,7 @@ describe('RoadInfoScreen after it was closed', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(page.navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     await act(async () => {
-      page.userProvider.roadInfoList = [highway];
+      page.information.roadInfoList = [highway];
       complete();
     });
     expect(page.navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);

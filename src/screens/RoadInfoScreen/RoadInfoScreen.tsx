@@ -3,7 +3,8 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { RoadInfo } from '../../models/roadInfo';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { AppState } from '../../state/appState';
-import { useStateObject } from '../../state/stateObjects';
+import { InformationState } from '../../state/informationState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { pageColumn } from '../../ui/pageColumn';
 import { Spinner } from '../../ui/Spinner';
@@ -39,6 +40,7 @@ export function RoadInfoScreen() {
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
+  const information = useReadStateObject(InformationState);
   const [roadInfoList, setRoadInfoList] = useState<RoadInfo[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
 
@@ -47,17 +49,17 @@ export function RoadInfoScreen() {
   useEffect(() => {
     let current = true;
     const queued = setTimeout(async () => {
-      setRoadInfoList(userProvider.roadInfoList);
-      await userProvider.getRoadInfo();
+      setRoadInfoList(information.roadInfoList);
+      await information.getRoadInfo();
       if (!current || isClosed()) return;
       setIsLoading(false);
-      setRoadInfoList(userProvider.roadInfoList);
+      setRoadInfoList(information.roadInfoList);
     }, 0);
     return () => {
       current = false;
       clearTimeout(queued);
     };
-  }, [userProvider, isClosed]);
+  }, [information, isClosed]);
 
   const listItem = (entry: RoadInfo, index: number) => {
     const name = (userProvider.english ? entry.titleEn : entry.titleAl) ?? '';

@@ -8,6 +8,7 @@ import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { PermissionStatus } from '../../platform/permissions/contract';
 import { UserProvider } from '../../state/userProvider';
+import { WeatherState } from '../../state/weatherState';
 import { renderPage } from '../../testing/renderPage';
 import { WeatherScreen } from './WeatherScreen';
 
@@ -86,12 +87,13 @@ interface OpenOptions {
   earlier?: Weather;
 }
 
-function signedIn(options: OpenOptions): UserProvider {
+function signedIn(options: OpenOptions) {
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 1, accessToken: 'access', refreshToken: 'refresh' });
   userProvider.english = options.english ?? true;
-  if (options.earlier) userProvider.currentWeather = options.earlier;
-  return userProvider;
+  const weather = new WeatherState(userProvider);
+  if (options.earlier) weather.currentWeather = options.earlier;
+  return { userProvider, stateObjects: { weather } };
 }
 
 /** Holds the weather answer back until the test releases it. */
@@ -122,7 +124,7 @@ function openWeather(options: OpenOptions = {}) {
   const { preparePlatform, release } = prepare(options);
   const page = renderPage(() => <WeatherScreen />, {
     translations,
-    userProvider: signedIn(options),
+    ...signedIn(options),
     preparePlatform,
   });
   if (options.online === false) {
@@ -139,7 +141,7 @@ function openWeatherOverHome(options: OpenOptions = {}) {
   const page = renderPage(() => <p>home page</p>, {
     name: 'main_screen',
     translations,
-    userProvider: signedIn(options),
+    ...signedIn(options),
     preparePlatform,
   });
   act(() => {
@@ -312,13 +314,13 @@ describe('WeatherScreen location permission', () => {
 
 describe('WeatherScreen closed early', () => {
   it('an answer that arrives after the screen was closed changes nothing', async () => {
-    const { release, stack, platform, navigator, userProvider } = openWeatherOverHome({
+    const { release, stack, platform, navigator, weather } = openWeatherOverHome({
       permission: 'permanentlyDenied',
     });
     await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
     act(() => navigator.pop());
     await release();
-    expect(userProvider.currentWeather?.city).toBe('Prishtina');
+    expect(weather.currentWeather?.city).toBe('Prishtina');
     expect(screen.queryByText('Allow TAVLO to use your location')).toBeNull();
     expect(stack()).toEqual(['main_screen']);
     expect(screen.getByText('home page')).toBeTruthy();

@@ -5,8 +5,9 @@ import type { Weather } from '../../models/weather';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
-import { useStateObject } from '../../state/stateObjects';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { WeatherState } from '../../state/weatherState';
 import {
   CentredMessage,
   LocationPermissionMessage,
@@ -24,11 +25,11 @@ interface Readings {
   days: Weather[] | null;
 }
 
-function readingsOf(userProvider: UserProvider): Readings {
+function readingsOf(weather: WeatherState): Readings {
   return {
-    current: userProvider.currentWeather,
-    hours: userProvider.hourlyWeather,
-    days: userProvider.dailyWeather,
+    current: weather.currentWeather,
+    hours: weather.hourlyWeather,
+    days: weather.dailyWeather,
   };
 }
 
@@ -39,23 +40,24 @@ export function WeatherScreen() {
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
+  const weather = useReadStateObject(WeatherState);
   const [readings, setReadings] = useState<Readings>({ current: null, hours: null, days: null });
   const [permissionDenied, setPermissionDenied] = useState(false);
 
   useEffect(() => {
     const queued = setTimeout(async () => {
       // What an earlier request brought shows while the fresh one runs.
-      setReadings(readingsOf(userProvider));
+      setReadings(readingsOf(weather));
       const { allowed } = await locationAllowedAfterAsking();
       if (isClosed()) return;
-      await userProvider.getWeather();
+      await weather.getWeather();
       if (isClosed()) return;
-      setReadings(readingsOf(userProvider));
+      setReadings(readingsOf(weather));
       // The message replaces the weather only once the request has answered.
       if (!allowed) setPermissionDenied(true);
     }, 0);
     return () => clearTimeout(queued);
-  }, [userProvider, isClosed]);
+  }, [weather, isClosed]);
 
   const allow = async () => {
     await platform().permissions.openAppSettings();

@@ -61,7 +61,7 @@ function held<T = void>() {
 }
 
 /** Replaces the permission question and the three loads by steps the test releases one by one. */
-function heldStart({ platform, userProvider }: ReturnType<typeof openWelcome>) {
+function heldStart({ platform, userProvider, weather }: ReturnType<typeof openWelcome>) {
   const calls: string[] = [];
   const permission = held<PermissionStatus>();
   const monthly = held();
@@ -70,7 +70,7 @@ function heldStart({ platform, userProvider }: ReturnType<typeof openWelcome>) {
     calls.push(`permission:${kind}`);
     return permission.promise;
   });
-  vi.spyOn(userProvider, 'getWeather').mockImplementation(() => {
+  vi.spyOn(weather, 'getWeather').mockImplementation(() => {
     calls.push('weather');
     return new Promise(() => {});
   });
@@ -153,7 +153,7 @@ describe('WelcomeScreen start', () => {
 
   it('opens home even when a sync fails outright', async () => {
     const view = openWelcome();
-    vi.spyOn(view.userProvider, 'getWeather').mockResolvedValue(false);
+    vi.spyOn(view.weather, 'getWeather').mockResolvedValue(false);
     vi.spyOn(view.userProvider, 'getMonthlyTransactions').mockRejectedValue(new Error('database closed'));
     vi.spyOn(view.userProvider, 'getTransactions').mockResolvedValue();
     pressStart();

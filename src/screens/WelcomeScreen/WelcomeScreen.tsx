@@ -6,6 +6,7 @@ import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { WeatherState } from '../../state/weatherState';
 import { Glyph } from '../../ui/Glyph';
 import { TavloAvatar } from '../../ui/TavloAvatar';
 import { TavloButton } from '../../ui/TavloButton';
@@ -98,6 +99,7 @@ export function WelcomeScreen() {
   const navigator = useNavigator();
   const signal = usePageSignal();
   const userProvider = useReadStateObject(UserProvider);
+  const weather = useReadStateObject(WeatherState);
   const [isLoading, setIsLoading] = useState(false);
 
   /** Completes once the user has answered; the answer itself does not matter here. */
@@ -114,7 +116,7 @@ export function WelcomeScreen() {
     }
     if (signal.aborted) return;
     setIsLoading(true);
-    void userProvider.getWeather();
+    void weather.getWeather();
     await settled(userProvider.getMonthlyTransactions());
     if (signal.aborted) return;
     await settled(userProvider.getTransactions());

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { GasStation } from '../../../models/gasStation';
 import { usePageClosed } from '../../../navigation/pageContext';
 import { useReadStateObject } from '../../../state/stateObjects';
+import { StationsState } from '../../../state/stationsState';
 import { UserProvider } from '../../../state/userProvider';
 import { Spinner } from '../../../ui/Spinner';
 import { argb, dw, palette } from '../../../ui/theme';
@@ -32,6 +33,7 @@ const panelStyle = {
  */
 export function UserCard() {
   const userProvider = useReadStateObject(UserProvider);
+  const stationsState = useReadStateObject(StationsState);
   const isClosed = usePageClosed();
   const [choosingStation, setChoosingStation] = useState(false);
   const [requestDone, setRequestDone] = useState(false);
@@ -43,7 +45,7 @@ export function UserCard() {
   useEffect(() => {
     let current = true;
     const queued = setTimeout(async () => {
-      await userProvider.getGasStations();
+      await stationsState.getGasStations();
       if (!current || isClosed()) return;
       setLoading(false);
     }, 0);
@@ -51,7 +53,7 @@ export function UserCard() {
       current = false;
       clearTimeout(queued);
     };
-  }, [userProvider, isClosed]);
+  }, [stationsState, isClosed]);
 
   const changeState = () => setChoosingStation(true);
 
@@ -72,7 +74,7 @@ export function UserCard() {
 
   const getView = (): ReactNode => {
     if (requestDone && resultCard) return <ApprovedCard {...resultCard} />;
-    if (choosingStation) return <StationList stations={userProvider.gasStations} onChoose={chooseStation} />;
+    if (choosingStation) return <StationList stations={stationsState.gasStations} onChoose={chooseStation} />;
     return <PhysicalCard onChooseStation={changeState} station={station} onRequest={request} />;
   };
 

@@ -1,0 +1,32 @@
+import type { User } from '../models/user';
+import type { HttpResponse } from '../platform/http/contract';
+import { decodeMap, readRecords } from './answerReading';
+import { type ApiResult, exchange, failed, succeeded } from './apiResult';
+import { HttpRequests } from './httpRequests';
+
+/** Without a signed-in holder no authorised request can go out: it ends as if it found no network. */
+function nobodySignedIn<T>(): ApiResult<T> {
+  return failed({ kind: 'unreachable', error: new TypeError('Nobody is signed in') });
+}
+
+/** An authorised GET for the signed-in holder, read by `read`; without a holder nothing is sent. */
+export function holderGet<T>(
+  user: User | null,
+  path: string,
+  read: (answer: HttpResponse) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  if (!user) return Promise.resolve(nobodySignedIn());
+  return exchange(() => HttpRequests.makeGetRequest(true, path, user), read);
+}
+
+/**
+ * The records of an answer's `"data"` list. These lists have always been taken from whatever
+ * answer carries them, whatever its status or `success` say, so neither is looked at here.
+ */
+export function holderRecordList<R>(
+  user: User | null,
+  path: string,
+  reader: { fromJson(json: unknown): R },
+): Promise<ApiResult<R[]>> {
+  return holderGet(user, path, (answer) => succeeded(readRecords(decodeMap(answer.body).data, reader)));
+}

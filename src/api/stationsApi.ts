@@ -1,0 +1,9 @@
+import { GasStation } from '../models/gasStation';
+import type { User } from '../models/user';
+import type { ApiResult } from './apiResult';
+import { holderRecordList } from './holderRequests';
+
+/** Every fuel station of the network, in the back end's order. */
+export function fetchGasStations(user: User | null): Promise<ApiResult<GasStation[]>> {
+  return holderRecordList(user, '/gasStations', GasStation);
+}
