@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { GasStation } from '../models/gasStation';
 import { jsonAnswer } from '../platform/http/recording';
 import { signedInSessionFixture } from '../testing/signedInSession';
+import { fetchChatMessages, fetchChatMessagesAfter } from './chatApi';
+import { startFill } from './fillApi';
+import {
+  commentOnForumPost,
+  fetchForumPage,
+  fetchForumThread,
+  likeForumPost,
+  unlikeForumPost,
+} from './forumApi';
 import { fetchActivePromos, fetchMedia, fetchRoadInfo } from './informationApi';
 import { fetchGasStations } from './stationsApi';
 import { fetchWeather } from './weatherApi';
@@ -15,6 +24,14 @@ const operations = {
   fetchActivePromos: () => fetchActivePromos(fixture.session.currentUser),
   fetchRoadInfo: () => fetchRoadInfo(fixture.session.currentUser),
   fetchWeather: () => fetchWeather(fixture.session.currentUser, here, 'sq'),
+  fetchForumPage: () => fetchForumPage(fixture.session.currentUser, 1),
+  fetchForumThread: () => fetchForumThread(fixture.session.currentUser, 5, null),
+  likeForumPost: () => likeForumPost(fixture.session.currentUser, 5),
+  unlikeForumPost: () => unlikeForumPost(fixture.session.currentUser, 5),
+  commentOnForumPost: () => commentOnForumPost(fixture.session.currentUser, 5, 'Nice'),
+  fetchChatMessages: () => fetchChatMessages(fixture.session.currentUser),
+  fetchChatMessagesAfter: () => fetchChatMessagesAfter(fixture.session.currentUser, 7),
+  startFill: () => startFill(fixture.session.currentUser, 'PUMP-7'),
 };
 const rows = Object.entries(operations).map(([operation, call]) => ({ operation, call }));
 

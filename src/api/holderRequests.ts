@@ -1,11 +1,12 @@
 import type { User } from '../models/user';
 import type { HttpResponse } from '../platform/http/contract';
+import type { JsonObject } from '../utils/json';
 import { decodeMap, readRecords } from './answerReading';
 import { type ApiResult, exchange, failed, succeeded } from './apiResult';
 import { HttpRequests } from './httpRequests';
 
 /** Without a signed-in holder no authorised request can go out: it ends as if it found no network. */
-function nobodySignedIn<T>(): ApiResult<T> {
+export function nobodySignedIn<T>(): ApiResult<T> {
   return failed({ kind: 'unreachable', error: new TypeError('Nobody is signed in') });
 }
 
@@ -17,6 +18,37 @@ export function holderGet<T>(
 ): Promise<ApiResult<T>> {
   if (!user) return Promise.resolve(nobodySignedIn());
   return exchange(() => HttpRequests.makeGetRequest(true, path, user), read);
+}
+
+/** An authorised POST for the signed-in holder (with the device headers), read by `read`; without a holder nothing is sent. */
+export function holderPost<T>(
+  user: User | null,
+  path: string,
+  requestBody: Record<string, unknown> | undefined,
+  read: (answer: HttpResponse) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  if (!user) return Promise.resolve(nobodySignedIn());
+  return exchange(() => HttpRequests.makePostRequest(true, path, { requestBody, user }), read);
+}
+
+/** An authorised DELETE for the signed-in holder, read by `read`; without a holder nothing is sent. */
+export function holderDelete<T>(
+  user: User | null,
+  path: string,
+  read: (answer: HttpResponse) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  if (!user) return Promise.resolve(nobodySignedIn());
+  return exchange(() => HttpRequests.makeDeleteRequest(true, path, user), read);
+}
+
+/** The answer as a JSON object, whatever its status or `success` say: the caller reads those. */
+export function envelopeOf({ body }: HttpResponse): ApiResult<JsonObject> {
+  return succeeded(decodeMap(body));
+}
+
+/** Only the status counts; the body is not read. */
+export function statusOf({ status }: HttpResponse): ApiResult<number> {
+  return succeeded(status);
 }
 
 /**

@@ -39,11 +39,14 @@ import { recordingShell } from '../testing/recordingShell';
 import { decodeJson } from '../utils/json';
 import { LatLng } from '../utils/latLng';
 import { AppState } from './appState';
+import { ChatState } from './chatState';
+import { FillState } from './fillState';
+import { ForumState, maxArticleQueryLength } from './forumState';
 import { InformationState } from './informationState';
 import { NewUserProvider } from './newUserProvider';
 import { shellLink } from './shellLink';
 import { StationsState } from './stationsState';
-import { maxArticleQueryLength, UserProvider } from './userProvider';
+import { UserProvider } from './userProvider';
 import { WeatherState } from './weatherState';
 
 // The state objects against the real stand-in over loopback: real HTTP, real tokens, real cursors.
@@ -507,54 +510,57 @@ describe("the other screens' operations", () => {
   });
 
   it('read the chat, send a message and see the support answer', async () => {
-    const chat = await userProvider.getChatMessages();
+    const support = new ChatState(userProvider);
+    const chat = await support.getChatMessages();
     expect(chat.some((message) => message.senderId === 100000)).toBe(true);
 
-    expect(await userProvider.sendMessage({ textMessage: 'A keni naftë në Ferizaj?' })).toBe(200);
-    const after = await userProvider.getChatMessages();
+    expect(await support.sendMessage({ textMessage: 'A keni naftë në Ferizaj?' })).toBe(200);
+    const after = await support.getChatMessages();
     expect(after).toHaveLength(chat.length + 1);
     const mine = after.at(-1);
     expect(mine).toMatchObject({ message: 'A keni naftë në Ferizaj?', senderId: user.id });
 
     standIn.server.dev.supportReply(debitHolder.cardNumber, 'Po, gjithë ditën.');
-    const answers = await userProvider.getOnScreenMessages({ lastMessageId: mine?.id ?? 0 });
+    const answers = await support.getOnScreenMessages({ lastMessageId: mine?.id ?? 0 });
     expect(answers.map((message) => [message.message, message.senderId])).toEqual([
       ['Po, gjithë ditën.', 100000],
     ]);
   });
 
   it('read the forum, like and unlike a post and comment on it', async () => {
-    const page = await userProvider.getForumPosts({ pageNumber: 1 });
+    const forum = new ForumState(userProvider);
+    const page = await forum.getForumPosts({ pageNumber: 1 });
     expect(page.success).toBe(true);
     const posts = readRecords(page.data, ForumPost);
     expect(posts).toHaveLength(10);
     const postId = posts[0]?.id ?? 0;
 
-    const thread = await userProvider.getForumPostDetails({ postId });
+    const thread = await forum.getForumPostDetails({ postId });
     expect(thread).toMatchObject({ postId, commentsCount: 23, isLiked: false });
     expect(thread.comments).toHaveLength(10);
     const likes = thread.likesCount ?? 0;
 
-    expect(await userProvider.likePost({ postId })).toMatchObject({
+    expect(await forum.likePost({ postId })).toMatchObject({
       success: true,
       message: 'post_liked',
       data: { is_liked: true, likes_count: likes + 1 },
     });
-    expect(await userProvider.unlikePost({ postId })).toMatchObject({
+    expect(await forum.unlikePost({ postId })).toMatchObject({
       success: true,
       message: 'post_unliked',
       data: { is_liked: false, likes_count: likes },
     });
-    expect(await userProvider.commentOnPost({ postId, comment: 'Shërbim i shpejtë.' })).toMatchObject({
+    expect(await forum.commentOnPost({ postId, comment: 'Shërbim i shpejtë.' })).toMatchObject({
       success: true,
       message: 'comment_saved',
     });
-    const commented = await userProvider.getForumPostDetails({ postId });
+    const commented = await forum.getForumPostDetails({ postId });
     expect(commented.commentsCount).toBe(24);
     expect(commented.comments?.[0]?.comment).toBe('Shërbim i shpejtë.');
   });
 
   it('upload an article that fills the address to its limit', async () => {
+    const forum = new ForumState(userProvider);
     // The upload host is the page's own origin by default; here that is the stand-in's.
     installPlatform({
       ...device,
@@ -567,8 +573,8 @@ describe("the other screens' operations", () => {
     const body = `${'ë'.repeat(Math.floor(room / 6))}${'a'.repeat(room % 6)}`;
     const png = '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489';
     const image = new File([Buffer.from(png, 'hex')], 'photo.png', { type: 'image/png' });
-    expect(await userProvider.postAnArticle(image, 'Udhëtim', body)).toBe(200);
-    const [newest] = readRecords((await userProvider.getForumPosts({ pageNumber: 1 })).data, ForumPost);
+    expect(await forum.postAnArticle(image, 'Udhëtim', body)).toBe(200);
+    const [newest] = readRecords((await forum.getForumPosts({ pageNumber: 1 })).data, ForumPost);
     expect(newest).toMatchObject({ title: 'Udhëtim', body });
   });
 
@@ -580,11 +586,12 @@ describe("the other screens' operations", () => {
   });
 
   it("start a fill from a pump's QR text and review the fill's transaction once", async () => {
+    const fills = new FillState(userProvider);
     const [qrText] = standIn.server.pumpQrTexts;
     expect(qrText).toBe('TAVLO-PUMP-1-1');
     const push = await listenToPush(standIn.server.url, debitHolder.cardNumber);
     try {
-      expect(await userProvider.initFill({ qrCode: qrText ?? '' })).toMatchObject({
+      expect(await fills.initFill({ qrCode: qrText ?? '' })).toMatchObject({
         success: true,
         message: 'fill_started',
         data: { external_gas_station_id: 1, pump: 1 },
@@ -599,8 +606,8 @@ describe("the other screens' operations", () => {
         transactionId: data.transaction_id,
         externalGasStationId: Number(data.external_gas_station_id),
       };
-      expect(await userProvider.postReview(review)).toEqual({ status: 200, message: 'review_saved' });
-      expect(await userProvider.postReview(review)).toEqual({ status: 409, message: 'review_already_sent' });
+      expect(await fills.postReview(review)).toEqual({ status: 200, message: 'review_saved' });
+      expect(await fills.postReview(review)).toEqual({ status: 409, message: 'review_already_sent' });
     } finally {
       push.close();
     }

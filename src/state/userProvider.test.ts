@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequests } from '../api/httpRequests';
-import { setSignOutHandler } from '../api/signOutHook';
-import { buildSettings } from '../config/buildSettings';
 import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
@@ -13,7 +11,7 @@ import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
 import { recordingShell } from '../testing/recordingShell';
 import { shellLink } from './shellLink';
-import { maxArticleQueryLength, UserProvider } from './userProvider';
+import { UserProvider } from './userProvider';
 
 type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -90,79 +88,11 @@ describe('requests on the wire', () => {
     ],
     ['getUserDetails', (p) => p.getUserDetails({ userId: 41 }), 'POST', '/user/41/details', '', true],
     [
-      'postReview with a comment',
-      (p) => p.postReview({ rate: 4, comment: 'Fine', transactionId: 'T-9', externalGasStationId: 3 }),
-      'POST',
-      '/review',
-      '{"rate":4,"comment":"Fine","transaction_id":"T-9","external_gas_station_id":3}',
-      true,
-    ],
-    [
-      'postReview without a comment',
-      (p) => p.postReview({ rate: 5, comment: '', transactionId: 901, externalGasStationId: 3 }),
-      'POST',
-      '/review',
-      '{"rate":5,"transaction_id":901,"external_gas_station_id":3}',
-      true,
-    ],
-    [
       'physicCardRequest',
       (p) => p.physicCardRequest({ id: 12 }),
       'POST',
       '/physicCard/request',
       '{"internal_gas_station_id":"12"}',
-      true,
-    ],
-    ['initFill', (p) => p.initFill({ qrCode: 'PUMP-7' }), 'POST', '/initFill', '{"qr_code":"PUMP-7"}', true],
-    [
-      'sendMessage',
-      (p) => p.sendMessage({ textMessage: 'Hello' }),
-      'POST',
-      '/chat/send',
-      '{"message":"Hello"}',
-      true,
-    ],
-    ['getChatMessages', (p) => p.getChatMessages(), 'GET', '/chat', undefined, true],
-    [
-      'getOnScreenMessages',
-      (p) => p.getOnScreenMessages({ lastMessageId: 7 }),
-      'GET',
-      '/chat/7/check',
-      undefined,
-      true,
-    ],
-    [
-      'getForumPosts',
-      (p) => p.getForumPosts({ pageNumber: 2 }),
-      'GET',
-      '/forumPosts?page=2',
-      undefined,
-      true,
-    ],
-    [
-      'getForumPostDetails without a page',
-      (p) => p.getForumPostDetails({ postId: 5 }),
-      'GET',
-      '/forumPosts/details/5?page=null',
-      undefined,
-      true,
-    ],
-    [
-      'getForumPostDetails with a page',
-      (p) => p.getForumPostDetails({ postId: 5, pageNumber: 3 }),
-      'GET',
-      '/forumPosts/details/5?page=3',
-      undefined,
-      true,
-    ],
-    ['likePost', (p) => p.likePost({ postId: 5 }), 'POST', '/forumLike/like/5', '', true],
-    ['unlikePost', (p) => p.unlikePost({ postId: 5 }), 'DELETE', '/forumLike/unlike/5', undefined, true],
-    [
-      'commentOnPost',
-      (p) => p.commentOnPost({ postId: 5, comment: 'Nice' }),
-      'POST',
-      '/forumComment/5',
-      '{"comment":"Nice"}',
       true,
     ],
   ];
@@ -205,7 +135,6 @@ describe('failure values', () => {
     wrongShape?: unknown;
     authorised?: false;
   }
-  const image = () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' });
   const rows: Record<string, Row> = {
     login: {
       call: (p) => p.login({ phone: '+38344111222', cardNumber: '5060001' }),
@@ -232,69 +161,6 @@ describe('failure values', () => {
       outcome: { value: somethingWentWrong },
       line: 'physicCardRequest : ',
       wrongShape: { message: 'request_sent' },
-    },
-    initFill: {
-      call: (p) => p.initFill({ qrCode: 'PUMP-7' }),
-      outcome: { value: {} },
-      line: null,
-      wrongShape: 'started',
-    },
-    postReview: {
-      call: (p) => p.postReview({ rate: 4, comment: '', transactionId: 1, externalGasStationId: 3 }),
-      outcome: { value: { status: -1, message: null } },
-      line: null,
-    },
-    sendMessage: {
-      call: (p) => p.sendMessage({ textMessage: 'Hello' }),
-      outcome: { value: -1 },
-      line: null,
-    },
-    getChatMessages: {
-      call: (p) => p.getChatMessages(),
-      outcome: { value: [] },
-      line: null,
-      wrongShape: { data: [{ id: 'seven' }] },
-    },
-    getOnScreenMessages: {
-      call: (p) => p.getOnScreenMessages({ lastMessageId: 7 }),
-      outcome: 'rejects',
-      line: null,
-      wrongShape: { data: [] },
-    },
-    getForumPosts: {
-      call: (p) => p.getForumPosts({ pageNumber: 1 }),
-      outcome: { value: {} },
-      line: 'Error ',
-      wrongShape: [],
-    },
-    getForumPostDetails: {
-      call: (p) => p.getForumPostDetails({ postId: 5 }),
-      outcome: 'rejects',
-      line: null,
-      wrongShape: { data: [] },
-    },
-    likePost: {
-      call: (p) => p.likePost({ postId: 5 }),
-      outcome: { value: null },
-      line: null,
-      wrongShape: [1],
-    },
-    unlikePost: {
-      call: (p) => p.unlikePost({ postId: 5 }),
-      outcome: { value: null },
-      line: null,
-      wrongShape: [1],
-    },
-    commentOnPost: {
-      call: (p) => p.commentOnPost({ postId: 5, comment: 'Nice' }),
-      outcome: { value: null },
-      line: null,
-      wrongShape: [1],
-    },
-    postAnArticle: {
-      call: (p) => p.postAnArticle(image(), 'Title', 'Body'),
-      outcome: { value: {} },
-      line: null,
     },
   };
 
@@ -330,12 +196,6 @@ describe('failure values', () => {
       expect(printed[0]?.startsWith(row.line)).toBe(true);
     }
   });
-
-  it('prints the forum failure as "Error ", the error, ", " and the stack', async () => {
-    device.transport.responder = null;
-    await provider.getForumPosts({ pageNumber: 1 });
-    expect(printed[0]).toMatch(/^Error TypeError: Failed to fetch, TypeError: Failed to fetch\n\s+at /);
-  });
 });
 
 describe('answers the screens read', () => {
@@ -344,33 +204,11 @@ describe('answers the screens read', () => {
     ['verify', (p) => p.verify({ smsCode: 'A1B2C3' })],
     ['getUserDetails', (p) => p.getUserDetails({ userId: 41 })],
     ['physicCardRequest', (p) => p.physicCardRequest({ id: 12 })],
-    ['initFill', (p) => p.initFill({ qrCode: 'PUMP-7' })],
   ])('%s returns a refusal unchanged, with its message', async (_operation, call) => {
     const refusal = { success: false, message: 'card_not_found' };
     answer(refusal);
     expect(await call(provider)).toEqual(refusal);
     expect(printed).toEqual([]);
-  });
-
-  it('reads the chat, the bare chat check and the thread of a post', async () => {
-    answer({ data: [{ id: 1, message: 'Hi' }] });
-    expect((await provider.getChatMessages()).map((m) => m.message)).toEqual(['Hi']);
-    answer([{ id: 8, message: 'New' }]);
-    expect((await provider.getOnScreenMessages({ lastMessageId: 7 })).map((m) => m.id)).toEqual([8]);
-    answer({ data: { post_id: 5, comments: [], comments_count: 0, likes_count: 2, is_liked: true } });
-    expect(await provider.getForumPostDetails({ postId: 5 })).toMatchObject({ likesCount: 2, isLiked: true });
-  });
-
-  it('returns the status codes of a review and a chat message as they come', async () => {
-    const review = { rate: 1, comment: '', transactionId: 1, externalGasStationId: 1 };
-    answer({}, 422);
-    expect(await provider.postReview(review)).toEqual({ status: 422, message: null });
-    answer({ success: false, message: 'review_already_sent' }, 409);
-    expect(await provider.postReview(review)).toEqual({ status: 409, message: 'review_already_sent' });
-    answer('not json', 500);
-    expect(await provider.postReview(review)).toEqual({ status: 500, message: null });
-    answer('', 201);
-    expect(await provider.sendMessage({ textMessage: 'Hi' })).toBe(201);
   });
 });
 
@@ -581,46 +419,5 @@ describe('opened notifications', () => {
     provider.currentUser = signedIn();
     provider.startupDecided();
     expect(navigator.calls).toEqual([]);
-  });
-});
-
-describe('forum upload', () => {
-  const image = () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg', { type: 'image/jpeg' });
-
-  it('posts one thumbnail part to the upload host, with the bearer header and no device headers', async () => {
-    answer({}, 200);
-    expect(await provider.postAnArticle(image(), 'Road trip', 'Fuel & coffee')).toBe(200);
-    const request = onlyRequest();
-    expect(request.url).toBe(
-      `${buildSettings.uploadHost}/api/forumPost?title=Road+trip&body=Fuel+%26+coffee`,
-    );
-    expect(request.headers).toEqual({ Accept: 'application/json', ...bearer });
-    const form = request.body as FormData;
-    expect([...form.keys()]).toEqual(['thumbnail']);
-    expect((form.get('thumbnail') as File).name).toBe('photo.jpg');
-  });
-
-  it('sends an article that fills the address to its limit, and nothing for a longer one', async () => {
-    // "ë" is six bytes encoded: the limit is of the address, not of the characters typed.
-    const room = maxArticleQueryLength - 'title=T&body='.length;
-    const fits = `${'ë'.repeat(Math.floor(room / 6))}${'a'.repeat(room % 6)}`;
-    answer({}, 200);
-    expect(await provider.postAnArticle(image(), 'T', fits)).toBe(200);
-    expect(new URL(onlyRequest().url, 'https://upload.example').search).toHaveLength(
-      maxArticleQueryLength + 1,
-    );
-    device.transport.requests.length = 0;
-    expect(await provider.postAnArticle(image(), 'T', `${fits}a`)).toEqual({});
-    expect(device.transport.requests).toHaveLength(0);
-  });
-
-  it('returns 401 as it came, without a refresh or a sign-out', async () => {
-    const signOut = vi.fn();
-    setSignOutHandler(signOut);
-    answer({ success: false }, 401);
-    expect(await provider.postAnArticle(image(), 'T', 'B')).toBe(401);
-    expect(device.transport.requests).toHaveLength(1);
-    expect(signOut).not.toHaveBeenCalled();
-    expect(provider.currentUser?.accessToken).toBe('access-1');
   });
 });

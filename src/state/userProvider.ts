@@ -1,19 +1,16 @@
-import { decodeMap, mapAt, readRecords, successOf } from '../api/answerReading';
+import { decodeMap, mapAt, successOf } from '../api/answerReading';
 import { apiPath } from '../api/apiPath';
 import { HttpRequests } from '../api/httpRequests';
 import { isToken } from '../api/refreshAnswer';
 import { currentSession } from '../api/session';
-import { buildSettings } from '../config/buildSettings';
 import { Strings } from '../config/strings';
-import { ForumThread } from '../models/forumThread';
-import { Message } from '../models/message';
 import type { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
 import type { SqlRow } from '../platform/sqlite/contract';
 import { DatabaseHelper } from '../store/databaseHelper';
-import { decodeJson, type JsonObject } from '../utils/json';
+import type { JsonObject } from '../utils/json';
 import { logError, logLine } from '../utils/log';
 import { Joinable } from '../utils/underWay';
 import { type HolderState, shellLink } from './shellLink';
@@ -21,40 +18,6 @@ import { StateObject } from './stateObject';
 import { syncMonthlyTransactions, syncTransactions } from './transactionSync';
 
 const somethingWentWrong = { success: false, message: 'something_went_wrong' } as const;
-
-/**
- * The longest query (title and text, encoded) the forum upload may carry. The upload host takes
- * both in the address: Node's server refuses a request line and headers over 16 KB in all, nginx
- * a request line over 8 KB (its default header buffer), Apache one over 8190 bytes. 6 KB leaves
- * room under the smallest of these for the method, the path and a path prefix of the host.
- */
-export const maxArticleQueryLength = 6 * 1024;
-
-/** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
-export function articleQuery(title: string, body: string): string {
-  return new URLSearchParams({ title, body }).toString();
-}
-
-/** False when the title and text are too long for the upload's address. */
-export function articleFitsAddress(title: string, body: string): boolean {
-  return articleQuery(title, body).length <= maxArticleQueryLength;
-}
-
-/** How the back end took a review: its status (-1 when no answer came) and its message key, if any. */
-export interface ReviewAnswer {
-  readonly status: number;
-  readonly message: string | null;
-}
-
-/** The answer's `message` when it is a text; any other body has none. */
-function messageOf(body: string): string | null {
-  try {
-    const { message } = decodeMap(body);
-    return typeof message === 'string' ? message : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The signed-in card holder: session, card figures, fetched lists and every back-end operation. */
 export class UserProvider extends StateObject implements HolderState {
@@ -282,29 +245,6 @@ export class UserProvider extends StateObject implements HolderState {
 
   // The other screens' requests
 
-  async postReview({
-    rate,
-    comment,
-    transactionId,
-    externalGasStationId,
-  }: {
-    rate: number;
-    comment: string;
-    transactionId: unknown;
-    externalGasStationId: number;
-  }): Promise<ReviewAnswer> {
-    const requestBody =
-      comment === ''
-        ? { rate, transaction_id: transactionId, external_gas_station_id: externalGasStationId }
-        : { rate, comment, transaction_id: transactionId, external_gas_station_id: externalGasStationId };
-    try {
-      const { status, body } = await this.#post('/review', requestBody);
-      return { status, message: messageOf(body) };
-    } catch {
-      return { status: -1, message: null };
-    }
-  }
-
   async physicCardRequest({ id }: { id: number | null }): Promise<JsonObject> {
     try {
       const answer = decodeMap(
@@ -318,85 +258,6 @@ export class UserProvider extends StateObject implements HolderState {
     }
   }
 
-  async initFill({ qrCode }: { qrCode: string }): Promise<JsonObject> {
-    try {
-      return decodeMap((await this.#post('/initFill', { qr_code: qrCode })).body);
-    } catch {
-      return {};
-    }
-  }
-
-  sendMessage({ textMessage }: { textMessage: string }): Promise<number> {
-    return this.#statusOf(() => this.#post('/chat/send', { message: textMessage }));
-  }
-
-  async getChatMessages(): Promise<Message[]> {
-    try {
-      return readRecords(decodeMap((await this.#get('/chat')).body).data, Message);
-    } catch {
-      return [];
-    }
-  }
-
-  /** The chat check answers a bare list; its failures reach the chat screen. */
-  async getOnScreenMessages({ lastMessageId }: { lastMessageId: number }): Promise<Message[]> {
-    const answer = await this.#get(apiPath`/chat/${lastMessageId}/check`);
-    return readRecords(decodeJson(answer.body), Message, 'The chat check');
-  }
-
-  async getForumPosts({ pageNumber }: { pageNumber: number }): Promise<JsonObject> {
-    try {
-      return decodeMap((await this.#get(apiPath`/forumPosts?page=${pageNumber}`)).body);
-    } catch (error) {
-      logError('Error ', error, ', ');
-      return {};
-    }
-  }
-
-  /** Without a page number the request asks for page "null" (the thread's pull-to-refresh). */
-  async getForumPostDetails({ postId, pageNumber = null }: { postId: number; pageNumber?: number | null }) {
-    const answer = await this.#get(apiPath`/forumPosts/details/${postId}?page=${pageNumber}`);
-    return ForumThread.fromJson(mapAt(decodeMap(answer.body).data, '"data"'));
-  }
-
-  likePost({ postId }: { postId: number }): Promise<JsonObject | null> {
-    return this.#mapOrNull(() => this.#post(apiPath`/forumLike/like/${postId}`));
-  }
-
-  unlikePost({ postId }: { postId: number }): Promise<JsonObject | null> {
-    return this.#mapOrNull(() =>
-      HttpRequests.makeDeleteRequest(true, apiPath`/forumLike/unlike/${postId}`, this.#requireUser()),
-    );
-  }
-
-  commentOnPost({ postId, comment }: { postId: number; comment: string }): Promise<JsonObject | null> {
-    return this.#mapOrNull(() => this.#post(apiPath`/forumComment/${postId}`, { comment }));
-  }
-
-  /**
-   * The forum image goes to the upload host as multipart, outside the HTTP layer: no device
-   * headers, and a 401 is returned like any status, without a refresh.
-   */
-  async postAnArticle(image: File, title: string, body: string): Promise<number | Record<string, never>> {
-    try {
-      const user = this.#requireUser();
-      // Sent, it would come back refused for its size (a 431 or 414), or be cut on the way.
-      if (!articleFitsAddress(title, body)) return {};
-      const form = new FormData();
-      form.append('thumbnail', image, image.name.split('/').at(-1));
-      const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(user.accessToken);
-      const answer = await platform().http({
-        method: 'POST',
-        url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
-        headers,
-        body: form,
-      });
-      return answer.status;
-    } catch {
-      return {};
-    }
-  }
-
   // Shared steps
 
   #requireUser(): User {
@@ -404,27 +265,7 @@ export class UserProvider extends StateObject implements HolderState {
     return this.#currentUser;
   }
 
-  #get(path: string) {
-    return HttpRequests.makeGetRequest(true, path, this.#requireUser());
-  }
-
   #post(path: string, requestBody?: JsonObject) {
     return HttpRequests.makePostRequest(true, path, { requestBody, user: this.#requireUser() });
-  }
-
-  async #statusOf(send: () => Promise<{ status: number }>): Promise<number> {
-    try {
-      return (await send()).status;
-    } catch {
-      return -1;
-    }
-  }
-
-  async #mapOrNull(send: () => Promise<{ body: string }>): Promise<JsonObject | null> {
-    try {
-      return decodeMap((await send()).body);
-    } catch {
-      return null;
-    }
   }
 }

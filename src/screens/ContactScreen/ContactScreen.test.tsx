@@ -250,7 +250,7 @@ describe('ContactScreen poll', () => {
       routes: { contact_screen: () => <ContactScreen /> },
     });
     respondWith(page, { conversation: [chatMessage(7, support, 'a')] });
-    const getChatMessages = vi.spyOn(userProvider, 'getChatMessages');
+    const getChatMessages = vi.spyOn(page.chat, 'getChatMessages');
     act(() => void page.navigator.pushNamed('contact_screen'));
     await pass(10_000);
     const checks = () => page.platform.transport.requests.filter((r) => r.url.endsWith('/check'));

@@ -3,6 +3,7 @@ import { glyph } from '../../assets/iconGlyph';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { AppState } from '../../state/appState';
+import { ChatState } from '../../state/chatState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Glyph } from '../../ui/Glyph';
@@ -35,7 +36,8 @@ export function ContactScreen(_props: ContactScreenProps) {
   const translations = useAppTranslations();
   const appState = useStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
-  const { messages, isOwn, sendState, send, resend } = useSupportChat(userProvider);
+  const chat = useReadStateObject(ChatState);
+  const { messages, isOwn, sendState, send, resend } = useSupportChat(chat);
   const [messageText, setMessageText] = useState('');
 
   const showWidget = (): ReactNode => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Message } from '../../models/message';
 import { usePageClosed, usePageSignal } from '../../navigation/pageContext';
-import type { UserProvider } from '../../state/userProvider';
+import type { ChatState } from '../../state/chatState';
 import { logError } from '../../utils/log';
 import { localTimestamp } from './chatDates';
 
@@ -41,7 +41,7 @@ const isPosted = (status: number) => status >= 200 && status < 300;
  * The support conversation of one opening of the page: the first load, the poll for the
  * company's answers every 10 seconds (only once the conversation holds messages) and sending.
  */
-export function useSupportChat(userProvider: UserProvider): SupportChat {
+export function useSupportChat(chat: ChatState): SupportChat {
   const isClosed = usePageClosed();
   const signal = usePageSignal();
   const [messages, setMessages] = useState<Message[] | null>(null);
@@ -57,10 +57,10 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
 
   const isOwn = useCallback(
     (message: Message) => {
-      const user = userProvider.currentUser;
+      const user = chat.session.currentUser;
       return user !== null && message.senderId === user.id;
     },
-    [userProvider],
+    [chat],
   );
 
   /** The id of the newest company message: the back end answers what came after it. */
@@ -83,7 +83,7 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
       if (checking || list === null || list.length === 0) return;
       checking = true;
       try {
-        const answer = await userProvider.getOnScreenMessages({ lastMessageId: lastMessageId(list) });
+        const answer = await chat.getOnScreenMessages({ lastMessageId: lastMessageId(list) });
         if (isClosed()) return;
         show(withNewMessages(held.current ?? [], answer));
       } catch (error) {
@@ -94,7 +94,7 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
       }
     };
     const queued = setTimeout(async () => {
-      const loaded = await userProvider.getChatMessages();
+      const loaded = await chat.getChatMessages();
       if (isClosed()) return;
       // Whatever was sent or answered while the conversation was loading stays after it.
       show(withNewMessages(loaded, held.current ?? []));
@@ -109,7 +109,7 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
       signal.removeEventListener('abort', stop);
       stop();
     };
-  }, [userProvider, isClosed, signal, show, lastMessageId]);
+  }, [chat, isClosed, signal, show, lastMessageId]);
 
   const mark = useCallback((message: Message, state: SendState) => {
     setUnsent((previous) => {
@@ -123,11 +123,11 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
   const post = useCallback(
     async (message: Message) => {
       mark(message, 'sending');
-      const status = await userProvider.sendMessage({ textMessage: message.message ?? '' });
+      const status = await chat.sendMessage({ textMessage: message.message ?? '' });
       if (isClosed()) return;
       mark(message, isPosted(status) ? 'sent' : 'failed');
     },
-    [userProvider, isClosed, mark],
+    [chat, isClosed, mark],
   );
 
   const send = (text: string) => {
@@ -135,7 +135,7 @@ export function useSupportChat(userProvider: UserProvider): SupportChat {
     if (trimmed === '') return;
     const sent = new Message({
       message: trimmed,
-      senderId: userProvider.currentUser?.id ?? null,
+      senderId: chat.session.currentUser?.id ?? null,
       createdAt: localTimestamp(new Date()),
     });
     show([...(held.current ?? []), sent]);

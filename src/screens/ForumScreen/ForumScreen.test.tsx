@@ -5,6 +5,7 @@ import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { ForumPost } from '../../models/forumPost';
 import { User } from '../../models/user';
+import { ForumState } from '../../state/forumState';
 import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
@@ -36,7 +37,8 @@ function openForum({ english = true, overRoot = false } = {}) {
   userProvider.english = english;
   const asked: number[] = [];
   const pending: Array<(answer: JsonObject) => void> = [];
-  vi.spyOn(userProvider, 'getForumPosts').mockImplementation(({ pageNumber }) => {
+  const forum = new ForumState(userProvider);
+  vi.spyOn(forum, 'getForumPosts').mockImplementation(({ pageNumber }) => {
     asked.push(pageNumber);
     return new Promise((resolve) => pending.push(resolve));
   });
@@ -44,6 +46,7 @@ function openForum({ english = true, overRoot = false } = {}) {
   const page = renderPage(() => (overRoot ? <p>root page</p> : <ForumScreen />), {
     translations: english ? en : sq,
     userProvider,
+    stateObjects: { forum },
     routes: {
       forum_thread_screen: (argument) => {
         pushed.push(argument);

@@ -4,7 +4,8 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ForumPost } from '../../models/forumPost';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
-import { useStateObject } from '../../state/stateObjects';
+import { ForumState } from '../../state/forumState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
@@ -36,6 +37,7 @@ export function ForumScreen() {
   const navigator = useNavigator();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
+  const forum = useReadStateObject(ForumState);
   const [posts, setPosts] = useState<ForumPost[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
@@ -50,7 +52,7 @@ export function ForumScreen() {
 
   useEffect(() => {
     const queued = setTimeout(async () => {
-      const answer = await userProvider.getForumPosts({ pageNumber: page.current });
+      const answer = await forum.getForumPosts({ pageNumber: page.current });
       if (isClosed()) return;
       try {
         const first = readPosts(answer);
@@ -63,7 +65,7 @@ export function ForumScreen() {
       setIsLoading(false);
     }, 0);
     return () => clearTimeout(queued);
-  }, [userProvider, isClosed]);
+  }, [forum, isClosed]);
 
   const loadNextPage = () => {
     if (loadingMore.current || listEnded.current) return;
@@ -72,7 +74,7 @@ export function ForumScreen() {
     setTimeout(async () => {
       if (isClosed()) return;
       const next = page.current + 1;
-      const answer = await userProvider.getForumPosts({ pageNumber: next });
+      const answer = await forum.getForumPosts({ pageNumber: next });
       if (isClosed()) return;
       try {
         const more = readPosts(answer);

@@ -6,6 +6,7 @@ import { ForumPost } from '../../models/forumPost';
 import { ForumThread } from '../../models/forumThread';
 import { User } from '../../models/user';
 import { jsonAnswer } from '../../platform/http/recording';
+import { ForumState } from '../../state/forumState';
 import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import type { JsonObject } from '../../utils/json';
@@ -64,32 +65,37 @@ function session() {
 /** Holds every details request until the test settles it, in the order asked. */
 function openThread({ overRoot = false } = {}) {
   const userProvider = session();
+  const forum = new ForumState(userProvider);
   const asked: Array<number | null | undefined> = [];
   const pending: Array<{ resolve: (thread: ForumThread) => void; reject: (error: Error) => void }> = [];
-  vi.spyOn(userProvider, 'getForumPostDetails').mockImplementation(({ postId, pageNumber }) => {
+  vi.spyOn(forum, 'getForumPostDetails').mockImplementation(({ postId, pageNumber }) => {
     expect(postId).toBe(12);
     asked.push(pageNumber);
     return new Promise((resolve, reject) => pending.push({ resolve, reject }));
   });
   const liked: string[] = [];
-  vi.spyOn(userProvider, 'likePost').mockImplementation(async ({ postId }) => {
+  vi.spyOn(forum, 'likePost').mockImplementation(async ({ postId }) => {
     liked.push(`like ${postId}`);
     return null;
   });
-  vi.spyOn(userProvider, 'unlikePost').mockImplementation(async ({ postId }) => {
+  vi.spyOn(forum, 'unlikePost').mockImplementation(async ({ postId }) => {
     liked.push(`unlike ${postId}`);
     return null;
   });
   /** Settles the oldest comment request: with the back end's answer, or null after a failure. */
   const sent: Array<(answer: JsonObject | null) => void> = [];
   const commentOnPost = vi
-    .spyOn(userProvider, 'commentOnPost')
+    .spyOn(forum, 'commentOnPost')
     .mockImplementation(() => new Promise((resolve) => sent.push(resolve)));
   const settleComment = async (answer: JsonObject | null = { success: true, message: 'comment_saved' }) => {
     await act(async () => sent.shift()?.(answer));
   };
   const screenOf = () => <ForumThreadScreen forumPosts={forumPost} />;
-  const page = renderPage(overRoot ? () => <p>root page</p> : screenOf, { translations: en, userProvider });
+  const page = renderPage(overRoot ? () => <p>root page</p> : screenOf, {
+    translations: en,
+    userProvider,
+    stateObjects: { forum },
+  });
   if (overRoot) {
     act(() => {
       void page.navigator.push({ name: 'forum_thread_screen', build: screenOf });

@@ -6,7 +6,8 @@ import type { ForumPost } from '../../models/forumPost';
 import { ForumThread } from '../../models/forumThread';
 import { usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
-import { useStateObject } from '../../state/stateObjects';
+import { ForumState } from '../../state/forumState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
@@ -37,6 +38,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   const translations = useAppTranslations();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
+  const forum = useReadStateObject(ForumState);
   const postId = forumPosts.id ?? 0;
   const [thread, setThread] = useState<ForumThread | null>(null);
   const [comment, setComment] = useState('');
@@ -62,12 +64,12 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked once per post.
   useEffect(() => {
     const queued = setTimeout(() => {
-      userProvider.getForumPostDetails({ postId, pageNumber: 1 }).then((first) => {
+      forum.getForumPostDetails({ postId, pageNumber: 1 }).then((first) => {
         if (!isClosed()) showFirstPage(first);
       }, reportFailure);
     }, 0);
     return () => clearTimeout(queued);
-  }, [userProvider, postId, isClosed]);
+  }, [forum, postId, isClosed]);
 
   const onRefresh = async () => {
     refreshes.current += 1;
@@ -76,7 +78,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
     loadingMore.current = true;
     setIsLoadingMore(false);
     try {
-      const fresh = await userProvider.getForumPostDetails({ postId });
+      const fresh = await forum.getForumPostDetails({ postId });
       if (!isClosed() && refresh === refreshes.current) showFirstPage(fresh);
     } catch (error) {
       reportFailure(error);
@@ -92,7 +94,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
     const refresh = refreshes.current;
     const next = page.current + 1;
     try {
-      const more = commentsOf(await userProvider.getForumPostDetails({ postId, pageNumber: next }));
+      const more = commentsOf(await forum.getForumPostDetails({ postId, pageNumber: next }));
       if (isClosed() || refresh !== refreshes.current) return;
       page.current = next;
       setThread((shown) => shown && new ForumThread({ ...shown, comments: [...commentsOf(shown), ...more] }));
@@ -111,8 +113,8 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
     setThread(
       new ForumThread({ ...shown, isLiked: !liked, likesCount: (shown.likesCount ?? 0) + (liked ? -1 : 1) }),
     );
-    if (liked) void userProvider.unlikePost({ postId });
-    else void userProvider.likePost({ postId });
+    if (liked) void forum.unlikePost({ postId });
+    else void forum.likePost({ postId });
   };
 
   const sendComment = () => {
@@ -125,7 +127,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
     field.current?.blur();
     const text = comment;
     const mine = localComment(text, userProvider.currentUser);
-    void userProvider.commentOnPost({ postId, comment: text }).then((answer) => {
+    void forum.commentOnPost({ postId, comment: text }).then((answer) => {
       if (isClosed()) return;
       if (answer?.success === true) {
         void onRefresh();

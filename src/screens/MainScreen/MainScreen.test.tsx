@@ -8,6 +8,7 @@ import { User } from '../../models/user';
 import { Weather } from '../../models/weather';
 import type { RouteTable } from '../../navigation/navigatorState';
 import { AppState } from '../../state/appState';
+import type { FillState } from '../../state/fillState';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
@@ -387,16 +388,16 @@ describe('MainScreen connectivity', () => {
 });
 
 describe('MainScreen fill', () => {
-  function heldFill(userProvider: UserProvider) {
+  function heldFill(fills: FillState) {
     const answer = gate<JsonObject>();
-    const initFill = vi.spyOn(userProvider, 'initFill').mockReturnValue(answer.promise);
+    const initFill = vi.spyOn(fills, 'initFill').mockReturnValue(answer.promise);
     return { initFill, answer: (body: JsonObject) => act(async () => answer.open(body)) };
   }
 
   it('closes the pages above, covers the page while the fill starts, then shows the answer for 3 s', async () => {
-    const { appState, userProvider, navigator, stack } = openHome();
+    const { appState, fills, navigator, stack } = openHome();
     await settle();
-    const fill = heldFill(userProvider);
+    const fill = heldFill(fills);
     act(() => void navigator.pushNamed('account_screen'));
     act(() => void navigator.pushNamed('qr_code_scanner_screen'));
 
@@ -423,18 +424,18 @@ describe('MainScreen fill', () => {
     },
     { case: 'a local failure', answer: {}, title: 'Dështoi', text: '' },
   ])('titles $case as failed', async ({ answer, title, text }) => {
-    const { appState, userProvider } = openHome();
+    const { appState, fills } = openHome();
     await settle();
-    const fill = heldFill(userProvider);
+    const fill = heldFill(fills);
     act(() => void appState.scan?.('PUMP-7'));
     await fill.answer(answer);
     expect(screen.getByRole('dialog', { name: title }).textContent).toBe(`${title}${text}`);
   });
 
   it('a dialog closed by a tap beside it before its time leaves a page opened afterwards alone', async () => {
-    const { appState, userProvider, navigator, stack } = openHome();
+    const { appState, fills, navigator, stack } = openHome();
     await settle();
-    const fill = heldFill(userProvider);
+    const fill = heldFill(fills);
     act(() => void appState.scan?.('PUMP-7'));
     await fill.answer({ success: true, message: 'fill_started' });
     fireEvent.click(document.querySelector('.tavlo-dialog__barrier') as HTMLElement);
@@ -445,9 +446,9 @@ describe('MainScreen fill', () => {
   });
 
   it('an answer after the page closed opens nothing', async () => {
-    const { appState, userProvider, navigator, stack } = openHome();
+    const { appState, fills, navigator, stack } = openHome();
     await settle();
-    const fill = heldFill(userProvider);
+    const fill = heldFill(fills);
     act(() => void appState.scan?.('PUMP-7'));
     act(() => navigator.pushNamedAndRemoveAll('other_home'));
     await fill.answer({ success: true, message: 'fill_started' });

@@ -8,14 +8,15 @@ import { useNavigator, usePage, usePageClosed } from '../../navigation/pageConte
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState, type SnackBarMessage } from '../../state/appState';
+import { FillState } from '../../state/fillState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { argb, dh, dw, fu, palette } from '../../ui/theme';
-import { logError } from '../../utils/log';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
+import { startScan } from '../ScannerScreen/startScan';
 import { showTavloDialog } from './components/FillResultDialog';
 import { HomeActionButton } from './components/HomeActionButton';
 import { HomeTopBar } from './components/HomeTopBar';
@@ -83,6 +84,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
   const weatherState = useReadStateObject(WeatherState);
+  const fills = useReadStateObject(FillState);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
@@ -126,12 +128,12 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
       if (isClosed()) return;
       popTo(navigator, page.id);
       setIsLoading(true);
-      const answer = await userProvider.initFill({ qrCode });
+      const answer = await fills.initFill({ qrCode });
       if (isClosed()) return;
       setIsLoading(false);
       showTavloDialog(navigator, answer);
     },
-    [navigator, page, userProvider, isClosed],
+    [navigator, page, fills, isClosed],
   );
 
   const appliedEnglish = useLanguageCheck(userProvider, weatherState, isClosed, redraw);
@@ -173,20 +175,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     setSnackBar({ id: snackBarIds.current, message });
   };
 
-  const scanButton = async () => {
-    if (!appState.hasInternetConnection) {
-      showSnackBar(appState.snackBar);
-      return;
-    }
-    try {
-      await platform().permissions.request('camera');
-    } catch (error) {
-      // The scanner asks again and shows its own page for a refused camera.
-      logError('Camera permission : ', error);
-    }
-    if (isClosed()) return;
-    navigator.pushNamed('qr_code_scanner_screen');
-  };
+  const scanButton = () => startScan({ appState, navigator, isClosed, showNoConnection: showSnackBar });
 
   const openMenu = () => showTavloDrawer(navigator);
   const swipe = useEndEdgeSwipe(openMenu);

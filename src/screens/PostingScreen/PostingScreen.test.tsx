@@ -7,7 +7,8 @@ import { User } from '../../models/user';
 import type { PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
 import { MemoryImagePicker } from '../../platform/imagePicker/memory';
-import { maxArticleQueryLength, UserProvider } from '../../state/userProvider';
+import { ForumState, maxArticleQueryLength } from '../../state/forumState';
+import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { PostingScreen } from './PostingScreen';
 
@@ -26,14 +27,16 @@ type Kept = Partial<Record<'postTitle' | 'postContent' | 'postImage', string>>;
 function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null, overRoot = false } = {}) {
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 7, name: 'Arta', accessToken: 'a', refreshToken: 'r' });
+  const forum = new ForumState(userProvider);
   const pending: Array<(result: number | Record<string, never>) => void> = [];
   const upload = vi
-    .spyOn(userProvider, 'postAnArticle')
+    .spyOn(forum, 'postAnArticle')
     .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
   const picker = new MemoryImagePicker(pick);
   const page = renderPage(() => (overRoot ? <p>forum list</p> : <PostingScreen />), {
     translations: en,
     userProvider,
+    stateObjects: { forum },
     preparePlatform: (services) => {
       services.imagePicker = picker;
       for (const [key, value] of Object.entries(kept)) void services.preferences.setString(key, value);

@@ -5,8 +5,8 @@ import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
+import { articleFitsAddress, ForumState } from '../../state/forumState';
 import { useReadStateObject } from '../../state/stateObjects';
-import { articleFitsAddress, UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -37,7 +37,7 @@ export function PostingScreen() {
   const translations = useAppTranslations();
   const navigator = useNavigator();
   const isClosed = usePageClosed();
-  const userProvider = useReadStateObject(UserProvider);
+  const forum = useReadStateObject(ForumState);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [image, setImage] = useState<PickedImage | null>(null);
@@ -97,7 +97,7 @@ export function PostingScreen() {
     if (title === '' || content === '' || image === null || tooLong) return;
     uploading.current = true;
     setIsLoading(true);
-    const result = await userProvider.postAnArticle(image.file, title, content);
+    const result = await forum.postAnArticle(image.file, title, content);
     if (result === 200) {
       // Also when the page has closed meanwhile: a kept draft of a sent post invites sending it twice.
       const preferences = platform().preferences;

@@ -6,8 +6,8 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NavigatorState } from '../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../navigation/pageContext';
 import { platform } from '../../platform';
+import { FillState } from '../../state/fillState';
 import { useReadStateObject } from '../../state/stateObjects';
-import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { Spinner } from '../../ui/Spinner';
@@ -77,7 +77,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
   const navigator = useNavigator();
   const { id, signal } = usePage();
   const translations = useAppTranslations();
-  const userProvider = useReadStateObject(UserProvider);
+  const fills = useReadStateObject(FillState);
 
   const [rate, setRate] = useState<number | null>(null);
   const [commentsOpen, setCommentsOpen] = useState(false);
@@ -109,7 +109,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
     sending.current = true;
     setBusy(true);
     setFailed(false);
-    const { status, message } = await userProvider.postReview({ rate: chosen, comment, ...target });
+    const { status, message } = await fills.postReview({ rate: chosen, comment, ...target });
     sending.current = false;
     if (signal.aborted) return;
     setBusy(false);

@@ -4,13 +4,12 @@ import { TavloIcons } from '../../../assets/tavloIcons';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../../navigation/pageContext';
-import { platform } from '../../../platform';
 import { AppState } from '../../../state/appState';
 import { useReadStateObject } from '../../../state/stateObjects';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { argb, dh, dw, fu, palette } from '../../../ui/theme';
-import { logError } from '../../../utils/log';
+import { startScan } from '../../ScannerScreen/startScan';
 import type { PageMessengerKey } from '../pageMessenger';
 import { showTavloDialog } from './ComingSoonDialog';
 
@@ -93,22 +92,17 @@ export function AccountTiles({ messengerKey }: { messengerKey: PageMessengerKey 
   const appState = useReadStateObject(AppState);
   const upper = (key: string) => translations.text(key).toUpperCase();
 
-  const scan = async () => {
-    if (!appState.hasInternetConnection) {
-      const frame = messengerKey.currentState;
-      frame?.removeCurrentSnackBar();
-      frame?.showSnackBar(appState.snackBar);
-      return;
-    }
-    try {
-      await platform().permissions.request('camera');
-    } catch (error) {
-      // The scanner asks again and shows its own page for a refused camera.
-      logError('Camera permission : ', error);
-    }
-    if (isClosed()) return;
-    navigator.pushNamed('qr_code_scanner_screen');
-  };
+  const scan = () =>
+    startScan({
+      appState,
+      navigator,
+      isClosed,
+      showNoConnection: (message) => {
+        const frame = messengerKey.currentState;
+        frame?.removeCurrentSnackBar();
+        frame?.showSnackBar(message);
+      },
+    });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: dh(20) }}>

@@ -1,0 +1,72 @@
+import { buildSettings } from '../config/buildSettings';
+import { ForumThread } from '../models/forumThread';
+import type { User } from '../models/user';
+import { platform } from '../platform';
+import type { JsonObject } from '../utils/json';
+import { decodeMap, mapAt } from './answerReading';
+import { apiPath } from './apiPath';
+import { type ApiResult, exchange, succeeded } from './apiResult';
+import { envelopeOf, holderDelete, holderGet, holderPost, nobodySignedIn, statusOf } from './holderRequests';
+import { HttpRequests } from './httpRequests';
+
+/** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
+export function articleQuery(title: string, body: string): string {
+  return new URLSearchParams({ title, body }).toString();
+}
+
+/** One page of posts: the page reads the envelope itself (its `data`, its `success`). */
+export function fetchForumPage(user: User | null, pageNumber: number): Promise<ApiResult<JsonObject>> {
+  return holderGet(user, apiPath`/forumPosts?page=${pageNumber}`, envelopeOf);
+}
+
+/** A null page number is sent as the page "null", as the thread's pull-to-refresh asks it. */
+export function fetchForumThread(
+  user: User | null,
+  postId: number,
+  pageNumber: number | null,
+): Promise<ApiResult<ForumThread>> {
+  return holderGet(user, apiPath`/forumPosts/details/${postId}?page=${pageNumber}`, ({ body }) =>
+    succeeded(ForumThread.fromJson(mapAt(decodeMap(body).data, '"data"'))),
+  );
+}
+
+export function likeForumPost(user: User | null, postId: number): Promise<ApiResult<JsonObject>> {
+  return holderPost(user, apiPath`/forumLike/like/${postId}`, undefined, envelopeOf);
+}
+
+export function unlikeForumPost(user: User | null, postId: number): Promise<ApiResult<JsonObject>> {
+  return holderDelete(user, apiPath`/forumLike/unlike/${postId}`, envelopeOf);
+}
+
+export function commentOnForumPost(
+  user: User | null,
+  postId: number,
+  comment: string,
+): Promise<ApiResult<JsonObject>> {
+  return holderPost(user, apiPath`/forumComment/${postId}`, { comment }, envelopeOf);
+}
+
+/**
+ * The forum image goes to the upload host as multipart, outside the HTTP layer: no device
+ * headers, and a 401 is returned like any status, without a refresh. Title and text travel in
+ * the address.
+ */
+export function uploadForumArticle(
+  user: User | null,
+  image: File,
+  title: string,
+  body: string,
+): Promise<ApiResult<number>> {
+  if (!user) return Promise.resolve(nobodySignedIn());
+  return exchange(() => {
+    const form = new FormData();
+    form.append('thumbnail', image, image.name.split('/').at(-1));
+    const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(user.accessToken);
+    return platform().http({
+      method: 'POST',
+      url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
+      headers,
+      body: form,
+    });
+  }, statusOf);
+}
