@@ -5,8 +5,8 @@ import { platform } from '../platform';
 import type { JsonObject } from '../utils/json';
 import { decodeMap, mapAt } from './answerReading';
 import { apiPath } from './apiPath';
-import { type ApiResult, exchange, succeeded } from './apiResult';
-import { envelopeOf, holderDelete, holderGet, holderPost, nobodySignedIn, statusOf } from './holderRequests';
+import { type ApiResult, succeeded } from './apiResult';
+import { asHolder, envelopeOf, holderDelete, holderGet, holderPost, statusOf } from './holderRequests';
 import { HttpRequests } from './httpRequests';
 
 /** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
@@ -57,16 +57,19 @@ export function uploadForumArticle(
   title: string,
   body: string,
 ): Promise<ApiResult<number>> {
-  if (!user) return Promise.resolve(nobodySignedIn());
-  return exchange(() => {
-    const form = new FormData();
-    form.append('thumbnail', image, image.name.split('/').at(-1));
-    const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(user.accessToken);
-    return platform().http({
-      method: 'POST',
-      url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
-      headers,
-      body: form,
-    });
-  }, statusOf);
+  return asHolder(
+    user,
+    (holder) => {
+      const form = new FormData();
+      form.append('thumbnail', image, image.name.split('/').at(-1));
+      const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(holder.accessToken);
+      return platform().http({
+        method: 'POST',
+        url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
+        headers,
+        body: form,
+      });
+    },
+    statusOf,
+  );
 }

@@ -5,40 +5,48 @@ import { decodeMap, readRecords } from './answerReading';
 import { type ApiResult, exchange, failed, succeeded } from './apiResult';
 import { HttpRequests } from './httpRequests';
 
-/** Without a signed-in holder no authorised request can go out: it ends as if it found no network. */
-export function nobodySignedIn<T>(): ApiResult<T> {
-  return failed({ kind: 'unreachable', error: new TypeError('Nobody is signed in') });
-}
+type AnswerReader<T> = (answer: HttpResponse) => ApiResult<T>;
 
-/** An authorised GET for the signed-in holder, read by `read`; without a holder nothing is sent. */
-export function holderGet<T>(
+/**
+ * Sends one request of the signed-in holder and reads its answer. Without a holder no
+ * authorised request can go out: nothing is sent, and it ends as if it found no network.
+ */
+export function asHolder<T>(
   user: User | null,
-  path: string,
-  read: (answer: HttpResponse) => ApiResult<T>,
+  send: (holder: User) => Promise<HttpResponse>,
+  read: AnswerReader<T>,
 ): Promise<ApiResult<T>> {
-  if (!user) return Promise.resolve(nobodySignedIn());
-  return exchange(() => HttpRequests.makeGetRequest(true, path, user), read);
+  if (!user)
+    return Promise.resolve(failed({ kind: 'unreachable', error: new TypeError('Nobody is signed in') }));
+  return exchange(() => send(user), read);
 }
 
-/** An authorised POST for the signed-in holder (with the device headers), read by `read`; without a holder nothing is sent. */
+/** An authorised GET for the signed-in holder, read by `read`. */
+export function holderGet<T>(user: User | null, path: string, read: AnswerReader<T>): Promise<ApiResult<T>> {
+  return asHolder(user, (holder) => HttpRequests.makeGetRequest(true, path, holder), read);
+}
+
+/** An authorised POST for the signed-in holder, with the device headers, read by `read`. */
 export function holderPost<T>(
   user: User | null,
   path: string,
   requestBody: Record<string, unknown> | undefined,
-  read: (answer: HttpResponse) => ApiResult<T>,
+  read: AnswerReader<T>,
 ): Promise<ApiResult<T>> {
-  if (!user) return Promise.resolve(nobodySignedIn());
-  return exchange(() => HttpRequests.makePostRequest(true, path, { requestBody, user }), read);
+  return asHolder(
+    user,
+    (holder) => HttpRequests.makePostRequest(true, path, { requestBody, user: holder }),
+    read,
+  );
 }
 
-/** An authorised DELETE for the signed-in holder, read by `read`; without a holder nothing is sent. */
+/** An authorised DELETE for the signed-in holder, read by `read`. */
 export function holderDelete<T>(
   user: User | null,
   path: string,
-  read: (answer: HttpResponse) => ApiResult<T>,
+  read: AnswerReader<T>,
 ): Promise<ApiResult<T>> {
-  if (!user) return Promise.resolve(nobodySignedIn());
-  return exchange(() => HttpRequests.makeDeleteRequest(true, path, user), read);
+  return asHolder(user, (holder) => HttpRequests.makeDeleteRequest(true, path, holder), read);
 }
 
 /** The answer as a JSON object, whatever its status or `success` say: the caller reads those. */
