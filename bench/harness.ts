@@ -16,6 +16,8 @@ export interface Comparison {
   cases: BenchCase<any>[];
   warmups?: number;
   runs?: number;
+  /** Cases that must stay within a ratio of the baseline; the report says whether each does. */
+  goals?: { name: string; atMost: number }[];
 }
 
 export interface CaseResult {
@@ -60,7 +62,15 @@ export function report(comparison: Comparison, results: readonly CaseResult[]): 
     return `  ${result.name.padEnd(width)}  ${result.medianMs.toFixed(1).padStart(9)} ms  x${ratio.toFixed(2)}  [${runs}]`;
   });
   const runs = results[0]?.runsMs.length ?? 0;
-  return [`${comparison.title} (median of ${runs}; ratio to "${baseline?.name}")`, ...lines].join('\n');
+  const goals = (comparison.goals ?? []).map(({ name, atMost }) => {
+    const result = results.find((candidate) => candidate.name === name);
+    const ratio = result && baseline ? result.medianMs / baseline.medianMs : Number.NaN;
+    const verdict = ratio <= atMost ? 'met' : 'NOT MET';
+    return `  goal: "${name}" at most x${atMost.toFixed(2)}: x${ratio.toFixed(2)}, ${verdict}`;
+  });
+  return [`${comparison.title} (median of ${runs}; ratio to "${baseline?.name}")`, ...lines, ...goals].join(
+    '\n',
+  );
 }
 
 /** Measures and prints the comparisons whose title contains `filter` (all without one). */

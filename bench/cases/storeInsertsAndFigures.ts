@@ -3,8 +3,8 @@ import { Strings } from '../../src/config/strings';
 import type { TavloTransaction } from '../../src/models/tavloTransaction';
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
-import { loadNodeEngine } from '../../src/platform/sqlite/memory';
 import { DatabaseHelper, monthlyStatement } from '../../src/store/databaseHelper';
+import { bareDatabase, insertAll } from '../bareDatabase';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
 
@@ -40,15 +40,6 @@ async function figuresOf(helper: DatabaseHelper): Promise<number[]> {
   return figures;
 }
 
-async function freshRawDatabase(): Promise<Database> {
-  const engine = await loadNodeEngine();
-  const db = new engine.Database();
-  db.run(
-    `CREATE TABLE ${table}(internal_id INTEGER PRIMARY KEY AUTOINCREMENT, Id INTEGER, PikaShitese TEXT, DataERegjistrimit TEXT, Artikulli TEXT, Sasia DOUBLE, Cmimi DOUBLE, Vlera DOUBLE, VleraZbritjes DOUBLE, LlojiShitjes TEXT, Targat TEXT, KodiKarteles TEXT)`,
-  );
-  return db;
-}
-
 function rowValues(transaction: TavloTransaction): (number | string | null)[] {
   return Object.values(transaction.toJson()) as (number | string | null)[];
 }
@@ -58,14 +49,7 @@ function firstNumber(db: Database, sql: string, params: (string | number)[] = []
 }
 
 function rawSqlJs(db: Database): number[] {
-  const columns = Object.keys(transactions[0]?.toJson() ?? {});
-  const insert = db.prepare(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  );
-  db.run('BEGIN');
-  for (const transaction of transactions) insert.run(rowValues(transaction));
-  db.run('COMMIT');
-  insert.free();
+  insertAll(db, transactions.map(rowValues));
   const figures = [
     firstNumber(db, `SELECT sum(Vlera) as total FROM ${table}`),
     firstNumber(db, `SELECT sum(VleraZbritjes) as total FROM ${table}`),
@@ -86,7 +70,7 @@ export const storeInsertsAndFigures: Comparison = {
   warmups: 3,
   runs: 7,
   cases: [
-    { name: 'raw sql.js, inserts in one transaction', setup: freshRawDatabase, run: rawSqlJs },
+    { name: 'raw sql.js, inserts in one transaction', setup: () => bareDatabase(), run: rawSqlJs },
     { name: 'DatabaseHelper.insertTransaction, one by one', setup: freshHelper, run: insertOneByOne },
     {
       name: 'DatabaseHelper.insertTransactions, one transaction',

@@ -1,21 +1,21 @@
 import type { Database } from 'sql.js';
 import { HttpRequests } from '../../src/api/httpRequests';
-import { Strings } from '../../src/config/strings';
 import { User } from '../../src/models/user';
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
+import type { SqlValue } from '../../src/platform/sqlite/contract';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
 import { loadNodeEngine } from '../../src/platform/sqlite/memory';
 import { createSqlJsAccess } from '../../src/platform/sqlite/sqlJsAccess';
 import { UserProvider } from '../../src/state/userProvider';
 import { DatabaseHelper } from '../../src/store/databaseHelper';
+import { bareDatabase, insertAll, transactionColumns } from '../bareDatabase';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
 
 const transactions = seededTransactions(5_000);
 /** The back end's answer, recorded once: the sync decodes the very text it would receive. */
 const answerBody = JSON.stringify({ success: true, data: transactions.map((t) => t.toJson()) });
-const table = Strings.transactionTable;
 
 interface SyncState {
   userProvider: UserProvider;
@@ -53,25 +53,22 @@ async function syncThroughProvider({ userProvider, keeper }: SyncState): Promise
     throw new Error('The sync stored too little');
 }
 
-async function freshRawDatabase(): Promise<Database> {
-  const engine = await loadNodeEngine();
-  const db = new engine.Database();
-  db.run(
-    `CREATE TABLE ${table}(internal_id INTEGER PRIMARY KEY AUTOINCREMENT, Id INTEGER, PikaShitese TEXT, DataERegjistrimit TEXT, Artikulli TEXT, Sasia DOUBLE, Cmimi DOUBLE, Vlera DOUBLE, VleraZbritjes DOUBLE, LlojiShitjes TEXT, Targat TEXT, KodiKarteles TEXT)`,
+function rawInserts(db: Database): void {
+  insertAll(
+    db,
+    transactions.map((transaction) => Object.values(transaction.toJson()) as SqlValue[]),
   );
-  return db;
+  db.close();
 }
 
-function rawInserts(db: Database): void {
-  const columns = Object.keys(transactions[0]?.toJson() ?? {});
-  const insert = db.prepare(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+/** The least a sync can do: parse the answer, insert its rows in one transaction, export the file. */
+function minimumWork(db: Database): void {
+  const { data } = JSON.parse(answerBody) as { data: Record<string, SqlValue>[] };
+  insertAll(
+    db,
+    data.map((item) => transactionColumns.map((column) => item[column] ?? null)),
   );
-  db.run('BEGIN');
-  for (const transaction of transactions)
-    insert.run(Object.values(transaction.toJson()) as (string | number)[]);
-  db.run('COMMIT');
-  insert.free();
+  db.export();
   db.close();
 }
 
@@ -80,7 +77,13 @@ export const transactionSync: Comparison = {
   warmups: 2,
   runs: 7,
   cases: [
-    { name: 'raw sql.js, inserts in one transaction', setup: freshRawDatabase, run: rawInserts },
+    {
+      name: 'minimum work: JSON.parse, one prepared INSERT, export',
+      setup: () => bareDatabase(),
+      run: minimumWork,
+    },
+    { name: 'raw sql.js, inserts in one transaction', setup: () => bareDatabase(), run: rawInserts },
     { name: 'UserProvider.getTransactions', setup: freshSync, run: syncThroughProvider },
   ],
+  goals: [{ name: 'UserProvider.getTransactions', atMost: 1.5 }],
 };

@@ -121,14 +121,17 @@ export function defineRecord<const T extends readonly FieldEntry[]>(
     static fromJson(json: unknown): unknown {
       if (!isJsonObject(json))
         throw new TypeError(`${recordName}: expected an object, got ${describe(json)}`);
-      const init: JsonObject = {};
+      // Filled in place rather than through the constructor: a sync reads thousands of records,
+      // and the fields are set in the constructor's order, so the objects share one shape.
+      // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own kind.
+      const record = Object.create(this.prototype) as JsonObject;
       for (const { field, key, expected, read } of compiled) {
         const value = json[key];
         const held = value === undefined || value === null ? null : read(value);
         if (held === wrong) throw wrongKind(recordName, field, key, expected, value);
-        init[field] = held;
+        record[field] = held;
       }
-      return new this(init as Partial<FieldsOf<T>>);
+      return record;
     }
 
     /** Every key of the table, in table order; empty fields as null. */

@@ -37,7 +37,7 @@ function item(id: number, artikulli: string, day = 1, vlera = 10, lloji = 'Deriv
   };
 }
 
-function store(table: TransactionTable, items: ReturnType<typeof item>[]): Promise<number[]> {
+function store(table: TransactionTable, items: Record<string, unknown>[]): Promise<void> {
   return db().insertTransactions(
     items.map((json) => TavloTransaction.fromJson(json)),
     { table },
@@ -147,6 +147,38 @@ describe('getTransactions', () => {
     await provider.getTransactions();
     expect(paths().at(-1)).toBe('/transactions/2021-05-02%2009:15:00/latest');
     expect(await stored(all)).toEqual(['7/A', '1/Eurodiesel']);
+  });
+
+  it('lists the new rows among the stored ones as the table lists them', async () => {
+    const dated = (json: ReturnType<typeof item>, date: string | null) => ({
+      ...json,
+      DataERegjistrimit: date,
+    });
+    await store(all, [
+      item(1, 'A', 3),
+      item(2, 'B', 1),
+      item(3, 'C', 3),
+      dated(item(4, 'D'), null),
+      dated(item(5, 'E'), '2021-05-03'),
+    ]);
+    answer({
+      success: true,
+      data: [
+        item(6, 'F', 3),
+        item(7, 'G', 9),
+        dated(item(8, 'H'), null),
+        item(9, 'I', 1),
+        dated(item(10, 'J'), '2021-05-03'),
+        dated(item(11, 'K'), '2021-05-03 09:15:00.5'),
+        dated(item(12, 'L'), '\u{1F600}'),
+        dated(item(13, 'M'), '\uFFFD'),
+        item(14, 'N', 3),
+      ],
+    });
+    await provider.getTransactions();
+    const listed = (list: TavloTransaction[] | null) => list?.map((t) => `${t.id}/${t.artikulli}`);
+    expect(listed(provider.userTransaction)).toEqual(listed(await db().getTransactionList({ table: all })));
+    expect(provider.userTransaction?.[0]?.id).toBe(12);
   });
 });
 

@@ -9,8 +9,9 @@ import { DatabaseHelper } from '../store/databaseHelper';
 import { logError, logLine } from '../utils/log';
 
 /** Two records are one transaction when their `Id` and `Artikulli` are equal. */
-function identity(transaction: TavloTransaction): string {
-  return JSON.stringify([transaction.id, transaction.artikulli]);
+function identity({ id, artikulli }: TavloTransaction): string {
+  // The marks keep an empty field apart from the text "null".
+  return `${id === null ? '-' : id}\u0000${artikulli === null ? '-' : `'${artikulli}`}`;
 }
 
 /** The records of `answered` not in `known` and not repeated within `answered`, in answer order. */
@@ -25,6 +26,67 @@ export function newTransactions(
     seen.add(key);
     return true;
   });
+}
+
+/** Characters where JavaScript's order of texts and SQLite's (by UTF-8 bytes) can part. */
+const beyondSurrogates = /[\uD800-\uFFFF]/;
+
+/** SQLite's order of two date texts, NULL lowest, by code point. */
+function compareByCodePoint(a: string | null, b: string | null): number {
+  if (a === b) return 0;
+  if (a === null) return -1;
+  if (b === null) return 1;
+  const length = Math.min(a.length, b.length);
+  for (let i = 0; i < length; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    if (x >= 0xd800 && y >= 0xd800) return (a.codePointAt(i) ?? 0) - (b.codePointAt(i) ?? 0);
+    return x - y;
+  }
+  return a.length - b.length;
+}
+
+/** The same order where no text holds a character from U+D800 up: JavaScript's own. */
+function compareByCodeUnit(a: string | null, b: string | null): number {
+  if (a === b) return 0;
+  if (a === null) return -1;
+  if (b === null) return 1;
+  return a < b ? -1 : 1;
+}
+
+/**
+ * The rows of a table listed newest first (`stored`, as the store answered them) with `added`
+ * inserted after them, in the order the store's newest-first listing answers: by date text
+ * descending, rows of one date in the order they were stored.
+ */
+export function newestFirst(
+  stored: readonly TavloTransaction[],
+  added: readonly TavloTransaction[],
+): TavloTransaction[] {
+  const wide = (list: readonly TavloTransaction[]) =>
+    list.some(({ dataERegjistrimit: date }) => date !== null && beyondSurrogates.test(date));
+  const compare = wide(added) || wide(stored) ? compareByCodePoint : compareByCodeUnit;
+  const fresh = added
+    .map((transaction, index) => ({ transaction, index }))
+    .sort(
+      (x, y) =>
+        compare(y.transaction.dataERegjistrimit, x.transaction.dataERegjistrimit) || x.index - y.index,
+    );
+  const merged: TavloTransaction[] = [];
+  let next = 0;
+  for (const { transaction } of fresh) {
+    // Stored rows of the same date come first: they were stored earlier.
+    while (
+      next < stored.length &&
+      compare(stored[next]?.dataERegjistrimit ?? null, transaction.dataERegjistrimit) >= 0
+    ) {
+      merged.push(stored[next++] as TavloTransaction);
+    }
+    merged.push(transaction);
+  }
+  while (next < stored.length) merged.push(stored[next++] as TavloTransaction);
+  return merged;
 }
 
 /** What the sync writes into the session state object. */
@@ -81,10 +143,13 @@ export async function syncTransactions(target: SyncTarget, session: Session): Pr
     if (successOf(answer)) {
       const fresh = newTransactions(stored, readRecords(answer.data, TavloTransaction));
       await db.insertTransactions(fresh, { table });
+      // The table now holds the stored rows and the fresh ones after them: the list it would
+      // answer, without reading thousands of rows back.
+      target.userTransaction = newestFirst(stored, fresh);
     } else {
       logLine(`Transaction Map : ${answerExcerpt(response)}`);
+      target.userTransaction = await db.getTransactionList({ table });
     }
-    target.userTransaction = await db.getTransactionList({ table });
   } catch (error) {
     logError('Transaction Error: ', error);
   }

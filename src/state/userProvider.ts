@@ -222,14 +222,14 @@ export class UserProvider extends StateObject implements HolderState {
   }
 
   async calculateTotalTransactions(): Promise<void> {
-    const db = this.databaseHelper;
-    const table = Strings.transactionTable;
-    this.totalSupply = await db.getTotalSum({ table });
-    this.totalSavings = await db.getTotalSavings({ table });
-    this.marketSupply = await db.getSum({ table, type: 'Market' });
-    this.marketSavings = await db.getSavings({ table, type: 'Market' });
-    this.derivateSupply = await db.getSum({ table, type: 'Derivate' });
-    this.derivateSavings = await db.getSavings({ table, type: 'Derivate' });
+    const figures = await this.databaseHelper.getTransactionFigures({ table: Strings.transactionTable });
+    // In the order the screens expect: only the savings total notifies.
+    this.totalSupply = figures.totalSupply;
+    this.totalSavings = figures.totalSavings;
+    this.marketSupply = figures.marketSupply;
+    this.marketSavings = figures.marketSavings;
+    this.derivateSupply = figures.derivateSupply;
+    this.derivateSavings = figures.derivateSavings;
   }
 
   async calculateTotalMonthlyTransaction(): Promise<void> {

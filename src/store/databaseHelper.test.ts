@@ -5,6 +5,7 @@ import type { SqliteAccess } from '../platform/sqlite/contract';
 import { keepFilesIn } from '../platform/sqlite/fileKeeper';
 import { loadNodeEngine } from '../platform/sqlite/memory';
 import { createSqlJsAccess } from '../platform/sqlite/sqlJsAccess';
+import { monthlyByJoin } from '../testing/monthlyByJoin';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
 import { DatabaseHelper, type TransactionTable } from './databaseHelper';
@@ -171,10 +172,11 @@ describe('rows', () => {
 describe('many rows in one database transaction', () => {
   const broken = () => new TavloTransaction({ id: 99, sasia: {} as never });
 
-  it('inserts a list and answers the new ids', async () => {
+  it('inserts a list after the rows already stored', async () => {
     const helper = await store(transaction());
-    expect(await helper.insertTransactions([transaction(), transaction()], { table })).toEqual([2, 3]);
-    expect(await helper.getTransactionList({ table })).toHaveLength(3);
+    await helper.insertTransactions([transaction(), transaction()], { table });
+    const rows = await helper.getTransactionMapList({ table, order: false });
+    expect(rows.map((row) => row.internal_id)).toEqual([1, 2, 3]);
   });
 
   it('stores none of the list when a row fails half-way', async () => {
@@ -246,6 +248,122 @@ describe('sums', () => {
     await helper.insertTransaction(transaction({ llojiShitjes: injection, value: 2 }), { table });
     expect(await helper.getSum({ table, type: injection })).toBe(2);
     expect(await helper.getSum({ table, type: 'x" OR "1"="1' })).toBe(0);
+  });
+});
+
+describe('getTransactionFigures', () => {
+  it.each([
+    ['an empty table', []],
+    [
+      'both sale types, another type and a type in other case',
+      [
+        transaction({ llojiShitjes: 'Derivate', value: 40, vleraZbritjes: 4 }),
+        transaction({ llojiShitjes: 'Derivate', value: 10.5, vleraZbritjes: 0.5 }),
+        transaction({ llojiShitjes: 'Market', value: 5, vleraZbritjes: 0.25 }),
+        transaction({ llojiShitjes: 'market', value: 3, vleraZbritjes: 0.5 }),
+        transaction({ llojiShitjes: 'Lubricant', value: 100, vleraZbritjes: 10 }),
+      ],
+    ],
+    ['only shop rows', [transaction({ llojiShitjes: 'Market', value: 5, vleraZbritjes: 0.25 })]],
+    [
+      'empty values',
+      [transaction({ value: null, vleraZbritjes: null }), transaction({ llojiShitjes: null })],
+    ],
+  ])('answers the six single sums in one scan: %s', async (_case, rows) => {
+    const helper = await store(...rows);
+    expect(await helper.getTransactionFigures({ table })).toEqual({
+      totalSupply: await helper.getTotalSum({ table }),
+      totalSavings: await helper.getTotalSavings({ table }),
+      marketSupply: await helper.getSum({ table, type: 'Market' }),
+      marketSavings: await helper.getSavings({ table, type: 'Market' }),
+      derivateSupply: await helper.getSum({ table, type: 'Derivate' }),
+      derivateSavings: await helper.getSavings({ table, type: 'Derivate' }),
+    });
+  });
+
+  it('answers 0.0 for every figure and prints the stack when the query fails', async () => {
+    const helper = await store(transaction());
+    await dropTables(helper);
+    expect(Object.values(await helper.getTransactionFigures({ table }))).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(printed).toHaveLength(1);
+  });
+});
+
+describe('the monthly statement answers what the join on month texts answers', () => {
+  const at = (dataERegjistrimit: string | null, llojiShitjes: string | null, value: number | null) =>
+    transaction({
+      dataERegjistrimit,
+      llojiShitjes,
+      value,
+      vleraZbritjes: value === null ? null : value / 10,
+    });
+
+  it.each<[string, TavloTransaction[]]>([
+    ['an empty table', []],
+    [
+      'a month of fuel only',
+      [at('2021-05-03T10:00:00', 'Derivate', 40), at('2021-05-30T10:00:00', 'Derivate', 2)],
+    ],
+    ['a month of shop only', [at('2021-06-01T10:00:00', 'Market', 3), at('2021-06-02', 'Market', 4)]],
+    [
+      'other sale types and empty ones',
+      [
+        at('2021-07-01 08:00', 'Lubricant', 7),
+        at('2021-07-02', null, 1),
+        at('2021-07-03', 'market', 2),
+        at('2021-07-04', 'Market', 5),
+      ],
+    ],
+    [
+      'the same month in two years',
+      [at('2020-05-09T10:00:00', 'Market', 20), at('2021-05-09T10:00:00', 'Derivate', 1)],
+    ],
+    [
+      'unreadable and empty dates',
+      [
+        at('yesterday', 'Market', 5),
+        at(null, 'Derivate', 10),
+        at('2021-13-01', 'Market', 1),
+        at('2021-05-03T10:00:00', 'Market', 1),
+      ],
+    ],
+    [
+      'dates the date functions move to another month',
+      [
+        at('2021-02-30', 'Market', 1),
+        at('2021-03-01', 'Derivate', 2),
+        at('2021-05-31T23:30:00-02:00', 'Market', 4),
+        at('2021-06-10', 'Market', 8),
+        at('2459000.5', 'Market', 16),
+      ],
+    ],
+    [
+      'empty values',
+      [
+        at('2021-05-03', 'Market', null),
+        at('2021-05-04', 'Derivate', null),
+        at('2021-06-04', 'Derivate', null),
+      ],
+    ],
+  ])('%s', async (_case, rows) => {
+    const helper = await store(...rows);
+    const db = await helper.database;
+    expect(await helper.getMonthlySummary()).toEqual(await db.rawQuery(monthlyByJoin));
+  });
+
+  it('on a year of generated rows', async () => {
+    const types = ['Derivate', 'Derivate', 'Market', 'Lubricant'];
+    const rows = Array.from({ length: 600 }, (_, i) =>
+      at(
+        `2021-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00`,
+        types[i % 4] ?? null,
+        ((i * 37) % 1000) / 7,
+      ),
+    );
+    const helper = new DatabaseHelper();
+    await helper.insertTransactions(rows, { table });
+    const db = await helper.database;
+    expect(await helper.getMonthlySummary()).toEqual(await db.rawQuery(monthlyByJoin));
   });
 });
 

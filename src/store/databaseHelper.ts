@@ -30,6 +30,25 @@ export interface SaleTypeArguments extends TableArguments {
   type: string;
 }
 
+/** The card figures of one table: spent and saved, in total and for the two sale types. */
+export interface TransactionFigures {
+  totalSupply: number;
+  totalSavings: number;
+  marketSupply: number;
+  marketSavings: number;
+  derivateSupply: number;
+  derivateSavings: number;
+}
+
+const noFigures: TransactionFigures = {
+  totalSupply: 0.0,
+  totalSavings: 0.0,
+  marketSupply: 0.0,
+  marketSavings: 0.0,
+  derivateSupply: 0.0,
+  derivateSavings: 0.0,
+};
+
 export interface MonthlySummaryArguments {
   currentUser?: User | null;
   derivative?: unknown;
@@ -38,38 +57,45 @@ export interface MonthlySummaryArguments {
 const databaseName = '/transactions.db';
 const schemaVersion = 1;
 
-/** Months of `transaction_table`, newest first, with the fuel, shop and discount sums. */
+/**
+ * The month of a row as SQLite's date functions read its date text; NULL when they can't. The
+ * '+0 days' step makes the date a day count first, so a day past the month's end ("02-30")
+ * counts in the month it falls in, as `strftime` has it.
+ */
+const monthOfRow = "unixepoch(tb.DataERegjistrimit, '+0 days', 'start of month')";
+const shopAmount = `IIF(${monthOfRow} IS NULL, 0, IFNULL(sum(IIF(LlojiShitjes = 'Market', Vlera, NULL)), 0))`;
+
+/**
+ * Months of `transaction_table`, newest first, with the fuel, shop and discount sums, in one pass
+ * over the table. Offsets in the date text count in UTC; the month is grouped as an integer key,
+ * which sorts faster than a text. Rows whose date can't be read form one group without a shop
+ * amount, and every sale type but "Market" counts as fuel. `id` and `MONTH` come from one row of
+ * each group.
+ */
 export const monthlyStatement = [
-  'SELECT tb.id, tb.DataERegjistrimit AS MONTH, ',
+  'SELECT tb.id, tb.DataERegjistrimit AS MONTH,',
   '       sum(Vlera) TotalAmount,',
-  '       (sum(Vlera) - IFNULL(MarketTransactions.amount, 0)) AS DerivateAmount,',
-  '       IFNULL(MarketTransactions.amount,0) AS MarketAmount,',
+  `       sum(Vlera) - ${shopAmount} AS DerivateAmount,`,
+  `       ${shopAmount} AS MarketAmount,`,
   '       sum(VleraZbritjes) TotalDiscount',
   'FROM transaction_table tb',
-  'LEFT JOIN',
-  '  (SELECT SUM(VLERA) AS amount,',
-  '          DataERegjistrimit',
-  '   FROM transaction_table',
-  "   WHERE LlojiShitjes = 'Market'",
-  "   GROUP BY strftime('%m-%Y', DataERegjistrimit)) MarketTransactions ON strftime('%m-%Y', MarketTransactions.DataERegjistrimit) = strftime('%m-%Y', tb.DataERegjistrimit)",
-  "GROUP BY strftime('%m-%Y', tb.DataERegjistrimit)",
+  `GROUP BY ${monthOfRow}`,
   'ORDER BY tb.DataERegjistrimit DESC;',
 ].join('\n');
 
-function sqlValue(key: string, value: unknown): SqlValue {
-  if (value === null || typeof value === 'number' || typeof value === 'string') return value;
-  throw new TypeError(`Column ${key} can't hold ${String(value)}`);
-}
-
-/** The record's eleven keys as a row; the database adds `internal_id`. */
-function rowOf(transaction: TavloTransaction): Record<string, SqlValue> {
-  const row: Record<string, SqlValue> = {};
-  for (const [key, value] of Object.entries(transaction.toJson())) row[key] = sqlValue(key, value);
-  return row;
-}
-
-/** The eleven columns a transaction fills, in the order `rowOf` writes them. */
+/** The eleven columns a transaction fills, and the record fields they come from, in one order. */
 const transactionColumns = TavloTransaction.table.map(([, key]) => key);
+const transactionFields = TavloTransaction.table.map(([field]) => field);
+
+/** The record's eleven values in column order; the database adds `internal_id`. */
+function valuesOf(transaction: TavloTransaction): SqlValue[] {
+  const fields = transaction as unknown as Record<string, unknown>;
+  return transactionFields.map((field, i) => {
+    const value = fields[field] ?? null;
+    if (value === null || typeof value === 'number' || typeof value === 'string') return value;
+    throw new TypeError(`Column ${transactionColumns[i]} can't hold ${String(value)}`);
+  });
+}
 
 /** A sum of no rows is NULL; it counts as 0.0. */
 function sumOf(row: SqlRow | undefined, column: string): number {
@@ -173,11 +199,15 @@ export class DatabaseHelper {
   async insertTransaction(transaction: TavloTransaction, { table }: TableArguments): Promise<number> {
     const name = checkedTable(table);
     const db = await this.database;
-    return db.insert(name, rowOf(transaction));
+    const values = valuesOf(transaction);
+    return db.insert(
+      name,
+      Object.fromEntries(transactionColumns.map((column, i) => [column, values[i] ?? null])),
+    );
   }
 
   /** Inserts all rows in one database transaction: either every row is stored or none is. */
-  async insertTransactions(list: readonly TavloTransaction[], { table }: TableArguments): Promise<number[]> {
+  async insertTransactions(list: readonly TavloTransaction[], { table }: TableArguments): Promise<void> {
     const name = checkedTable(table);
     const db = await this.database;
     return db.transaction((tx) => this.insertAll(tx, name, list));
@@ -197,12 +227,8 @@ export class DatabaseHelper {
     tx: SqliteExecutor,
     table: TransactionTable,
     list: readonly TavloTransaction[],
-  ): Promise<number[]> {
-    return tx.insertRows(
-      table,
-      transactionColumns,
-      list.map((transaction) => Object.values(rowOf(transaction))),
-    );
+  ): Promise<void> {
+    return tx.insertRows(table, transactionColumns, list.map(valuesOf));
   }
 
   /**
@@ -239,6 +265,33 @@ export class DatabaseHelper {
 
   async getSavings({ table, type }: SaleTypeArguments): Promise<number> {
     return this.sumOfType(checkedTable(table), this.colVleraZbritjes, type);
+  }
+
+  /**
+   * The six figures of the card in one scan of the table: the same sums as `getTotalSum`,
+   * `getTotalSavings`, and `getSum` and `getSavings` of "Market" and "Derivate". All 0.0 when
+   * the query fails.
+   */
+  async getTransactionFigures({ table }: TableArguments): Promise<TransactionFigures> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    const { colVlera: value, colVleraZbritjes: saved, colLlojiShitjes: type } = this;
+    try {
+      const [row] = await db.rawQuery(
+        `SELECT sum(${value}) AS totalSupply, sum(${saved}) AS totalSavings, ` +
+          `sum(IIF(${type} = ?1, ${value}, NULL)) AS marketSupply, sum(IIF(${type} = ?1, ${saved}, NULL)) AS marketSavings, ` +
+          `sum(IIF(${type} = ?2, ${value}, NULL)) AS derivateSupply, sum(IIF(${type} = ?2, ${saved}, NULL)) AS derivateSavings ` +
+          `FROM ${name}`,
+        ['Market', 'Derivate'],
+      );
+      const figures = { ...noFigures };
+      for (const key of Object.keys(noFigures) as (keyof TransactionFigures)[])
+        figures[key] = sumOf(row, key);
+      return figures;
+    } catch (error) {
+      logStack(error);
+      return { ...noFigures };
+    }
   }
 
   /** Sum of a column over the whole table; 0.0 when the query fails. */

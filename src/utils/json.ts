@@ -42,21 +42,39 @@ function parseNumber(text: string): number | JsonFloat | JsonUnsafeInteger {
   return Number.isInteger(value) ? new JsonFloat(value) : value;
 }
 
-const exponentForm = /\d[eE]/;
-const fractionForm = /\d+\.\d+/g;
-/** Sixteen digits or more may be beyond 2^53. */
-const longDigitRun = /\d{16}/;
+/** An exponent, or sixteen digits in a row (an integer that may be beyond 2^53). */
+const exponentOrLongInteger = /\d[eE]|\d{16}/;
+
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * Whether a number with its fraction point at `dot` may be a whole value: its fraction is all
+ * zeros, or it has more digits than a double keeps exactly (15), so the fraction may round away.
+ */
+function mayBeWhole(text: string, dot: number): boolean {
+  let start = dot;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  let end = dot + 1;
+  let zerosOnly = true;
+  while (end < text.length && isDigit(text.charCodeAt(end))) {
+    if (text.charCodeAt(end) !== 48) zerosOnly = false;
+    end++;
+  }
+  if (start === dot || end === dot + 1) return false;
+  if (zerosOnly) return true;
+  return end - start > 15 && Number.isInteger(Number(text.slice(start, end)));
+}
 
 /**
  * True when no number of the text can be a whole value written as a float or an integer
  * beyond the exact range, so JSON.parse decodes it exactly as the lossless parse would.
  * Digits inside strings can only make this answer false, which costs the slow path and nothing
- * else.
+ * else. One pass of a pattern and one look at each fraction point: a fraction of the parse.
  */
 function plainParseIsExact(text: string): boolean {
-  if (exponentForm.test(text) || longDigitRun.test(text)) return false;
-  for (const [fraction] of text.matchAll(fractionForm)) {
-    if (Number.isInteger(Number(fraction))) return false;
+  if (exponentOrLongInteger.test(text)) return false;
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    if (mayBeWhole(text, dot)) return false;
   }
   return true;
 }

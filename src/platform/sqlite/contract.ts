@@ -9,12 +9,12 @@ export interface SqliteExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Inserts one row from a column map and answers its row id. */
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
-  /** Inserts rows that share one column list, with one statement; answers their row ids. */
+  /** Inserts rows that share one column list, with one prepared statement. */
   insertRows(
     table: string,
     columns: readonly string[],
     rows: readonly (readonly SqlValue[])[],
-  ): Promise<number[]>;
+  ): Promise<void>;
   rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 

@@ -31,9 +31,13 @@ class TransactionStatements implements SqliteExecutor {
     return insertRow(this.db, table, values);
   }
 
-  async insertRows(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]) {
+  async insertRows(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<void> {
     this.checkOpen();
-    return insertRows(this.db, table, columns, rows);
+    insertRows(this.db, table, columns, rows);
   }
 
   async rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
@@ -80,7 +84,7 @@ export class SqlJsDatabase implements SqliteDatabase {
     table: string,
     columns: readonly string[],
     rows: readonly (readonly SqlValue[])[],
-  ): Promise<number[]> {
+  ): Promise<void> {
     return this.transaction((tx) => tx.insertRows(table, columns, rows));
   }
 

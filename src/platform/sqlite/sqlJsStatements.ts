@@ -76,8 +76,8 @@ function insertText(table: string, columns: readonly string[]): string {
     const target = quoteIdentifier(table);
     sql =
       columns.length === 0
-        ? `INSERT INTO ${target} DEFAULT VALUES RETURNING rowid`
-        : `INSERT INTO ${target} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) RETURNING rowid`;
+        ? `INSERT INTO ${target} DEFAULT VALUES`
+        : `INSERT INTO ${target} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     if (insertTexts.size < maxCachedStatements) insertTexts.set(cacheKey, sql);
   }
   return sql;
@@ -85,25 +85,22 @@ function insertText(table: string, columns: readonly string[]): string {
 
 export function insertRow(db: Database, table: string, values: Readonly<Record<string, SqlValue>>): number {
   const columns = Object.keys(values);
-  const [id] = insertRows(db, table, columns, [columns.map((column) => values[column] ?? null)]);
-  return id as number;
+  insertRows(db, table, columns, [columns.map((column) => values[column] ?? null)]);
+  return singleNumber(db, 'SELECT last_insert_rowid()');
 }
 
-/** One prepared INSERT run for every row; RETURNING answers each row id in the same step. */
+/** One prepared INSERT run for every row. */
 export function insertRows(
   db: Database,
   table: string,
   columns: readonly string[],
   rows: readonly (readonly SqlValue[])[],
-): number[] {
-  return withStatement(db, insertText(table, columns), (statement) =>
-    rows.map((values) => {
+): void {
+  withStatement(db, insertText(table, columns), (statement) => {
+    for (const values of rows) {
       if (values.length !== columns.length) throw new RangeError(`A row for ${table} has the wrong width`);
-      statement.bind(values as SqlValue[]);
-      const id = statement.step() ? statement.get()[0] : undefined;
-      statement.reset();
-      if (typeof id !== 'number') throw new TypeError(`The insert into ${table} answered no row id`);
-      return id;
-    }),
-  );
+      // run() binds, steps and resets: no result row to fetch for a plain INSERT.
+      statement.run(values as SqlValue[]);
+    }
+  });
 }
