@@ -1,21 +1,15 @@
-import { useEffect, useState } from 'react';
-import homeBackground from '../assets/images/background_main.png';
+import { Suspense, useEffect, useState } from 'react';
 import { buildSettings } from '../config/buildSettings';
 import { usePageSignal } from '../navigation/pageContext';
 import { platform } from '../platform';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
-import { MainScreen } from '../screens/MainScreen/MainScreen';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { AppState } from '../state/appState';
 import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
+import { precacheHomeBackground } from './homeBackground';
+import { MainScreen, preloadMainScreen } from './pages';
 import { startUp } from './startUp';
-
-function precache(url: string): Promise<void> {
-  const image = new Image();
-  image.src = url;
-  return image.decode();
-}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -43,7 +37,8 @@ export function Root() {
       const signedIn = await startUp({
         userProvider,
         appState,
-        precacheHome: () => precache(homeBackground),
+        precacheHome: precacheHomeBackground,
+        preloadHome: preloadMainScreen,
         pause,
       });
       userProvider.startupDecided();
@@ -56,5 +51,10 @@ export function Root() {
 
   if (!isLoaded) return <SplashScreen />;
   if (!isLoggedIn) return <LoginScreen />;
-  return <MainScreen hasNotification={false} />;
+  // The splash stays until the home screen's code has arrived.
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <MainScreen hasNotification={false} />
+    </Suspense>
+  );
 }

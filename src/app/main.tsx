@@ -16,7 +16,9 @@ function main(): void {
   installPlatform(
     createWebPlatform({ ...buildSettings, mapStyleUrl: buildSettings.mapStyleUrl || regionStyleUrl }),
   );
-  const { crashReporter } = platform();
+  const { crashReporter, sqlite } = platform();
+  // The engine's download and compile run while the page and its texts load.
+  sqlite.preload();
   // Every error nothing else handles goes to the crash reporter, in development builds too.
   installGlobalErrorReporting(crashReporter);
   // Without a crash service the reports stay on the device; the page exposes them read-only so

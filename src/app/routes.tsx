@@ -1,33 +1,43 @@
 import type { ForumPost } from '../models/forumPost';
 import type { DirectPage } from '../navigation/appNavigator';
 import type { RouteTable } from '../navigation/navigatorState';
-import { ContactScreen } from '../screens/ContactScreen/ContactScreen';
-import { DashboardScreen } from '../screens/DashboardScreen/DashboardScreen';
 import { PageMessengerKey } from '../screens/DashboardScreen/pageMessenger';
-import { ECardScreen } from '../screens/ECardScreen/ECardScreen';
-import { ForumScreen } from '../screens/ForumScreen/ForumScreen';
-import { ForumThreadScreen } from '../screens/ForumScreen/ForumThreadScreen';
-import { InfoScreen } from '../screens/InfoScreen/InfoScreen';
-import { PrivacyPolicyScreen } from '../screens/LegalScreens/PrivacyPolicyScreen';
-import { TermsAndConditionsScreen } from '../screens/LegalScreens/TermsAndConditionsScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
-import { MainScreen } from '../screens/MainScreen/MainScreen';
-import { MapScreen } from '../screens/MapScreen/MapScreen';
-import { MediaElementsScreen } from '../screens/MediaScreen/components/MediaElementsScreen';
-import { MediaScreen } from '../screens/MediaScreen/MediaScreen';
 import type { ScreenArguments } from '../screens/MediaScreen/screenArguments';
-import { PostingScreen } from '../screens/PostingScreen/PostingScreen';
-import { PromoScreen } from '../screens/PromoScreen/PromoScreen';
-import { RoadInfoScreen } from '../screens/RoadInfoScreen/RoadInfoScreen';
-import { ScannerScreen } from '../screens/ScannerScreen/ScannerScreen';
-import { LanguageScreen } from '../screens/SettingsScreen/LanguageScreen';
-import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
-import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
-import { SummaryScreen } from '../screens/SummaryScreen/SummaryScreen';
-import { TransactionsScreen } from '../screens/TransactionsScreen/TransactionsScreen';
-import { VerificationScreen } from '../screens/VerificationScreen/VerificationScreen';
-import { WeatherScreen } from '../screens/WeatherScreen/WeatherScreen';
-import { WelcomeScreen } from '../screens/WelcomeScreen/WelcomeScreen';
+import {
+  ContactScreen,
+  DashboardScreen,
+  ECardScreen,
+  ForumScreen,
+  ForumThreadScreen,
+  InfoScreen,
+  LanguageScreen,
+  loaded,
+  MainScreen,
+  MapScreen,
+  MediaElementsScreen,
+  MediaScreen,
+  PostingScreen,
+  PrivacyPolicyScreen,
+  PromoScreen,
+  RoadInfoScreen,
+  ScannerScreen,
+  SettingsScreen,
+  SignUpScreen,
+  SummaryScreen,
+  TermsAndConditionsScreen,
+  TransactionsScreen,
+  VerificationScreen,
+  WeatherScreen,
+  WelcomeScreen,
+} from './pages';
+
+/** Every page but the sign-in page loads with its route; each stands in the stack meanwhile. */
+function whenLoaded(table: RouteTable): RouteTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, build]) => [name, (argument: unknown) => loaded(build(argument))]),
+  );
+}
 
 /**
  * The named routes. A route whose page does not exist yet is absent: pushing its name is
@@ -37,7 +47,7 @@ export class Routes {
   private constructor() {}
 
   static routesMap(): RouteTable {
-    return {
+    return whenLoaded({
       login_screen: () => <LoginScreen />,
       main_screen: () => <MainScreen hasNotification={false} />,
       signup_screen: () => <SignUpScreen />,
@@ -67,11 +77,14 @@ export class Routes {
       terms_and_conditions: () => <TermsAndConditionsScreen />,
       privacy_policies_screen: () => <PrivacyPolicyScreen />,
       monthly_summary_screen: () => <SummaryScreen />,
-    };
+    });
   }
 
   /** The home screen an opened fill notification puts in place of the stack; it opens the review. */
   static notificationHome(data: Record<string, unknown>): DirectPage {
-    return { name: 'main_screen', build: () => <MainScreen hasNotification notificationData={data} /> };
+    return {
+      name: 'main_screen',
+      build: () => loaded(<MainScreen hasNotification notificationData={data} />),
+    };
   }
 }

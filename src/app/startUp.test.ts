@@ -124,9 +124,53 @@ describe('start-up', () => {
     expect(userProvider.currentUser).toBeNull();
   });
 
+  it('shows the sign-in page without waiting for the store', async () => {
+    device.sqlite.openDatabase = () => new Promise(() => {});
+    expect(await run()).toBe(false);
+  });
+
+  it('restores a stored user once the store and the home image are ready, all three asked at once', async () => {
+    storeUser(JSON.stringify(stored.toJson()));
+    const asked: string[] = [];
+    let openStore = () => {};
+    let showImage = () => {};
+    const open = device.sqlite.openDatabase.bind(device.sqlite);
+    device.sqlite.openDatabase = (path, options) => {
+      asked.push('store');
+      return new Promise<void>((resolve) => {
+        openStore = resolve;
+      }).then(() => open(path, options));
+    };
+    const read = device.protectedStorage.getString.bind(device.protectedStorage);
+    device.protectedStorage.getString = (key) => {
+      asked.push('user');
+      return read(key);
+    };
+    const result = startUp({
+      userProvider,
+      appState,
+      precacheHome: () => {
+        asked.push('image');
+        return new Promise((resolve) => {
+          showImage = resolve;
+        });
+      },
+      pause: async () => {},
+    });
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['image', 'store', 'user']));
+    openStore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(userProvider.currentUser).toBeNull();
+    showImage();
+    expect(await result).toBe(true);
+    expect(userProvider.currentUser?.id).toBe(41);
+  });
+
   it('still reaches its end when the database cannot be opened', async () => {
     device.sqlite.openDatabase = () => Promise.reject(new Error('disk full'));
     expect(await run()).toBe(false);
-    expect(device.crashReporter.reports.map((report) => report.context)).toEqual(['start-up: database']);
+    await vi.waitFor(() =>
+      expect(device.crashReporter.reports.map((report) => report.context)).toEqual(['start-up: database']),
+    );
   });
 });

@@ -12,6 +12,8 @@ export interface StartUpSteps {
   appState: AppState;
   /** Loads the home background before the splash goes away. */
   precacheHome: () => Promise<void>;
+  /** Starts fetching the home screen's code once a session is to be restored. */
+  preloadHome?: () => void;
   /** The one-second hold of the splash when a session is restored. */
   pause: (ms: number) => Promise<void>;
 }
@@ -64,15 +66,25 @@ export async function startUp({
   userProvider,
   appState,
   precacheHome,
+  preloadHome = () => {},
   pause,
 }: StartUpSteps): Promise<boolean> {
-  await new DatabaseHelper().initializeDatabase().catch((error: unknown) => report(error, 'database'));
-  await precacheHome().catch((error: unknown) => report(error, 'home image'));
-  const user = await storedUser().catch((error: unknown) => {
-    report(error, 'protected storage');
-    return null;
-  });
+  // The store, the home background and the stored user are made ready side by side.
+  const store = new DatabaseHelper()
+    .initializeDatabase()
+    .catch((error: unknown) => report(error, 'database'));
+  const image = precacheHome().catch((error: unknown) => report(error, 'home image'));
+  const [user] = await Promise.all([
+    storedUser().catch((error: unknown) => {
+      report(error, 'protected storage');
+      return null;
+    }),
+    image,
+  ]);
+  // Nobody to restore: the sign-in page doesn't need the store, which goes on opening behind it.
   if (!user) return false;
+  preloadHome();
+  await store;
   userProvider.currentUser = user;
   await refreshProfile(userProvider, user);
   if (!userProvider.currentUser) return false;

@@ -97,6 +97,7 @@ describe('DatabaseHelper', () => {
   it('lets a failure to open reach the caller instead of a 0.0', async () => {
     const services = useMemoryPlatform();
     const broken: SqliteAccess = {
+      preload: () => {},
       databasesPath: async () => '/databases',
       openDatabase: () => Promise.reject(new Error('cannot open')),
     };

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { QrScanner, ScannedTextListener, StopScanning } from './contract';
 
 interface DetectedBarcode {
@@ -48,8 +47,12 @@ function hasFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= haveCurrentData && video.videoWidth > 0 && video.videoHeight > 0;
 }
 
-/** Decodes frames in script: draws them, scaled down, on a canvas and hands the pixels to jsQR. */
-function canvasReader(canvas: HTMLCanvasElement): FrameReader {
+/**
+ * Decodes frames in script: draws them, scaled down, on a canvas and hands the pixels to jsQR,
+ * which is loaded only when a scan needs it.
+ */
+async function canvasReader(canvas: HTMLCanvasElement): Promise<FrameReader> {
+  const { default: jsQR } = await import('jsqr');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   return async (video) => {
     if (!context || !hasFrame(video)) return null;
@@ -105,7 +108,8 @@ export function createWebQrScanner(apis: () => QrScannerApis = browserApis): QrS
   return {
     async start(video: HTMLVideoElement, onText: ScannedTextListener): Promise<StopScanning> {
       const services = apis();
-      const read = (await detectorReader(services.BarcodeDetector)) ?? canvasReader(services.createCanvas());
+      const read =
+        (await detectorReader(services.BarcodeDetector)) ?? (await canvasReader(services.createCanvas()));
       const stream = await openBackCamera(services, video);
       let stopped = false;
       let frame = 0;

@@ -33,6 +33,8 @@ export interface OpenOptions {
 }
 
 export interface SqliteAccess {
+  /** Starts loading the engine, so that the first open need not wait for it. Never fails. */
+  preload(): void;
   /** The folder in which database files live. */
   databasesPath(): Promise<string>;
   /** Opens or creates a file; opening one path again answers the same open database. */

@@ -41,8 +41,8 @@ export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAc
   const opened = new Map<string, Promise<SqliteDatabase>>();
 
   async function openFile(path: string, options: OpenOptions): Promise<SqliteDatabase> {
-    const engine = await loadEngine();
-    const bytes = keeper ? await keeper.load(path) : null;
+    // The engine's download and compile and the stored file's read run side by side.
+    const [engine, bytes] = await Promise.all([loadEngine(), keeper ? keeper.load(path) : null]);
     let written: (() => void) | null = null;
     const database = new SqlJsDatabase(new engine.Database(bytes), keeper ? () => written?.() : null);
     if (keeper) written = keeper.keep(path, () => database.export());
@@ -56,6 +56,11 @@ export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAc
   }
 
   return {
+    preload() {
+      loadEngine().catch(() => {
+        // A failed load is tried again, and reported, by the open that needs it.
+      });
+    },
     async databasesPath() {
       return databasesPath;
     },

@@ -1,4 +1,3 @@
-import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { SqliteAccess } from './contract';
 import { keepFilesIn } from './fileKeeper';
@@ -6,7 +5,11 @@ import { indexedDbFileStore } from './indexedDbFileStore';
 import { memoisedLoad } from './memoisedLoad';
 import { createSqlJsAccess } from './sqlJsAccess';
 
-const loadEngine = memoisedLoad(() => initSqlJs({ locateFile: () => wasmUrl }));
+// The glue script comes in its own chunk, so the first page doesn't wait for it to be parsed.
+const loadEngine = memoisedLoad(async () => {
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs({ locateFile: () => wasmUrl });
+});
 
 /** The browser's SQLite: sql.js in memory, each file kept in IndexedDB between visits. */
 export function createWebSqlite(): SqliteAccess {
