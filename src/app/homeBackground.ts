@@ -1,4 +1,4 @@
-import homeBackground from '../assets/images/background_main.png';
+import homeBackground from '../assets/images/background_main.webp';
 
 /** Fetches and decodes the home background, so that the home screen shows it at once. */
 export function precacheHomeBackground(): Promise<void> {

@@ -1,4 +1,4 @@
-import loginBackground from '../assets/images/login_background.png';
+import loginBackground from '../assets/images/login_background.webp';
 import { argb, palette } from './theme';
 
 /**

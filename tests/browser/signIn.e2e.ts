@@ -53,7 +53,7 @@ describe('sign-in page', () => {
   it('shows the splash on a fresh start, then the sign-in page in Albanian', async () => {
     const { page } = session;
     // Start-up loads the home background before the splash goes; holding it holds the splash.
-    const release = await holdRequests(page, /\/assets\/background_main[^/]*\.png$/);
+    const release = await holdRequests(page, /\/assets\/background_main[^/]*\.webp$/);
     await session.open();
     await new SplashPage(page).logo.waitFor();
     await expectAccessible(page, 'splash');

@@ -1,21 +1,36 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { meanDifference, rasterOf, rasterOfWebp, shipsAsPicture, webpSize } from './raster';
 
-/** Width and height from a PNG's header chunk, after checking the signature. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))).toBe(true);
-  expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
+const imagesDir = new URL('./', import.meta.url);
+const drawings = readdirSync(imagesDir).filter((name) => name.endsWith('.svg'));
+const read = (name: string) => readFileSync(new URL(name, imagesDir));
 
-describe.each(['login_background.png', 'background_main.png'])('%s', (file) => {
-  const bytes = readFileSync(new URL(file, import.meta.url));
+describe.each(['login_background.webp', 'background_main.webp'])('%s', (file) => {
+  const bytes = read(file);
 
   it('is drawn at the 828 × 1790 design size', () => {
-    expect(pngSize(bytes)).toEqual({ width: 828, height: 1790 });
+    expect(webpSize(bytes)).toEqual({ width: 828, height: 1790 });
   });
 
   it('stays small enough to load at start-up without a wait', () => {
-    expect(bytes.length).toBeLessThan(300 * 1024);
+    expect(bytes.length).toBeLessThan(60 * 1024);
+  });
+});
+
+describe.each(drawings)('%s', (drawing) => {
+  const svg = read(drawing).toString('utf8');
+  const picture = drawing.replace(/\.svg$/, '.webp');
+  const shipped = readdirSync(imagesDir).filter((name) => name.startsWith(drawing.replace(/\.svg$/, '.')));
+
+  it('ships as a picture when it has a filter, else as itself, and never as both', () => {
+    expect(shipped.sort()).toEqual(shipsAsPicture(svg) ? [drawing, picture].sort() : [drawing]);
+  });
+
+  it.runIf(shipsAsPicture(svg))('looks as the drawing does (its picture is up to date)', async () => {
+    const drawn = rasterOf(svg);
+    const pictured = await rasterOfWebp(read(picture));
+    expect([pictured.width, pictured.height]).toEqual([drawn.width, drawn.height]);
+    expect(meanDifference(drawn, pictured)).toBeLessThan(1.5);
   });
 });

@@ -159,8 +159,8 @@ describe('ECardScreen card', () => {
     ({ fields, faces, ink, offered }) => {
       const { container } = openECard(holder(fields));
       const [front, back] = imageSources(container);
-      expect(front).toContain(`${faces}_card_front.png`);
-      expect(back).toContain(`${faces}_card_back.png`);
+      expect(front).toContain(`${faces}_card_front.webp`);
+      expect(back).toContain(`${faces}_card_back.webp`);
       expect(screen.getByText('Ana Hoxha').parentElement?.style.color).toBe(ink);
       expect(requestButton() !== null).toBe(offered);
     },

@@ -1,7 +1,7 @@
-import creditCardBack from '../../assets/images/credit_card_back.png';
-import creditCardFront from '../../assets/images/credit_card_front.png';
-import debitCardBack from '../../assets/images/debit_card_back.png';
-import debitCardFront from '../../assets/images/debit_card_front.png';
+import creditCardBack from '../../assets/images/credit_card_back.webp';
+import creditCardFront from '../../assets/images/credit_card_front.webp';
+import debitCardBack from '../../assets/images/debit_card_back.webp';
+import debitCardFront from '../../assets/images/debit_card_front.webp';
 import type { User } from '../../models/user';
 
 /** The account type of a debit (prepaid) card; every other type is a credit card. */

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import airplane from '../../assets/images/aboutUs_airplane.png';
-import equipments from '../../assets/images/aboutUs_equipments.png';
-import gasStation from '../../assets/images/aboutUs_gasStation.png';
-import worker from '../../assets/images/aboutUs_worker.png';
+import airplane from '../../assets/images/aboutUs_airplane.svg';
+import equipments from '../../assets/images/aboutUs_equipments.svg';
+import gasStation from '../../assets/images/aboutUs_gasStation.svg';
+import worker from '../../assets/images/aboutUs_worker.svg';
 import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { InfoScreen } from './InfoScreen';

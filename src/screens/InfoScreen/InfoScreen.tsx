@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import airplane from '../../assets/images/aboutUs_airplane.png';
-import equipments from '../../assets/images/aboutUs_equipments.png';
-import gasStation from '../../assets/images/aboutUs_gasStation.png';
-import worker from '../../assets/images/aboutUs_worker.png';
+import airplane from '../../assets/images/aboutUs_airplane.svg';
+import equipments from '../../assets/images/aboutUs_equipments.svg';
+import gasStation from '../../assets/images/aboutUs_gasStation.svg';
+import worker from '../../assets/images/aboutUs_worker.svg';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useStateObject } from '../../state/stateObjects';

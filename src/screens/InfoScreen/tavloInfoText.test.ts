@@ -42,11 +42,11 @@ describe('TavloInfoText', () => {
 describe.each(['aboutUs_airplane', 'aboutUs_gasStation', 'aboutUs_equipments', 'aboutUs_worker'])(
   'the picture %s',
   (name) => {
-    const bytes = readFileSync(new URL(`../../assets/images/${name}.png`, import.meta.url));
+    const text = readFileSync(new URL(`../../assets/images/${name}.svg`, import.meta.url), 'utf8');
 
-    it('is a PNG small enough to show without a wait', () => {
-      expect(bytes.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))).toBe(true);
-      expect(bytes.length).toBeLessThan(150 * 1024);
+    it('is a drawing small enough to show without a wait', () => {
+      expect(text.startsWith('<svg')).toBe(true);
+      expect(text.length).toBeLessThan(150 * 1024);
     });
   },
 );

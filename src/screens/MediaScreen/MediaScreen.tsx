@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { IconGlyph } from '../../assets/iconGlyph';
-import gjvideo from '../../assets/images/gjvideo.png';
-import wikipedia from '../../assets/images/wikipedia_2.png';
-import youtube from '../../assets/images/youtube_2.png';
+import gjvideo from '../../assets/images/gjvideo.svg';
+import wikipedia from '../../assets/images/wikipedia_2.svg';
+import youtube from '../../assets/images/youtube_2.svg';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';

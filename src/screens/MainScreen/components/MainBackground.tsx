@@ -1,4 +1,4 @@
-import homeBackground from '../../../assets/images/background_main.png';
+import homeBackground from '../../../assets/images/background_main.webp';
 import { argb, palette } from '../../../ui/theme';
 
 const layer = { position: 'absolute', inset: 0 } as const;
