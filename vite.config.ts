@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { offlineShellPlugin } from './scripts/offlineShellPlugin';
+import { VitePWA } from 'vite-plugin-pwa';
+import { offlineShell } from './scripts/offlineShell';
 import { securityHeadersPlugin } from './scripts/securityHeadersPlugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), offlineShellPlugin(), securityHeadersPlugin()],
+  plugins: [react(), ...offlineShell(VitePWA), securityHeadersPlugin()],
   // The app version travels in every POST's device headers; it comes from package.json at build time.
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // The manifest tells which chunks the first page loads; the map engine must not be among them.

@@ -17,6 +17,7 @@ import { createStateObjects, holderStates, providedStateObjects } from '../state
 import { shellLink } from '../state/shellLink';
 import { StateObjectsProvider } from '../state/stateObjects';
 import { NotificationBanner } from '../ui/NotificationBanner';
+import { UpdateNotice } from '../ui/UpdateNotice';
 import { withRetries } from '../utils/retry';
 import { navigatingShell } from './navigatingShell';
 import { Root } from './Root';
@@ -123,6 +124,7 @@ export function TavloApp() {
       <AppTranslationsContext.Provider value={translations}>
         <Navigator state={navigator} />
         <NotificationBanner />
+        <UpdateNotice />
       </AppTranslationsContext.Provider>
     </StateObjectsProvider>
   );

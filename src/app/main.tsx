@@ -6,7 +6,6 @@ import { installPlatform, platform } from '../platform';
 import { installGlobalErrorReporting } from '../platform/crash/globalErrors';
 import { MemoryCrashReporter } from '../platform/crash/memory';
 import { isWebMaps } from '../platform/maps/web';
-import { registerOfflineShell } from '../platform/offlineShell/web';
 import { createWebPlatform } from '../platform/web';
 import { TavloApp } from './TavloApp';
 import '../ui/styles/fonts.css';
@@ -29,7 +28,7 @@ function main(): void {
   // What the map shows, read from the engine, for the browser tests and a developer's console.
   const { maps } = platform();
   if (isWebMaps(maps)) Object.defineProperty(window, '__tavloMap', { value: () => maps.snapshot() });
-  registerOfflineShell();
+  platform().offlineShell.register();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {

@@ -6,6 +6,7 @@ import type { HttpTransport } from './http/contract';
 import type { ImagePicker } from './imagePicker/contract';
 import type { LocationService } from './location/contract';
 import type { Maps } from './maps/contract';
+import type { OfflineShell } from './offlineShell/contract';
 import type { OrientationLock } from './orientation/contract';
 import type { Permissions } from './permissions/contract';
 import type { PushService } from './push/contract';
@@ -37,6 +38,7 @@ export interface Platform {
   orientation: OrientationLock;
   qrScanner: QrScanner;
   imagePicker: ImagePicker;
+  offlineShell: OfflineShell;
 }
 
 let installed: Platform | null = null;

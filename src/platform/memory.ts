@@ -7,6 +7,7 @@ import { MemoryImagePicker } from './imagePicker/memory';
 import type { Platform } from './index';
 import { FixedLocation } from './location/memory';
 import { MemoryMaps } from './maps/memory';
+import { MemoryOfflineShell } from './offlineShell/memory';
 import { MemoryOrientationLock } from './orientation/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPushService } from './push/memory';
@@ -37,6 +38,7 @@ export function createMemoryPlatform() {
     orientation: new MemoryOrientationLock(),
     qrScanner: new MemoryQrScanner(),
     imagePicker: new MemoryImagePicker(null),
+    offlineShell: new MemoryOfflineShell(),
   } satisfies Platform;
   return { ...services, transport };
 }

@@ -8,6 +8,7 @@ import { createWebImagePicker } from './imagePicker/web';
 import type { Platform } from './index';
 import { webLocation } from './location/web';
 import { createWebMaps } from './maps/web';
+import { createWebOfflineShell } from './offlineShell/web';
 import { createWebOrientationLock } from './orientation/web';
 import { createWebPermissions } from './permissions/web';
 import { WebPushService } from './push/web';
@@ -59,5 +60,6 @@ export function createWebPlatform(settings: WebPlatformSettings = buildSettings)
     orientation: createWebOrientationLock(),
     qrScanner: createWebQrScanner(),
     imagePicker: createWebImagePicker(),
+    offlineShell: createWebOfflineShell(),
   };
 }

@@ -1,10 +1,27 @@
+import type { OfflineShell } from './contract';
+import { UpdateListeners } from './listeners';
+
 /**
- * Registers the service worker that keeps the app's files, so the app starts offline. Only in
- * a production build: the dev server's modules change at every edit.
+ * The build's Workbox worker. Only in a production build: the dev server's modules change at
+ * every edit. Its registration code loads after the first page, in a chunk of its own.
  */
-export function registerOfflineShell(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => {
-    // Without it the app still runs; it only needs the network to start.
-  });
+export function createWebOfflineShell(): OfflineShell {
+  const updates = new UpdateListeners();
+  let update: ((reload?: boolean) => Promise<void>) | null = null;
+  return {
+    register() {
+      if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+      import('virtual:pwa-register')
+        .then(({ registerSW }) => {
+          update = registerSW({ onNeedRefresh: () => updates.announce() });
+        })
+        .catch(() => {
+          // Without it the app still runs; it only needs the network to start.
+        });
+    },
+    onUpdateReady: updates.onUpdateReady,
+    async applyUpdate() {
+      await update?.(true);
+    },
+  };
 }
