@@ -13,6 +13,15 @@ import { startUp } from './startUp';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** After the page now being drawn has reached the screen, when the browser has a moment. */
+function afterFirstPage(work: () => void): void {
+  const later = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(work, { timeout: 2000 })
+      : setTimeout(work, 200);
+  requestAnimationFrame(() => setTimeout(later, 0));
+}
+
 /** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */
 export function Root() {
   const userProvider = useReadStateObject(UserProvider);
@@ -39,6 +48,7 @@ export function Root() {
         appState,
         precacheHome: precacheHomeBackground,
         preloadHome: preloadMainScreen,
+        afterFirstPage,
         pause,
       });
       userProvider.startupDecided();

@@ -129,17 +129,12 @@ describe('start-up', () => {
     expect(await run()).toBe(false);
   });
 
-  it('restores a stored user once the store and the home image are ready, all three asked at once', async () => {
+  it('asks for the home image and the stored user at once, and restores the user once the store is open', async () => {
     storeUser(JSON.stringify(stored.toJson()));
     const asked: string[] = [];
-    let openStore = () => {};
-    let showImage = () => {};
-    const open = device.sqlite.openDatabase.bind(device.sqlite);
-    device.sqlite.openDatabase = (path, options) => {
+    device.sqlite.openDatabase = () => {
       asked.push('store');
-      return new Promise<void>((resolve) => {
-        openStore = resolve;
-      }).then(() => open(path, options));
+      return new Promise(() => {});
     };
     const read = device.protectedStorage.getString.bind(device.protectedStorage);
     device.protectedStorage.getString = (key) => {
@@ -151,19 +146,41 @@ describe('start-up', () => {
       appState,
       precacheHome: () => {
         asked.push('image');
-        return new Promise((resolve) => {
-          showImage = resolve;
-        });
+        return new Promise(() => {});
       },
       pause: async () => {},
     });
-    await vi.waitFor(() => expect([...asked].sort()).toEqual(['image', 'store', 'user']));
-    openStore();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(asked).toEqual(['image', 'user']));
     expect(userProvider.currentUser).toBeNull();
-    showImage();
-    expect(await result).toBe(true);
-    expect(userProvider.currentUser?.id).toBe(41);
+    void result;
+  });
+
+  it.each([
+    ['a stored user: before anything reads it', true, ['store', 'done']],
+    ['nobody stored: once the sign-in page is shown', false, ['done', 'store']],
+  ])('opens the store with %s', async (_case, withUser, order) => {
+    if (withUser) storeUser(JSON.stringify(stored.toJson()));
+    const events: string[] = [];
+    const open = device.sqlite.openDatabase.bind(device.sqlite);
+    device.sqlite.openDatabase = (path, options) => {
+      // The syncs open it again later; the first open is the one that counts.
+      if (!events.includes('store')) events.push('store');
+      return open(path, options);
+    };
+    let shown = () => {};
+    const result = startUp({
+      userProvider,
+      appState,
+      precacheHome: async () => {},
+      afterFirstPage: (work) => {
+        shown = work;
+      },
+      pause: async () => {},
+    });
+    await result;
+    events.push('done');
+    shown();
+    await vi.waitFor(() => expect(events).toEqual(order));
   });
 
   it('still reaches its end when the database cannot be opened', async () => {

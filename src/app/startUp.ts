@@ -14,6 +14,8 @@ export interface StartUpSteps {
   precacheHome: () => Promise<void>;
   /** Starts fetching the home screen's code once a session is to be restored. */
   preloadHome?: () => void;
+  /** Runs work that the first page doesn't need once that page is on the screen. */
+  afterFirstPage?: (work: () => void) => void;
   /** The one-second hold of the splash when a session is restored. */
   pause: (ms: number) => Promise<void>;
 }
@@ -67,12 +69,16 @@ export async function startUp({
   appState,
   precacheHome,
   preloadHome = () => {},
+  afterFirstPage = (work) => work(),
   pause,
 }: StartUpSteps): Promise<boolean> {
-  // The store, the home background and the stored user are made ready side by side.
-  const store = new DatabaseHelper()
-    .initializeDatabase()
-    .catch((error: unknown) => report(error, 'database'));
+  const openStore = () =>
+    new DatabaseHelper().initializeDatabase().then(
+      () => {},
+      (error: unknown) => report(error, 'database'),
+    );
+  // The home background and the stored user are made ready side by side (the store's engine
+  // has been loading since the page began).
   const image = precacheHome().catch((error: unknown) => report(error, 'home image'));
   const [user] = await Promise.all([
     storedUser().catch((error: unknown) => {
@@ -81,10 +87,13 @@ export async function startUp({
     }),
     image,
   ]);
-  // Nobody to restore: the sign-in page doesn't need the store, which goes on opening behind it.
-  if (!user) return false;
+  // Nobody to restore: the sign-in page doesn't need the store, which opens once it is shown.
+  if (!user) {
+    afterFirstPage(openStore);
+    return false;
+  }
   preloadHome();
-  await store;
+  await openStore();
   userProvider.currentUser = user;
   await refreshProfile(userProvider, user);
   if (!userProvider.currentUser) return false;

@@ -11,13 +11,22 @@ export function createWebOfflineShell(): OfflineShell {
   return {
     register() {
       if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-      import('virtual:pwa-register')
-        .then(({ registerSW }) => {
-          update = registerSW({ onNeedRefresh: () => updates.announce() });
-        })
-        .catch(() => {
-          // Without it the app still runs; it only needs the network to start.
-        });
+      const start = () =>
+        import('virtual:pwa-register')
+          .then(({ registerSW }) => {
+            update = registerSW({ onNeedRefresh: () => updates.announce() });
+          })
+          .catch(() => {
+            // Without it the app still runs; it only needs the network to start.
+          });
+      // Nothing of it is needed for the first page: it loads once the page has, when the
+      // browser has a moment.
+      const whenIdle = () =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => void start(), { timeout: 3000 })
+          : setTimeout(() => void start(), 1000);
+      if (document.readyState === 'complete') whenIdle();
+      else window.addEventListener('load', whenIdle, { once: true });
     },
     onUpdateReady: updates.onUpdateReady,
     async applyUpdate() {
