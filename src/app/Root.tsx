@@ -8,18 +8,20 @@ import { AppState } from '../state/appState';
 import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
 import { precacheHomeBackground } from './homeBackground';
-import { MainScreen, preloadMainScreen } from './pages';
+import { MainScreen, preloadMainScreen, preloadPages } from './pages';
 import { startUp } from './startUp';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** When the browser has a moment. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
 /** After the page now being drawn has reached the screen, when the browser has a moment. */
 function afterFirstPage(work: () => void): void {
-  const later = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(work, { timeout: 2000 })
-      : setTimeout(work, 200);
-  requestAnimationFrame(() => setTimeout(later, 0));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0));
 }
 
 /** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */
@@ -55,6 +57,8 @@ export function Root() {
       if (signal.aborted) return;
       setLoggedIn(signedIn);
       setLoaded(true);
+      // The other pages' code, so that they open at once.
+      afterFirstPage(preloadPages);
     }, 0);
     return () => clearTimeout(queued);
   }, [appState, userProvider, signal]);

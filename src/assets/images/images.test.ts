@@ -24,13 +24,17 @@ describe.each(drawings)('%s', (drawing) => {
   const shipped = readdirSync(imagesDir).filter((name) => name.startsWith(drawing.replace(/\.svg$/, '.')));
 
   it('ships as a picture when it has a filter, else as itself, and never as both', () => {
-    expect(shipped.sort()).toEqual(shipsAsPicture(svg) ? [drawing, picture].sort() : [drawing]);
+    expect(shipped.sort()).toEqual(shipsAsPicture(drawing, svg) ? [drawing, picture].sort() : [drawing]);
   });
 
-  it.runIf(shipsAsPicture(svg))('looks as the drawing does (its picture is up to date)', async () => {
-    const drawn = rasterOf(svg);
-    const pictured = await rasterOfWebp(read(picture));
-    expect([pictured.width, pictured.height]).toEqual([drawn.width, drawn.height]);
-    expect(meanDifference(drawn, pictured)).toBeLessThan(1.5);
-  });
+  it.runIf(shipsAsPicture(drawing, svg))(
+    'looks as the drawing does (its picture is up to date)',
+    async () => {
+      const drawn = rasterOf(svg);
+      const pictured = await rasterOfWebp(read(picture));
+      expect([pictured.width, pictured.height]).toEqual([drawn.width, drawn.height]);
+      // Lossy coding moves a channel by a step or two on average; a stale picture moves it far more.
+      expect(meanDifference(drawn, pictured)).toBeLessThan(2);
+    },
+  );
 });

@@ -12,9 +12,12 @@ export interface Raster {
   height: number;
 }
 
-/** A drawing with a filter goes out as a picture; any other as its own SVG text. */
-export function shipsAsPicture(svg: string): boolean {
-  return svg.includes('<filter');
+/** Drawings read as bitmaps (the map's station marker, decoded into the map engine), never as SVG. */
+const readAsBitmap = new Set(['gasolin.svg']);
+
+/** A drawing with a filter, or one read as a bitmap, goes out as a picture; any other as its SVG. */
+export function shipsAsPicture(file: string, svg: string): boolean {
+  return readAsBitmap.has(file) || svg.includes('<filter');
 }
 
 /** The drawing at its own size, as RGBA pixels. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import placeholder from '../../assets/images/menager_thumbnail.png';
+import placeholder from '../../assets/images/menager_thumbnail.svg';
 import '../../ui/Spinner.css';
 import { argb, dw, palette } from '../../ui/theme';
 import { webPageAddress } from '../../ui/webPageAddress';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import markerPicture from '../../assets/images/gasolin.png';
+import markerPicture from '../../assets/images/gasolin.webp';
 import themeFile from '../../assets/map_theme.json?url&no-inline';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import placeholder from '../../assets/images/menager_thumbnail.png';
+import placeholder from '../../assets/images/menager_thumbnail.svg';
 import { GasStation } from '../../models/gasStation';
 import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
