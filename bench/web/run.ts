@@ -99,6 +99,18 @@ async function noted(page: Page, mark: '__fieldAt' | '__textAt'): Promise<number
   return page.evaluate((name) => (window as unknown as Record<string, number>)[name] as number, mark);
 }
 
+/** One reload to settle (the service worker now serves the page), then the timed ones. */
+async function timedReloads(page: Page, mark: '__fieldAt' | '__textAt'): Promise<number[]> {
+  await page.reload();
+  await noted(page, mark);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.reload();
+    times.push(await noted(page, mark));
+  }
+  return times;
+}
+
 /** A first visit: a new profile, nothing cached, no service worker. */
 async function coldField(browser: Browser, url: string): Promise<number> {
   const context = await phoneContext(browser);
@@ -122,14 +134,7 @@ async function warmField(browser: Browser, url: string): Promise<number[]> {
       if ('serviceWorker' in navigator && (await navigator.serviceWorker.getRegistrations()).length > 0)
         await navigator.serviceWorker.ready;
     });
-    await page.reload();
-    await noted(page, '__fieldAt');
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      await page.reload();
-      times.push(await noted(page, '__fieldAt'));
-    }
-    return times;
+    return await timedReloads(page, '__fieldAt');
   } finally {
     await context.close();
   }
@@ -151,14 +156,7 @@ async function warmHome(browser: Browser, url: string, standIn: Awaited<ReturnTy
     const slowed = await slowedPage(context);
     await slowed.goto(url);
     await slowed.evaluate((text) => sessionStorage.setItem('bench-wanted-text', text), figure);
-    await slowed.reload();
-    await noted(slowed, '__textAt');
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      await slowed.reload();
-      times.push(await noted(slowed, '__textAt'));
-    }
-    return times;
+    return await timedReloads(slowed, '__textAt');
   } finally {
     await context.close();
   }

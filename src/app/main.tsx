@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import regionStyleUrl from '../assets/map/region-style.json?url&no-inline';
 import { buildSettings } from '../config/buildSettings';
+import { prefetchTranslations } from '../i18n/appLocalizations';
 import { installPlatform, platform } from '../platform';
 import { installGlobalErrorReporting } from '../platform/crash/globalErrors';
 import { MemoryCrashReporter } from '../platform/crash/memory';
@@ -16,7 +17,8 @@ function main(): void {
     createWebPlatform({ ...buildSettings, mapStyleUrl: buildSettings.mapStyleUrl || regionStyleUrl }),
   );
   const { crashReporter, sqlite } = platform();
-  // The engine's download and compile run while the page and its texts load.
+  // The first texts are always Albanian; they and the store's engine load while React starts.
+  prefetchTranslations('sq');
   sqlite.preload();
   // Every error nothing else handles goes to the crash reporter, in development builds too.
   installGlobalErrorReporting(crashReporter);

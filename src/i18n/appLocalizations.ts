@@ -39,6 +39,15 @@ function readAsset(code: LanguageCode): Promise<string> {
   return text;
 }
 
+/**
+ * Starts reading a language's asset before any page asks for it (the first table is read while
+ * the page's framework draws its first frame). A failure is forgotten: the load that follows
+ * tries again and reports it.
+ */
+export function prefetchTranslations(code: LanguageCode): void {
+  readAsset(code).catch(() => {});
+}
+
 /** One language's texts by key, as its asset holds them. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
 
