@@ -74,6 +74,21 @@ describe('the two ways of decoding', () => {
       new JsonUnsafeInteger('-9007199254740993', -9007199254740992),
     ]);
   });
+
+  it.each([
+    [
+      'deep inside a record',
+      '{"data": [{"Sasia": 1.5, "Id": 9007199254740992}]}',
+      { data: [{ Sasia: 1.5, Id: new JsonUnsafeInteger('9007199254740992', 9007199254740992) }] },
+    ],
+    [
+      'beside plain fractions',
+      '[0.25, 18014398509481984]',
+      [0.25, new JsonUnsafeInteger('18014398509481984', 18014398509481984)],
+    ],
+  ])('finds an integer beyond 2^53 %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
 });
 
 function attempt(decode: () => unknown): unknown {

@@ -42,8 +42,7 @@ function parseNumber(text: string): number | JsonFloat | JsonUnsafeInteger {
   return Number.isInteger(value) ? new JsonFloat(value) : value;
 }
 
-/** An exponent, or sixteen digits in a row (an integer that may be beyond 2^53). */
-const exponentOrLongInteger = /\d[eE]|\d{16}/;
+const exponentForm = /\d[eE]/;
 
 const isDigit = (code: number) => code >= 48 && code <= 57;
 
@@ -66,13 +65,12 @@ function mayBeWhole(text: string, dot: number): boolean {
 }
 
 /**
- * True when no number of the text can be a whole value written as a float or an integer
- * beyond the exact range, so JSON.parse decodes it exactly as the lossless parse would.
- * Digits inside strings can only make this answer false, which costs the slow path and nothing
- * else. One pass of a pattern and one look at each fraction point: a fraction of the parse.
+ * True when no number of the text can be a whole value written as a float. Digits inside
+ * strings can only make this answer false, which costs the slow path and nothing else. One pass
+ * of a pattern and one look at each fraction point: a fraction of the parse.
  */
-function plainParseIsExact(text: string): boolean {
-  if (exponentOrLongInteger.test(text)) return false;
+function noWholeFloats(text: string): boolean {
+  if (exponentForm.test(text)) return false;
   for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
     if (mayBeWhole(text, dot)) return false;
   }
@@ -96,7 +94,23 @@ export function decodeLossless(text: string): unknown {
  * range (`JsonUnsafeInteger`). Throws a SyntaxError on text that is not JSON, as JSON.parse does.
  */
 export function decodeJson(text: string): unknown {
-  return plainParseIsExact(text) ? JSON.parse(text) : decodeLossless(text);
+  if (!noWholeFloats(text)) return decodeLossless(text);
+  const decoded: unknown = JSON.parse(text);
+  return holdsUnsafeInteger(decoded) ? decodeLossless(text) : decoded;
+}
+
+/**
+ * Whether a value decoded by JSON.parse holds a number beyond the exact range. With no whole
+ * float in the text, such a number can only come from an integer written beyond 2^53, which
+ * the lossless parse keeps apart; a walk of the decoded value costs less than a scan of the
+ * text for long digit runs.
+ */
+function holdsUnsafeInteger(value: unknown): boolean {
+  if (typeof value === 'number') return value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(holdsUnsafeInteger);
+  for (const key in value) if (holdsUnsafeInteger((value as Record<string, unknown>)[key])) return true;
+  return false;
 }
 
 /** Turns every `JsonFloat` inside a decoded value back into a plain number. */
