@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import regionStyleUrl from '../assets/map/region-style.json?url&no-inline';
 import { buildSettings } from '../config/buildSettings';
+import { Strings } from '../config/strings';
 import { prefetchTranslations } from '../i18n/appLocalizations';
 import { installPlatform, platform } from '../platform';
 import { installGlobalErrorReporting } from '../platform/crash/globalErrors';
@@ -16,10 +17,13 @@ function main(): void {
   installPlatform(
     createWebPlatform({ ...buildSettings, mapStyleUrl: buildSettings.mapStyleUrl || regionStyleUrl }),
   );
-  const { crashReporter, sqlite } = platform();
+  const { crashReporter, sqlite, protectedStorage } = platform();
   // The first texts are always Albanian; they and the store's engine load while React starts.
   prefetchTranslations('sq');
   sqlite.preload();
+  // The protected store opens (database and key) while React starts, so that the start-up
+  // step's read of the stored user finds it ready.
+  protectedStorage.getString(Strings.user).catch(() => {});
   // Every error nothing else handles goes to the crash reporter, in development builds too.
   installGlobalErrorReporting(crashReporter);
   // Without a crash service the reports stay on the device; the page exposes them read-only so
