@@ -1,7 +1,6 @@
-import { Strings } from '../config/strings';
 import { TavloButton } from '../ui/TavloButton';
-import { textStyle } from '../ui/textStyle';
-import { argb, dh, dw, palette } from '../ui/theme';
+import { textStyle, typeScale } from '../ui/textStyle';
+import { colours, dh, dw } from '../ui/theme';
 
 /**
  * Written here in both languages rather than taken from a table: no table could be read, and
@@ -28,16 +27,14 @@ export function TranslationsUnavailable({ onRetry, retrying }: { onRetry: () => 
         justifyContent: 'center',
         gap: dh(40),
         padding: `0 ${dw(80)}`,
-        background: argb(palette.background),
+        background: colours.background,
       }}
     >
-      <p style={textStyle(Strings.montserratMedium, 36, { margin: 0, textAlign: 'center' })}>
+      <p style={textStyle(typeScale.labelProminent, { margin: 0, textAlign: 'center' })}>
         <span lang="sq">{unavailableLine.sq}</span> / <span lang="en">{unavailableLine.en}</span>
       </p>
       <TavloButton onPressed={onRetry} isBusy={retrying}>
-        <span style={textStyle(Strings.montserratSemiBold, 36, { color: argb(palette.background) })}>
-          {retryLabel}
-        </span>
+        <span style={textStyle(typeScale.title, { color: colours.background })}>{retryLabel}</span>
       </TavloButton>
     </div>
   );

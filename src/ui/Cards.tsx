@@ -5,7 +5,7 @@ import { formatEuro } from '../utils/money';
 import { AutoFitText } from './AutoFitText';
 import { Alignment, alignedGradient } from './alignedGradient';
 import { Glyph } from './Glyph';
-import { argb, dh, ds, dw, fu, palette } from './theme';
+import { argb, colours, dh, ds, dw, fu } from './theme';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 export interface CardsProps {
@@ -97,13 +97,13 @@ export function Cards({ supplyAmount, savingsAmount }: CardsProps) {
       [to, stops[1]],
     ]);
   const supply: CardLook = {
-    colour: argb(palette.accent),
+    colour: colours.accent,
     label: translations.text('supply').toUpperCase(),
     rings: [
       vertical(dark(0.22), transparent, [1, 0.9]),
       vertical(dark(0.42), transparent, [0, 1]),
       alignedGradient(Alignment.bottomLeft, Alignment.topRight, [
-        [argb(palette.accent), 0],
+        [colours.accent, 0],
         [dark(0.7), v],
       ]),
     ],
@@ -111,13 +111,13 @@ export function Cards({ supplyAmount, savingsAmount }: CardsProps) {
     bottomGap: 30,
   };
   const savings: CardLook = {
-    colour: argb(palette.savingsYellow),
+    colour: colours.savingsYellow,
     label: translations.text('savings'),
     rings: [
       vertical(dark(0.22), transparent, [0, 1]),
       vertical(dark(0.42), transparent, [0, 1]),
       alignedGradient(Alignment.topLeft, Alignment.bottomCenter, [
-        [argb(palette.savingsYellow), 0],
+        [colours.savingsYellow, 0],
         [dark(v * 1.2), v + 0.1],
       ]),
     ],

@@ -1,4 +1,4 @@
-import { argb, dw, fu, palette } from './theme';
+import { colours, dw, fu } from './theme';
 
 /** A short line in the accent colour in the middle of the space it is given: an empty or failed list. */
 export function CentredNote({ text }: { text: string }) {
@@ -7,7 +7,7 @@ export function CentredNote({ text }: { text: string }) {
       style={{
         margin: 'auto',
         padding: `0 ${dw(50)}`,
-        color: argb(palette.accent),
+        color: colours.accent,
         fontFamily: 'NunitoSans',
         fontSize: fu(32),
         textAlign: 'center',

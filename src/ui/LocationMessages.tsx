@@ -5,10 +5,10 @@ import { platform } from '../platform';
 import { logError } from '../utils/log';
 import { TavloButton } from './TavloButton';
 import { textStyle } from './textStyle';
-import { argb, dh, dw, palette } from './theme';
+import { colours, dh, dw } from './theme';
 
 const messageStyle = (sideMargin: number): CSSProperties =>
-  textStyle(Strings.montserrat, 50, { color: argb(palette.accent), margin: `0 ${dw(sideMargin)}` });
+  textStyle(Strings.montserrat, 50, { color: colours.accent, margin: `0 ${dw(sideMargin)}` });
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -42,7 +42,7 @@ export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => un
       <div style={{ height: dh(30) }} />
       <div style={{ padding: `0 ${dw(50)}` }}>
         <TavloButton onPressed={onAllow}>
-          <span style={textStyle(Strings.montserratMedium, 40, { color: argb(palette.background) })}>
+          <span style={textStyle(Strings.montserratMedium, 40, { color: colours.background })}>
             {translations.text('allow')}
           </span>
         </TavloButton>

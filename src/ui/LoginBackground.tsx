@@ -1,5 +1,5 @@
 import loginBackground from '../assets/images/login_background.webp';
-import { argb, palette } from './theme';
+import { colours } from './theme';
 
 /**
  * The dark backdrop of the sign-in and registration pages: the picture stretched over the whole
@@ -13,7 +13,7 @@ export function LoginBackground() {
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundColor: argb(palette.background),
+        backgroundColor: colours.background,
         backgroundImage: [
           `url(${JSON.stringify(loginBackground)})`,
           'linear-gradient(to top, rgba(46, 237, 222, 0.2) 0%, rgba(255, 255, 255, 0) 60%)',

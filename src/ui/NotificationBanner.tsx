@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Strings } from '../config/strings';
 import { platform } from '../platform';
 import type { OpenedNotification } from '../platform/push/contract';
-import { argb, dh, dw, fu, palette } from './theme';
+import { colours, dh, dw, fu } from './theme';
 
 /** How long a notification that arrived in the foreground stays offered at the top. */
 export const bannerDurationMs = 6000;
@@ -40,7 +40,7 @@ export function NotificationBanner() {
           border: 'none',
           borderRadius: 12,
           textAlign: 'left',
-          background: argb(palette.dialog),
+          background: colours.dialog,
           boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
           color: 'white',
         }}

@@ -1,5 +1,5 @@
 import { StandardIcon } from './StandardIcon';
-import { dh } from './theme';
+import { colours, dh } from './theme';
 
 /** The web page view's "open in browser" action, for the right-hand side of its bar. */
 export function OpenInBrowserButton({ label, onPressed }: { label: string; onPressed: () => void }) {
@@ -14,7 +14,7 @@ export function OpenInBrowserButton({ label, onPressed }: { label: string; onPre
         padding: 0,
         border: 0,
         background: 'transparent',
-        color: '#ffffff',
+        color: colours.white,
         cursor: 'pointer',
       }}
     >

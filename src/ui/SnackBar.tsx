@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { SnackBarMessage } from '../models/snackBarMessage';
-import { argb } from './theme';
+import { argb, colours } from './theme';
 
 /** One message at the foot of its page, for its time; then `onClosed`. */
 export function SnackBar({ message, onClosed }: { message: SnackBarMessage; onClosed: () => void }) {
@@ -24,7 +24,7 @@ export function SnackBar({ message, onClosed }: { message: SnackBarMessage; onCl
         padding: '14px 24px',
         background: argb(message.background),
         boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.25)',
-        color: '#ffffff',
+        color: colours.white,
         fontSize: 14,
         lineHeight: 1.4,
       }}

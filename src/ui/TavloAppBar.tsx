@@ -5,7 +5,7 @@ import { useAppTranslations } from '../i18n/appLocalizations';
 import { useNavigator } from '../navigation/pageContext';
 import { AutoFitText } from './AutoFitText';
 import { cssFontFamily } from './Glyph';
-import { dh, dw, fu } from './theme';
+import { colours, dh, dw, fu } from './theme';
 
 /** The bar's height in logical pixels: the toolkit's standard, not scaled. */
 export const appBarHeight = 56;
@@ -49,7 +49,7 @@ export function TavloAppBar({
         height: appBarHeight,
         flex: 'none',
         background,
-        color: '#ffffff',
+        color: colours.white,
       }}
     >
       <button
@@ -62,7 +62,7 @@ export function TavloAppBar({
           padding: 0,
           border: 0,
           background: 'transparent',
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: cssFontFamily(back),
           fontSize: dh(40),
           lineHeight: 1,

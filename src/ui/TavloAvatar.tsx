@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { glyph } from '../assets/iconGlyph';
 import { Glyph } from './Glyph';
-import { argb, dh, dw, palette } from './theme';
+import { colours, dh, dw } from './theme';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 const logo = glyph('costum', 0xe904);
@@ -55,7 +55,7 @@ export function TavloAvatar() {
               alignItems: 'center',
               justifyContent: 'center',
               overflow: 'hidden',
-              background: argb(palette.accent),
+              background: colours.accent,
             }}
           >
             <Glyph icon={logo} size={dh(300)} color="#000000" />

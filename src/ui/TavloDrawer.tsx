@@ -10,7 +10,7 @@ import { platform } from '../platform';
 import { logError, logLine } from '../utils/log';
 import { CloseGlyph } from './CloseGlyph';
 import { Glyph } from './Glyph';
-import { argb, dh, dw, fu, palette } from './theme';
+import { colours, dh, dw, fu } from './theme';
 import './TavloDrawer.css';
 
 /** The page the menu is opened from: its row only closes the menu. */
@@ -35,9 +35,6 @@ const menuRows: readonly MenuRow[] = [
   { codePoint: TavloIcons.info, labelKey: 'about_us', screen: 'info_screen' },
   { codePoint: TavloIcons.settings, labelKey: 'settings', screen: 'settings_screen' },
 ];
-
-const white = '#ffffff';
-const highlighted = argb(palette.button);
 
 /** Opens the side menu over the page on top of the navigator. */
 export function showTavloDrawer(navigator: NavigatorState): void {
@@ -80,7 +77,7 @@ function DrawerListItem({
   name: string;
   onTap: () => void;
 }) {
-  const color = main ? highlighted : white;
+  const color = main ? colours.button : colours.white;
   return (
     <button
       type="button"
@@ -126,7 +123,7 @@ export function TavloDrawer() {
       <nav
         className="tavlo-drawer__panel"
         aria-label={translations.text('menu')}
-        style={{ background: argb(palette.menu) }}
+        style={{ background: colours.menu }}
       >
         <div
           style={{
@@ -150,11 +147,11 @@ export function TavloDrawer() {
                 marginBottom: dh(30),
               }}
             >
-              <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(40)} color={white} />
+              <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(40)} color={colours.white} />
               <h2
                 style={{
                   margin: 0,
-                  color: white,
+                  color: colours.white,
                   fontFamily: Strings.montserratSemiBold,
                   fontSize: fu(45),
                   fontWeight: 'normal',
@@ -169,7 +166,7 @@ export function TavloDrawer() {
                 onClick={close}
                 style={{ padding: 0, border: 0, background: 'transparent' }}
               >
-                <CloseGlyph size={dh(70)} color={white} />
+                <CloseGlyph size={dh(70)} color={colours.white} />
               </button>
             </header>
             {menuRows.map((row) => (
@@ -192,7 +189,7 @@ export function TavloDrawer() {
                 <span style={{ color: 'rgba(255, 255, 255, 0.6)', fontFamily: Strings.montserratLight }}>
                   Crafted by
                 </span>
-                <span style={{ color: white, fontFamily: Strings.montserratBold, whiteSpace: 'pre' }}>
+                <span style={{ color: colours.white, fontFamily: Strings.montserratBold, whiteSpace: 'pre' }}>
                   {' Velmora'}
                 </span>
               </a>

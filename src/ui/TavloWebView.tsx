@@ -8,7 +8,7 @@ import { OpenInBrowserButton } from './OpenInBrowserButton';
 import { Spinner } from './Spinner';
 import { TavloAppBar } from './TavloAppBar';
 import { useFrameHistory } from './TavloWebViewHistory';
-import { argb, dw, fu, palette } from './theme';
+import { colours, dw, fu } from './theme';
 import { webPageAddress } from './webPageAddress';
 
 /**
@@ -68,13 +68,13 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        backgroundColor: '#ffffff',
+        backgroundColor: colours.white,
       }}
     >
       <TavloAppBar
         title={title}
         onBack={back}
-        background={argb(palette.background)}
+        background={colours.background}
         action={
           address === null ? null : (
             <OpenInBrowserButton
@@ -90,7 +90,7 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
             style={{
               margin: 0,
               padding: `${fu(60)} ${dw(50)}`,
-              color: argb(palette.background),
+              color: colours.background,
               fontFamily: 'NunitoSans',
               fontSize: fu(32),
               textAlign: 'center',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, palette } from './theme';
+import { colours } from './theme';
 
 /** A page filling the frame as a column (bar on top, body below) on the dark background. */
 export const pageColumn: CSSProperties = {
@@ -8,5 +8,5 @@ export const pageColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
-  backgroundColor: argb(palette.background),
+  backgroundColor: colours.background,
 };

@@ -1,7 +1,39 @@
 import type { CSSProperties } from 'react';
-import { fu } from './theme';
+import { Strings } from '../config/strings';
+import { colours, fu } from './theme';
 
-/** White centred text in a face and a size in font units: the pages' plain text. */
-export function textStyle(fontFamily: string, size: number, extra: CSSProperties = {}): CSSProperties {
-  return { margin: 0, color: '#ffffff', fontFamily, fontSize: fu(size), textAlign: 'center', ...extra };
+/** One step of the type scale: a face and a size in font units. */
+export interface TypeStep {
+  fontFamily: string;
+  size: number;
+}
+
+/** The face and size pairs the pages share. */
+export const typeScale = {
+  /** Running text. */
+  body: { fontFamily: Strings.montserrat, size: 28 },
+  bodyLarge: { fontFamily: Strings.montserrat, size: 30 },
+  labelSmall: { fontFamily: Strings.montserratMedium, size: 26 },
+  label: { fontFamily: Strings.montserratMedium, size: 28 },
+  labelLarge: { fontFamily: Strings.montserratMedium, size: 30 },
+  labelProminent: { fontFamily: Strings.montserratMedium, size: 36 },
+  title: { fontFamily: Strings.montserratSemiBold, size: 36 },
+  heading: { fontFamily: Strings.montserratSemiBold, size: 40 },
+  headingLarge: { fontFamily: Strings.montserratSemiBold, size: 44 },
+} as const satisfies Record<string, TypeStep>;
+
+/** White centred text in a step of the type scale, or in a face and a size in font units: the pages' plain text. */
+export function textStyle(step: TypeStep, extra?: CSSProperties): CSSProperties;
+export function textStyle(fontFamily: string, size: number, extra?: CSSProperties): CSSProperties;
+export function textStyle(
+  stepOrFamily: TypeStep | string,
+  sizeOrExtra?: number | CSSProperties,
+  extra: CSSProperties = {},
+): CSSProperties {
+  const { fontFamily, size } =
+    typeof stepOrFamily === 'string'
+      ? { fontFamily: stepOrFamily, size: sizeOrExtra as number }
+      : stepOrFamily;
+  const rest = typeof stepOrFamily === 'string' ? extra : ((sizeOrExtra as CSSProperties | undefined) ?? {});
+  return { margin: 0, color: colours.white, fontFamily, fontSize: fu(size), textAlign: 'center', ...rest };
 }

@@ -49,3 +49,34 @@ export const palette = {
   menu: 0xff042c3b,
   error: 0xfff44336,
 } as const;
+
+/** The palette and the plain inks as ready CSS values, for style objects. */
+export const colours = {
+  white: '#ffffff',
+  black: '#000000',
+  background: argb(palette.background),
+  accent: argb(palette.accent),
+  button: argb(palette.button),
+  savingsYellow: argb(palette.savingsYellow),
+  dialog: argb(palette.dialog),
+  menu: argb(palette.menu),
+  error: argb(palette.error),
+} as const;
+
+/** Recurring gaps of the design, in design units (pass to `dw`, `dh`). */
+export const spacing = {
+  /** Between a page's content and the frame's sides. */
+  pageSide: 50,
+} as const;
+
+/**
+ * Padding that keeps the page's side gutters clear of the screen's rounded corners and notches;
+ * the bottom clears the home indicator. `top` and `bottom` are extra CSS lengths, `sideUnits` the
+ * gutter in design width units.
+ */
+export function safeAreaPadding(top = '0px', bottom = '0px', sideUnits: number = spacing.pageSide): string {
+  const side = dw(sideUnits);
+  return `${top === '0px' ? '0' : top} calc(${side} + env(safe-area-inset-right)) ${
+    bottom === '0px' ? 'env(safe-area-inset-bottom)' : `calc(${bottom} + env(safe-area-inset-bottom))`
+  } calc(${side} + env(safe-area-inset-left))`;
+}

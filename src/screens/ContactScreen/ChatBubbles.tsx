@@ -4,18 +4,17 @@ import { Strings } from '../../config/strings';
 import type { Message } from '../../models/message';
 import { Glyph } from '../../ui/Glyph';
 import { LinkButton } from '../../ui/LinkButton';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { argb, colours, dh, dw, fu } from '../../ui/theme';
 import { chatTimeText } from './chatDates';
 
-const accent = argb(palette.accent);
 const corner = dw(30);
 
 const timeStyle = textStyle(Strings.montserrat, 22, { color: argb(0x80ffffff) });
 
 /** The message text as plain text: line breaks kept, long words broken. */
 function textBox(extra: CSSProperties): CSSProperties {
-  return textStyle(Strings.montserratMedium, 30, {
+  return textStyle(typeScale.labelLarge, {
     marginTop: dh(12),
     padding: `${dh(20)} ${dw(30)}`,
     maxWidth: '80%',
@@ -43,7 +42,7 @@ export function SenderChatCard({
   name: string;
   notSent?: NotSent | null;
 }) {
-  const border = notSent === null ? accent : argb(palette.error);
+  const border = notSent === null ? colours.accent : colours.error;
   return (
     <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', margin: `${dh(20)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
@@ -59,10 +58,10 @@ export function SenderChatCard({
             width: dw(70),
             height: dw(70),
             borderRadius: '50%',
-            border: `1px solid ${accent}`,
+            border: `1px solid ${colours.accent}`,
           }}
         >
-          <Glyph icon={TavloIcons.user} size={fu(34)} color={accent} />
+          <Glyph icon={TavloIcons.user} size={fu(34)} color={colours.accent} />
         </span>
       </div>
       <p
@@ -90,7 +89,7 @@ export function ChatCard({ message }: { message: Message }) {
   return (
     <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: `${dh(20)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
-        <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color={accent} />
+        <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color={colours.accent} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={textStyle(Strings.montserratSemiBold, 26)}>TAVLO</span>
           <span style={timeStyle}>{chatTimeText(message.createdAt)}</span>

@@ -10,13 +10,12 @@ import { Glyph } from '../../ui/Glyph';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { ChatCard, SenderChatCard } from './ChatBubbles';
 import { ContactBackground } from './components/ContactBackground';
 import { ContactButtons } from './components/ContactButtons';
 import { useSupportChat } from './useSupportChat';
 
-const accent = argb(palette.accent);
 const sendGlyph = glyph('costum', 0xe919);
 
 /** The ring alone: the page stays visible around it. */
@@ -98,7 +97,12 @@ export function ContactScreen(_props: ContactScreenProps) {
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <TavloAppBar title={translations.text('contact')} />
         <ContactButtons />
-        <p style={textStyle(Strings.montserratBold, 32, { margin: `${dh(20)} ${dw(40)}`, color: accent })}>
+        <p
+          style={textStyle(Strings.montserratBold, 32, {
+            margin: `${dh(20)} ${dw(40)}`,
+            color: colours.accent,
+          })}
+        >
           {translations.text('call_tavlo')}
         </p>
         <div
@@ -131,7 +135,7 @@ export function ContactScreen(_props: ContactScreenProps) {
                 padding: `${dh(20)} ${dw(30)}`,
                 border: 0,
                 borderRadius: dw(40),
-                background: '#ffffff',
+                background: colours.white,
                 color: '#000000',
                 fontFamily: Strings.montserratMedium,
                 fontSize: fu(30),
@@ -155,11 +159,11 @@ export function ContactScreen(_props: ContactScreenProps) {
               padding: 0,
               border: 0,
               borderRadius: '50%',
-              background: accent,
+              background: colours.accent,
               cursor: 'pointer',
             }}
           >
-            <Glyph icon={sendGlyph} size={fu(40)} color="#ffffff" />
+            <Glyph icon={sendGlyph} size={fu(40)} color={colours.white} />
           </button>
         </div>
       </div>

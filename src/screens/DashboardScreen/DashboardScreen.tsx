@@ -6,7 +6,7 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { AccountCards } from './components/AccountCards';
 import { AccountTiles } from './components/AccountTiles';
 import { memberSinceText } from './memberSince';
@@ -61,7 +61,7 @@ function WelcomeMessage({ name }: { name: string }) {
       <p
         style={{
           margin: 0,
-          color: argb(palette.accent),
+          color: colours.accent,
           fontFamily: Strings.montserratSemiBold,
           fontSize: fu(45),
           textAlign: 'center',
@@ -72,7 +72,7 @@ function WelcomeMessage({ name }: { name: string }) {
       <p
         style={{
           margin: `${dh(10)} ${dw(80)} 0`,
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserratLight,
           fontSize: fu(30),
           textAlign: 'center',

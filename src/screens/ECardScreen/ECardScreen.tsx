@@ -11,7 +11,7 @@ import { Glyph } from '../../ui/Glyph';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { useDialogFocus } from '../../ui/useDialogFocus';
 import { logError } from '../../utils/log';
 import { cardImagesFor, isDebitAccount, offersPhysicalCard } from './cardFaces';
@@ -72,7 +72,7 @@ function RequestOverlay({
           cursor: 'pointer',
         }}
       >
-        <CloseGlyph size={dh(70)} color="#ffffff" />
+        <CloseGlyph size={dh(70)} color={colours.white} />
       </button>
     </div>
   );
@@ -95,7 +95,7 @@ export function ECardScreen() {
   const holder = {
     name: `${user?.name ?? ''} ${user?.lastName ?? ''}`,
     cardNumber: user?.externalCardNumber ?? '',
-    color: isDebitAccount(user) ? '#ffffff' : '#000000',
+    color: isDebitAccount(user) ? colours.white : '#000000',
   };
 
   const logButton = () => {
@@ -125,7 +125,7 @@ export function ECardScreen() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        backgroundColor: argb(palette.background),
+        backgroundColor: colours.background,
       }}
     >
       <div
@@ -148,10 +148,10 @@ export function ECardScreen() {
               <Glyph
                 icon={TavloIcons.personalCard}
                 size={fu(44)}
-                color={argb(palette.background)}
+                color={colours.background}
                 style={{ marginRight: dw(24) }}
               />
-              <span style={textStyle(Strings.montserratSemiBold, 34, { color: argb(palette.background) })}>
+              <span style={textStyle(Strings.montserratSemiBold, 34, { color: colours.background })}>
                 {translations.text('request_physical_card')}
               </span>
             </TavloButton>

@@ -2,8 +2,8 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Comment } from '../../models/comment';
 import type { ForumThread } from '../../models/forumThread';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, fu, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, fu } from '../../ui/theme';
 import { postTimeText } from './forumDates';
 import { Heart } from './Heart';
 import { recordKey } from './recordKey';
@@ -40,15 +40,12 @@ export function CommentsSection({
         >
           <Heart filled={thread.isLiked === true} size={fu(50)} />
         </button>
-        <span data-testid="likes-count" style={textStyle(Strings.montserratMedium, 28, left)}>
+        <span data-testid="likes-count" style={textStyle(typeScale.label, left)}>
           {`\t\t${translations.text('likes')}\t(${thread.likesCount ?? 0})`}
         </span>
       </div>
       <hr style={divider} />
-      <p
-        data-testid="comments-count"
-        style={textStyle(Strings.montserratMedium, 28, { ...left, color: argb(palette.accent) })}
-      >
+      <p data-testid="comments-count" style={textStyle(typeScale.label, { ...left, color: colours.accent })}>
         {`\t${translations.text('comments')}\t(${thread.commentsCount ?? 0})`}
       </p>
       <ul style={{ listStyle: 'none', margin: `${dh(20)} 0 0`, padding: 0 }}>
@@ -67,7 +64,7 @@ export function CommentsSection({
               {postTimeText(comment.createdAt, english)}
             </p>
             <p
-              style={textStyle(Strings.montserrat, 28, {
+              style={textStyle(typeScale.body, {
                 textAlign: 'left',
                 marginTop: dh(10),
                 whiteSpace: 'pre-wrap',

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Strings } from '../../config/strings';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh } from '../../ui/theme';
 import { postTimeText } from './forumDates';
 import { PostCover } from './PostCover';
 
@@ -30,16 +29,16 @@ export function ForumArticle({
     <article style={{ display: 'flex', flexDirection: 'column' }}>
       <PostCover image={image} isAdmin={isAdmin} />
       <p
-        style={textStyle(Strings.montserratMedium, 26, {
+        style={textStyle(typeScale.labelSmall, {
           textAlign: 'left',
           marginTop: dh(20),
-          color: argb(palette.accent),
+          color: colours.accent,
         })}
       >
         {postTimeText(publishedOn, english)}
       </p>
       <h2
-        style={textStyle(Strings.montserratSemiBold, 36, {
+        style={textStyle(typeScale.title, {
           textAlign: 'left',
           marginTop: dh(10),
           fontWeight: 'normal',
@@ -48,7 +47,7 @@ export function ForumArticle({
         {title}
       </h2>
       <p
-        style={textStyle(Strings.montserrat, 28, {
+        style={textStyle(typeScale.body, {
           textAlign: 'left',
           marginTop: dh(10),
           whiteSpace: 'pre-wrap',

@@ -11,8 +11,8 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { logLine } from '../../utils/log';
 import { PostCard } from './PostCard';
 import { LoadingRing, ProgressRing } from './ProgressRing';
@@ -101,7 +101,7 @@ export function ForumScreen() {
         <p
           style={textStyle(Strings.montserratMedium, 32, {
             margin: 'auto',
-            color: argb(palette.accent),
+            color: colours.accent,
           })}
         >
           {translations.text('unknown_error')}
@@ -165,11 +165,11 @@ function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
         padding: `${dh(16)} ${dw(16)} ${dh(16)} ${dw(30)}`,
         border: 0,
         borderRadius: dw(16),
-        background: '#ffffff',
+        background: colours.white,
         cursor: 'pointer',
       }}
     >
-      <span style={textStyle(Strings.montserrat, 30, { flex: 1, textAlign: 'left', color: '#757575' })}>
+      <span style={textStyle(typeScale.bodyLarge, { flex: 1, textAlign: 'left', color: '#757575' })}>
         {hint}
       </span>
       <span
@@ -180,10 +180,10 @@ function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
           width: fu(70),
           height: fu(70),
           borderRadius: '50%',
-          background: argb(palette.accent),
+          background: colours.accent,
         }}
       >
-        <Glyph icon={TavloIcons.edit} size={fu(34)} color="#ffffff" />
+        <Glyph icon={TavloIcons.edit} size={fu(34)} color={colours.white} />
       </span>
     </button>
   );

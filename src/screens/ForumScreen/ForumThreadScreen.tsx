@@ -13,8 +13,8 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
 import { ForumArticle } from './ForumArticle';
 import { localComment } from './localComment';
@@ -202,9 +202,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
                 {isLoadingMore ? (
                   <ProgressRing label={translations.text('loading_more')} />
                 ) : (
-                  <span style={textStyle(Strings.montserratMedium, 30)}>
-                    {translations.text('show_more')}
-                  </span>
+                  <span style={textStyle(typeScale.labelLarge)}>{translations.text('show_more')}</span>
                 )}
               </button>
             )}
@@ -213,12 +211,12 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
         {commentError !== null && (
           <p
             role="alert"
-            style={textStyle(Strings.montserratMedium, 26, {
+            style={textStyle(typeScale.labelSmall, {
               flex: 'none',
               margin: 0,
               padding: `${dh(10)} ${dw(30)}`,
               textAlign: 'left',
-              color: argb(palette.error),
+              color: colours.error,
             })}
           >
             {commentError}
@@ -234,7 +232,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
             flex: 'none',
             maxHeight: dh(300),
             padding: `${dh(16)} ${dw(30)}`,
-            background: '#ffffff',
+            background: colours.white,
           }}
         >
           <textarea
@@ -275,11 +273,11 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               padding: 0,
               border: 0,
               borderRadius: '50%',
-              background: argb(palette.accent),
+              background: colours.accent,
               cursor: 'pointer',
             }}
           >
-            <Glyph icon={send} size={fu(36)} color="#ffffff" />
+            <Glyph icon={send} size={fu(36)} color={colours.white} />
           </button>
         </div>
       </>

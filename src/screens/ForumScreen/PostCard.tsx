@@ -1,8 +1,7 @@
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ForumPost } from '../../models/forumPost';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 import { postTimeText } from './forumDates';
 import { isCompanyPost, PostCover } from './PostCover';
 
@@ -36,22 +35,20 @@ export function PostCard({ post, english, onTap }: { post: ForumPost; english: b
     >
       <PostCover image={post.thumbnail} isAdmin={post.isAuthorAdmin} />
       <span
-        style={textStyle(Strings.montserratMedium, 26, {
+        style={textStyle(typeScale.labelSmall, {
           display: 'flex',
           flexWrap: 'wrap',
           gap: dw(20),
           marginTop: dh(20),
-          color: argb(palette.accent),
+          color: colours.accent,
         })}
       >
         <span>{postTimeText(post.publishedOn, english)}</span>
         <span>{`${translations.text('by')}: ${byline}`}</span>
       </span>
-      <span style={textStyle(Strings.montserratSemiBold, 36, { ...left, marginTop: dh(10) })}>
-        {post.title}
-      </span>
+      <span style={textStyle(typeScale.title, { ...left, marginTop: dh(10) })}>{post.title}</span>
       <span
-        style={textStyle(Strings.montserrat, 28, {
+        style={textStyle(typeScale.body, {
           ...left,
           ...clampedToThreeLines,
           marginTop: dh(10),

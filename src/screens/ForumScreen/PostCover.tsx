@@ -1,7 +1,7 @@
 import { TavloIcons } from '../../assets/tavloIcons';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { Glyph } from '../../ui/Glyph';
-import { argb, dw, fu, palette } from '../../ui/theme';
+import { argb, colours, dw, fu, palette } from '../../ui/theme';
 
 /** Only web addresses are loaded: a post's image address comes from other users. */
 export function webImageAddress(address: string | null): string | null {
@@ -38,7 +38,7 @@ export function PostCover({ image, isAdmin }: { image: string | null; isAdmin: n
             aria-label={translations.text('tavlo_logo')}
             style={{ position: 'absolute', left: dw(20), bottom: dw(20) }}
           >
-            <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color="#ffffff" />
+            <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color={colours.white} />
           </span>
         </>
       )}

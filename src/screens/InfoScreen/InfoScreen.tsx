@@ -9,7 +9,7 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, dw, fu } from '../../ui/theme';
+import { argb, colours, dh, dw, fu } from '../../ui/theme';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
 type InfoItem =
@@ -35,10 +35,9 @@ const items: readonly InfoItem[] = [
   { kind: 'picture', source: worker },
 ];
 
-const white = '#ffffff';
 const bodyText: CSSProperties = {
   margin: 0,
-  color: white,
+  color: colours.white,
   fontFamily: Strings.montserratMedium,
   fontSize: fu(30),
   lineHeight: 1.4,
@@ -49,7 +48,7 @@ const bodyText: CSSProperties = {
 };
 const boldText = (size: number): CSSProperties => ({
   margin: 0,
-  color: white,
+  color: colours.white,
   fontFamily: Strings.montserratBold,
   fontSize: fu(size),
   fontWeight: 'normal',
@@ -66,7 +65,7 @@ function Objectives({ entries }: { entries: readonly string[] }) {
             aria-hidden="true"
             style={{
               flex: 'none',
-              color: white,
+              color: colours.white,
               fontFamily: Strings.montserratMedium,
               fontSize: fu(60),
               lineHeight: 1,

@@ -3,7 +3,7 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { dh, dw } from '../../ui/theme';
+import { dh, safeAreaPadding } from '../../ui/theme';
 import { bodyIn, type LegalSections } from './bilingual';
 import { LegalSection } from './LegalSection';
 
@@ -26,7 +26,7 @@ export function LegalPage({ titleKey, sections }: { titleKey: string; sections: 
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: `${dh(30)} calc(${dw(40)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(40)} + env(safe-area-inset-left))`,
+          padding: safeAreaPadding(dh(30), '0px', 40),
         }}
       >
         {Object.entries(sections).map(([key, body], index) => (

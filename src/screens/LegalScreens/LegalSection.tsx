@@ -1,10 +1,10 @@
 import { Strings } from '../../config/strings';
-import { dh, fu } from '../../ui/theme';
+import { colours, dh, fu } from '../../ui/theme';
 import { LinkedParagraph } from './LinkedParagraph';
 
 const bodyStyle = {
   margin: 0,
-  color: '#ffffff',
+  color: colours.white,
   fontFamily: Strings.montserrat,
   fontSize: fu(28),
   lineHeight: 1.45,
@@ -21,7 +21,7 @@ export function LegalSection({ title, content }: { title: string; content: reado
       <h2
         style={{
           margin: `0 0 ${dh(20)}`,
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserratBold,
           fontSize: fu(34),
           fontWeight: 'normal',

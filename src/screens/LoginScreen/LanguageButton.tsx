@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { dh, dw, fu } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 
 export interface LanguageButtonProps {
   onLinkTap?: () => void;
@@ -16,7 +16,7 @@ export interface LanguageButtonProps {
 }
 
 const textStyle: CSSProperties = {
-  color: '#ffffff',
+  color: colours.white,
   fontFamily: Strings.montserratSemiBold,
   fontSize: fu(32),
 };

@@ -22,8 +22,8 @@ import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloButton } from '../../ui/TavloButton';
 import { TavloTextField } from '../../ui/TavloTextField';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { LanguageButton } from './LanguageButton';
 
 /** A phone already in international form keeps its "+"; any other gets one in front. */
@@ -110,7 +110,7 @@ export function LoginScreen() {
                 fontFamily: cssFontFamily(TavloIcons.tavloNewLogo2),
                 fontSize: fu(200),
                 lineHeight: 1,
-                color: argb(palette.accent),
+                color: colours.accent,
               }}
             >
               {glyphText(TavloIcons.tavloNewLogo2)}
@@ -139,7 +139,7 @@ export function LoginScreen() {
                 prefixIcon={TavloIcons.phone_1}
                 keyboardType="number"
                 controller={phoneController}
-                prefix={<span style={{ color: '#ffffff' }}>{newUser === null ? '+ ' : ''}</span>}
+                prefix={<span style={{ color: colours.white }}>{newUser === null ? '+ ' : ''}</span>}
                 validator={required}
                 onSaved={(value) => {
                   saved.current.phone = withPlus(value);
@@ -155,20 +155,20 @@ export function LoginScreen() {
               {translations.text('write_phone_number_with_prefix')}
             </p>
             <p
-              style={textStyle(Strings.montserratMedium, 30, {
+              style={textStyle(typeScale.labelLarge, {
                 minHeight: dh(40),
                 margin: `${dh(30)} 0`,
-                color: argb(palette.error),
+                color: colours.error,
               })}
             >
               {error}
             </p>
             <TavloButton onPressed={() => loginButton(userProvider)}>
-              <span style={textStyle(Strings.montserratSemiBold, 40, { color: argb(palette.background) })}>
+              <span style={textStyle(typeScale.heading, { color: colours.background })}>
                 {translations.text('activate')}
               </span>
             </TavloButton>
-            <p style={textStyle(Strings.montserrat, 28, { marginTop: dh(60) })}>
+            <p style={textStyle(typeScale.body, { marginTop: dh(60) })}>
               {translations.text('by_clicking_submit_you_agree_to_the')}
             </p>
             <div
@@ -177,12 +177,12 @@ export function LoginScreen() {
               <LinkButton onTap={() => navigator.pushNamed('terms_and_conditions')}>
                 {translations.text('terms_and_conditions')}
               </LinkButton>
-              <span style={textStyle(Strings.montserrat, 28)}>{translations.text('and')}</span>
+              <span style={textStyle(typeScale.body)}>{translations.text('and')}</span>
               <LinkButton onTap={() => navigator.pushNamed('privacy_policies_screen')}>
                 {translations.text('privacy_policy')}
               </LinkButton>
             </div>
-            <p style={textStyle(Strings.montserrat, 28, { marginTop: dh(50) })}>
+            <p style={textStyle(typeScale.body, { marginTop: dh(50) })}>
               {translations.text('not_registered')}
             </p>
             <div style={{ display: 'flex', justifyContent: 'center' }}>

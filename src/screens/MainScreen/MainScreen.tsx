@@ -14,7 +14,7 @@ import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { startScan } from '../ScannerScreen/startScan';
 import { showTavloDialog } from './components/FillResultDialog';
@@ -199,7 +199,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
           <p
             style={{
               margin: `${dh(24)} ${dw(40)} 0`,
-              color: argb(palette.accent),
+              color: colours.accent,
               fontFamily: Strings.montserratSemiBold,
               fontSize: fu(44),
               textAlign: 'center',
@@ -211,7 +211,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
           <p
             style={{
               margin: `${dh(12)} ${dw(40)} ${dh(40)}`,
-              color: '#ffffff',
+              color: colours.white,
               fontFamily: Strings.montserratLight,
               fontSize: fu(30),
               textAlign: 'center',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import placeholder from '../../assets/images/menager_thumbnail.svg';
 import '../../ui/Spinner.css';
-import { argb, dw, palette } from '../../ui/theme';
+import { argb, colours, dw, palette } from '../../ui/theme';
 import { webPageAddress } from '../../ui/webPageAddress';
 
 const accent = palette.accent % 0x1000000;
@@ -31,7 +31,7 @@ export function ManagerPicture({ address }: { address: string | null }) {
   return (
     <div style={ring(20, accentAt(0.05))}>
       <div style={ring(20, accentAt(0.1))}>
-        <div style={ring(8, argb(palette.accent))}>
+        <div style={ring(8, colours.accent)}>
           <div
             data-testid="manager-picture"
             data-state={failed ? 'placeholder' : shown}
@@ -41,7 +41,7 @@ export function ManagerPicture({ address }: { address: string | null }) {
               height: dw(180),
               borderRadius: '50%',
               overflow: 'hidden',
-              background: argb(palette.menu),
+              background: colours.menu,
             }}
           >
             {failed ? (
@@ -64,7 +64,7 @@ export function ManagerPicture({ address }: { address: string | null }) {
                       position: 'absolute',
                       inset: dw(50),
                       borderWidth: 4,
-                      borderColor: argb(palette.accent),
+                      borderColor: colours.accent,
                       borderTopColor: 'transparent',
                     }}
                   />

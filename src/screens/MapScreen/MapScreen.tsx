@@ -20,7 +20,7 @@ import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { argb, colours, dh, dw, palette } from '../../ui/theme';
 import { LatLng } from '../../utils/latLng';
 import { logError, logLine } from '../../utils/log';
 import { getBytesFromAsset } from './getBytesFromAsset';
@@ -208,7 +208,7 @@ export function MapScreen(_props: MapScreenProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colours.background }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {showWidget()}
       </div>
@@ -224,7 +224,7 @@ export function MapScreen(_props: MapScreenProps) {
       >
         <TavloButton onPressed={onFindNearestGasStationButtonPressed}>
           {/* Dark on the accent, as the other main buttons: white on it is too faint to read. */}
-          <span style={textStyle(Strings.montserratBold, 40, { color: argb(palette.background) })}>
+          <span style={textStyle(Strings.montserratBold, 40, { color: colours.background })}>
             {translations.text('closes_tavlo')}
           </span>
         </TavloButton>

@@ -9,11 +9,10 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { Glyph } from '../../ui/Glyph';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { readDecimal } from '../../utils/decimalText';
 import { ManagerPicture } from './ManagerPicture';
 
-const accent = argb(palette.accent);
 const addressGlyph = glyph('costum', 0xe902);
 /** Ring widths around the 180-unit picture: 8 + 20 + 20 on each side. */
 const pictureDiameter = 180 + 2 * (8 + 20 + 20);
@@ -28,15 +27,15 @@ function formatPrice(price: string | null | undefined): string {
 function ContactRow({ title, subtitle, icon }: { title: string; subtitle: string; icon: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dh(40)} 0` }}>
-      <Glyph icon={glyph('costum', icon)} size={dh(50)} color={accent} />
+      <Glyph icon={glyph('costum', icon)} size={dh(50)} color={colours.accent} />
       <div style={{ width: dw(60), flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: accent, fontSize: fu(26), fontFamily: Strings.montserratSemiBold }}>
+        <span style={{ color: colours.accent, fontSize: fu(26), fontFamily: Strings.montserratSemiBold }}>
           {title}
         </span>
         <span
           style={{
-            color: '#ffffff',
+            color: colours.white,
             fontSize: fu(30),
             fontFamily: Strings.montserrat,
             fontWeight: 100,
@@ -66,7 +65,7 @@ function PriceCell({ title, price }: { title: string; price: string }) {
       <span
         style={{
           maxWidth: dw(245),
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserrat,
           fontWeight: 100,
           overflow: 'hidden',
@@ -75,7 +74,7 @@ function PriceCell({ title, price }: { title: string; price: string }) {
       >
         {title}
       </span>
-      <span style={{ color: accent, fontFamily: Strings.montserratBold }}>{price}</span>
+      <span style={{ color: colours.accent, fontFamily: Strings.montserratBold }}>{price}</span>
     </div>
   );
 }
@@ -84,7 +83,9 @@ function PriceRow({ left, right }: { left: [string, string | null]; right: [stri
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <PriceCell title={left[0]} price={formatPrice(left[1])} />
-      <span style={{ width: dw(50), flex: 'none', textAlign: 'center', color: accent, fontSize: fu(28) }}>
+      <span
+        style={{ width: dw(50), flex: 'none', textAlign: 'center', color: colours.accent, fontSize: fu(28) }}
+      >
         |
       </span>
       <PriceCell title={right[0]} price={formatPrice(right[1])} />
@@ -151,7 +152,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
           cursor: 'pointer',
         }}
       >
-        <CloseGlyph size={dh(80)} color="#ffffff" />
+        <CloseGlyph size={dh(80)} color={colours.white} />
       </button>
       <div
         style={{
@@ -162,7 +163,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
           transform: 'translateY(-50%)',
           boxSizing: 'border-box',
           padding: `${dw(185)} ${dw(45)} 0`,
-          background: argb(palette.menu),
+          background: colours.menu,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -182,7 +183,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
           style={{
             margin: 0,
             textAlign: 'center',
-            color: '#ffffff',
+            color: colours.white,
             fontSize: fu(50),
             fontFamily: Strings.montserratSemiBold,
             fontWeight: 'normal',
@@ -224,7 +225,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
         <p
           style={{
             margin: `${dh(30)} 0`,
-            color: accent,
+            color: colours.accent,
             fontSize: fu(24),
             fontFamily: Strings.montserratSemiBold,
           }}

@@ -14,7 +14,7 @@ import { Glyph } from '../../ui/Glyph';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { openWebPage } from '../../ui/TavloWebView';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { mediaBackground } from './mediaBackground';
 import { mediaPages } from './mediaPages';
 import type { ScreenArguments } from './screenArguments';
@@ -70,11 +70,11 @@ function RowItem({ name, color, onPressed, icon, assetLink }: RowItemProps) {
     >
       {icon ? (
         <>
-          <Glyph icon={icon} size={dh(130)} color="#ffffff" />
+          <Glyph icon={icon} size={dh(130)} color={colours.white} />
           <span
             style={{
               marginTop: dh(50),
-              color: '#ffffff',
+              color: colours.white,
               fontFamily: Strings.montserratSemiBold,
               fontSize: fu(40),
             }}
@@ -163,7 +163,7 @@ export function MediaScreen() {
           display: 'flex',
           flexDirection: 'column',
           gap: dh(30),
-          padding: `${dh(20)} calc(${dw(50)} + env(safe-area-inset-right)) calc(${dh(20)} + env(safe-area-inset-bottom)) calc(${dw(50)} + env(safe-area-inset-left))`,
+          padding: safeAreaPadding(dh(20), dh(20)),
         }}
       >
         <TileRow>
@@ -197,13 +197,13 @@ export function MediaScreen() {
         <WideTile
           title="YouTube"
           picture={youtube}
-          fill="#ffffff"
+          fill={colours.white}
           onPressed={() => openPage('YouTube', mediaPages.videoSite)}
         />
         <WideTile
           title="Gjirafa Video"
           picture={gjvideo}
-          fill={argb(palette.background)}
+          fill={colours.background}
           onPressed={() => openPage('Gjirafa Video', mediaPages.videoPortal)}
         />
       </div>

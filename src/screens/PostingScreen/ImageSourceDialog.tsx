@@ -1,12 +1,11 @@
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ImageSource } from '../../platform/imagePicker/contract';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { textStyle } from '../../ui/textStyle';
-import { argb, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours } from '../../ui/theme';
 
 const optionStyle = {
-  ...textStyle(Strings.montserratSemiBold, 40, { color: argb(palette.button) }),
+  ...textStyle(typeScale.heading, { color: colours.button }),
   display: 'block',
   width: '100%',
   padding: '12px 0',
@@ -26,14 +25,8 @@ export function ImageSourceDialog({
   const translations = useAppTranslations();
   const title = translations.text('add_image');
   return (
-    <DialogFrame
-      label={title}
-      onDismiss={onDismiss}
-      style={{ background: argb(palette.dialog), padding: 24 }}
-    >
-      <h2
-        style={textStyle(Strings.montserratSemiBold, 44, { color: argb(palette.button), margin: '0 0 12px' })}
-      >
+    <DialogFrame label={title} onDismiss={onDismiss} style={{ background: colours.dialog, padding: 24 }}>
+      <h2 style={textStyle(typeScale.headingLarge, { color: colours.button, margin: '0 0 12px' })}>
         {title}
       </h2>
       <button type="button" style={optionStyle} onClick={() => onChoose('camera')}>

@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../platform/imagePicker/contract';
-import { argb, dw, palette } from '../../ui/theme';
+import { argb, colours, dw, palette } from '../../ui/theme';
 
 // The accent colour at 20 % opacity (alpha byte 51).
 const panelFill = (palette.accent % 0x1000000) + 0x33 * 0x1000000;
@@ -28,14 +28,14 @@ export function PicturePanel({
         padding: 0,
         overflow: 'hidden',
         background: argb(panelFill),
-        border: `1px solid ${argb(palette.accent)}`,
+        border: `1px solid ${colours.accent}`,
         borderRadius: 12,
       }}
     >
       {image ? (
         <img src={image.dataUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
       ) : (
-        <span aria-hidden="true" style={{ color: argb(palette.accent), fontSize: dw(150), lineHeight: 1 }}>
+        <span aria-hidden="true" style={{ color: colours.accent, fontSize: dw(150), lineHeight: 1 }}>
           +
         </span>
       )}

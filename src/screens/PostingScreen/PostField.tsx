@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Strings } from '../../config/strings';
-import { argb, palette } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 
 const boxStyle = {
   width: '100%',
@@ -50,7 +50,7 @@ export function PostField({
         />
       )}
       {error !== null && (
-        <p id={errorId} style={{ margin: '6px 12px 0', color: argb(palette.error), fontSize: 12 }}>
+        <p id={errorId} style={{ margin: '6px 12px 0', color: colours.error, fontSize: 12 }}>
           {error}
         </p>
       )}

@@ -1,21 +1,19 @@
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { textStyle } from '../../ui/textStyle';
-import { argb, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours } from '../../ui/theme';
 
 /** Tells the author the post went in and now waits for review. */
 export function PostUploadedDialog({ onClose }: { onClose: () => void }) {
   const translations = useAppTranslations();
   const title = translations.text('article_uploaded_successfully');
   return (
-    <DialogFrame label={title} onDismiss={onClose} style={{ background: argb(palette.dialog), padding: 24 }}>
-      <h2
-        style={textStyle(Strings.montserratSemiBold, 44, { color: 'white', textAlign: 'center', margin: 0 })}
-      >
+    <DialogFrame label={title} onDismiss={onClose} style={{ background: colours.dialog, padding: 24 }}>
+      <h2 style={textStyle(typeScale.headingLarge, { color: 'white', textAlign: 'center', margin: 0 })}>
         {title}
       </h2>
-      <p style={textStyle(Strings.montserratMedium, 36, { color: 'white', textAlign: 'center' })}>
+      <p style={textStyle(typeScale.labelProminent, { color: 'white', textAlign: 'center' })}>
         {translations.text('proceeded_for_review')}
       </p>
       <div style={{ textAlign: 'right' }}>
@@ -23,7 +21,7 @@ export function PostUploadedDialog({ onClose }: { onClose: () => void }) {
           type="button"
           onClick={onClose}
           style={textStyle(Strings.montserratSemiBold, 38, {
-            color: argb(palette.button),
+            color: colours.button,
             background: 'none',
             border: 'none',
           })}

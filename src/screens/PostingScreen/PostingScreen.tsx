@@ -11,7 +11,7 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { colours, dh, dw } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { ImageSourceDialog } from './ImageSourceDialog';
 import { PicturePanel } from './PicturePanel';
@@ -160,7 +160,7 @@ export function PostingScreen() {
           </p>
           <PicturePanel label={translations.text('add_image')} image={image} onTap={chooseImage} />
           {imageMissing && (
-            <p style={{ color: argb(palette.error), fontSize: 12, margin: '6px 0 0' }}>
+            <p style={{ color: colours.error, fontSize: 12, margin: '6px 0 0' }}>
               {translations.text('please_add_image')}
             </p>
           )}
@@ -173,14 +173,14 @@ export function PostingScreen() {
               marginTop: dh(50),
               border: 0,
               borderRadius: 8,
-              background: argb(palette.accent),
-              ...textStyle(Strings.montserratBold, 40, { color: argb(palette.background) }),
+              background: colours.accent,
+              ...textStyle(Strings.montserratBold, 40, { color: colours.background }),
             }}
           >
             {translations.text('create_article')}
           </button>
           {uploadFailed && (
-            <p role="alert" style={{ color: argb(palette.error), fontSize: 12, margin: '6px 0 0' }}>
+            <p role="alert" style={{ color: colours.error, fontSize: 12, margin: '6px 0 0' }}>
               {translations.text('something_went_wrong')}
             </p>
           )}

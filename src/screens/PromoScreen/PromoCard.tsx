@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Promo } from '../../models/promo';
-import { argb, dh, dw, fu } from '../../ui/theme';
+import { argb, colours, dh, dw, fu } from '../../ui/theme';
 
 /** Stands in for a poster that has no address or did not load. */
 const missingPoster = argb(0x1affffff);
@@ -19,7 +19,7 @@ export function PromoCard({ promo }: { promo: Promo }) {
       <p
         style={{
           margin: 0,
-          color: '#ffffff',
+          color: colours.white,
           fontSize: fu(60),
           textAlign: 'center',
         }}

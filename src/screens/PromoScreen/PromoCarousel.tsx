@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { carouselPageName } from '../../ui/carouselPageName';
-import { argb, dw, palette } from '../../ui/theme';
+import { argb, colours, dw } from '../../ui/theme';
 
 /** Each page's share of the carousel's width; the rest shows the neighbours' edges. */
 const viewportFraction = 0.8;
@@ -137,7 +137,7 @@ function Dots({ count, current }: { count: number; current: number }) {
             width: dw(26),
             height: dw(26),
             borderRadius: '50%',
-            backgroundColor: index === current ? argb(palette.accent) : argb(0x1affffff),
+            backgroundColor: index === current ? colours.accent : argb(0x1affffff),
           }}
         />
       ))}

@@ -9,7 +9,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { pageColumn } from '../../ui/pageColumn';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { PromoCard } from './PromoCard';
 import { PromoCarousel } from './PromoCarousel';
 
@@ -51,7 +51,7 @@ export function PromoScreen() {
           <p
             style={{
               margin: `0 ${dw(20)}`,
-              color: argb(palette.accent),
+              color: colours.accent,
               fontSize: fu(50),
               textAlign: 'center',
             }}
@@ -75,7 +75,7 @@ export function PromoScreen() {
           flexDirection: 'column',
           flex: 1,
           minHeight: 0,
-          padding: `0 calc(${dw(50)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(50)} + env(safe-area-inset-left))`,
+          padding: safeAreaPadding(),
         }}
       >
         <PromoCarousel

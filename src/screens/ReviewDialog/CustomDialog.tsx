@@ -11,7 +11,7 @@ import { useReadStateObject } from '../../state/stateObjects';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { Spinner } from '../../ui/Spinner';
-import { argb, dh, fu, palette } from '../../ui/theme';
+import { colours, dh, fu } from '../../ui/theme';
 import './reviewDialog.css';
 import { RatingItem } from './RatingItem';
 import { showReviewDone, showReviewNotice } from './ReviewDone';
@@ -28,9 +28,6 @@ const ratings: ReadonlyMap<number, { readonly icon: IconGlyph; readonly labelKey
 /** Heights of the dialog in design height units: closed comment box, open comment box. */
 const closedHeight = 700;
 const openHeight = 1000;
-
-const white = '#ffffff';
-const accent = argb(palette.accent);
 
 /** Opens the review of the notified fill over the page on top of the navigator. */
 export function showReviewDialog(navigator: NavigatorState, notificationData: Record<string, unknown>): void {
@@ -150,7 +147,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
           height: dh(dialogHeight),
           padding: `${dh(20)} 0`,
           borderRadius: dh(40),
-          background: argb(palette.dialog),
+          background: colours.dialog,
         }}
       >
         <button
@@ -159,11 +156,11 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
           onClick={close}
           style={{ alignSelf: 'flex-end', padding: 8, border: 0, background: 'transparent', flex: 'none' }}
         >
-          <CloseGlyph size={dh(70)} color={white} />
+          <CloseGlyph size={dh(70)} color={colours.white} />
         </button>
         <h2
           style={{
-            ...lineText(dh(40), white),
+            ...lineText(dh(40), colours.white),
             marginTop: dh(20),
             padding: `0 ${dh(90)}`,
             fontWeight: 'bold',
@@ -193,7 +190,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
                 style={{
                   margin: `0 ${dh(20)}`,
                   border: 0,
-                  borderTop: `1px solid ${accent}`,
+                  borderTop: `1px solid ${colours.accent}`,
                   opacity: 0.5,
                 }}
               />
@@ -216,7 +213,9 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
           )}
         </div>
         {showRateHint && (
-          <p style={{ ...lineText(fu(25), accent), flex: 'none' }}>{translations.text('give_rating')}</p>
+          <p style={{ ...lineText(fu(25), colours.accent), flex: 'none' }}>
+            {translations.text('give_rating')}
+          </p>
         )}
         {busy && (
           <div
@@ -233,7 +232,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
           </div>
         )}
         {failed && (
-          <p role="alert" style={{ ...lineText(fu(25), argb(palette.error)), flex: 'none' }}>
+          <p role="alert" style={{ ...lineText(fu(25), colours.error), flex: 'none' }}>
             {translations.text('something_went_wrong')}
           </p>
         )}
@@ -242,7 +241,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
           onClick={commentsOpen ? () => void sendReview(rate) : enableComments}
           disabled={busy}
           style={{
-            ...lineText(fu(36), white),
+            ...lineText(fu(36), colours.white),
             alignSelf: 'center',
             flex: 'none',
             padding: 8,

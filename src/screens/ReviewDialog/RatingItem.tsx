@@ -2,10 +2,7 @@ import type { IconGlyph } from '../../assets/iconGlyph';
 import { Strings } from '../../config/strings';
 import { AutoFitText } from '../../ui/AutoFitText';
 import { Glyph } from '../../ui/Glyph';
-import { argb, dh, fu, palette } from '../../ui/theme';
-
-const chosenColour = argb(palette.accent);
-const dialogColour = argb(palette.dialog);
+import { colours, dh, fu } from '../../ui/theme';
 
 /** One smiley of the rating row: filled with the accent while it is the chosen rating. */
 export function RatingItem({
@@ -47,10 +44,10 @@ export function RatingItem({
           width: dh(60),
           height: dh(60),
           borderRadius: '50%',
-          background: chosen ? chosenColour : dialogColour,
+          background: chosen ? colours.accent : colours.dialog,
         }}
       >
-        <Glyph icon={icon} size={dh(60)} color={chosen ? dialogColour : chosenColour} />
+        <Glyph icon={icon} size={dh(60)} color={chosen ? colours.dialog : colours.accent} />
       </span>
       {/* A long label ("Shkëlqyeshëm") is drawn smaller rather than cut in its narrow column. */}
       <span style={{ marginTop: dh(20), width: '100%' }}>
@@ -61,7 +58,7 @@ export function RatingItem({
           style={{
             textAlign: 'center',
             fontFamily: Strings.montserratMedium,
-            color: chosen ? chosenColour : '#ffffff',
+            color: chosen ? colours.accent : colours.white,
           }}
         />
       </span>

@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../navigation/pageContext';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { showSelfClosingDialog } from '../../ui/selfClosingDialog';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { colours, dh, dw } from '../../ui/theme';
 import './reviewDialog.css';
 
 /** How long the thanks for a review stays before it closes itself. */
@@ -31,14 +31,14 @@ function ReviewNoticeDialog({ textKey }: { textKey: string }) {
     <DialogFrame
       label={text}
       onDismiss={() => navigator.remove(id)}
-      style={{ background: argb(palette.dialog), borderRadius: 4 }}
+      style={{ background: colours.dialog, borderRadius: 4 }}
     >
       <p
         style={{
           margin: 0,
           padding: `${dh(70)} ${dw(20)}`,
           textAlign: 'center',
-          color: argb(palette.button),
+          color: colours.button,
           fontFamily: Strings.montserratMedium,
           fontSize: dh(50),
         }}

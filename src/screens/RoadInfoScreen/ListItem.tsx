@@ -2,7 +2,7 @@ import { glyph } from '../../assets/iconGlyph';
 import { Strings } from '../../config/strings';
 import { Glyph } from '../../ui/Glyph';
 import { StandardIcon } from '../../ui/StandardIcon';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { roadInfoCodePoint, roadInfoGlyphGaps } from './roadInfoGlyph';
 
 /** The platform's standard icon size, in logical pixels. */
@@ -33,7 +33,7 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
           padding: 0,
           border: 0,
           background: 'transparent',
-          color: '#ffffff',
+          color: colours.white,
           textAlign: 'start',
           cursor: 'pointer',
         }}
@@ -46,7 +46,7 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
           <Glyph
             icon={glyph('costum part 2', codePoint)}
             size={iconSize}
-            color={argb(palette.accent)}
+            color={colours.accent}
             style={{ flex: 'none' }}
           />
         )}
@@ -64,9 +64,9 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
         >
           {name}
         </span>
-        <StandardIcon icon="arrowForward" size={iconSize} color="#ffffff" />
+        <StandardIcon icon="arrowForward" size={iconSize} color={colours.white} />
       </button>
-      <hr style={{ height: 1, margin: 0, border: 0, background: '#ffffff' }} />
+      <hr style={{ height: 1, margin: 0, border: 0, background: colours.white }} />
     </li>
   );
 }

@@ -10,10 +10,8 @@ import { pageColumn } from '../../ui/pageColumn';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { openWebPage } from '../../ui/TavloWebView';
-import { argb, dw, fu, palette } from '../../ui/theme';
+import { argb, colours, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { ListItem } from './ListItem';
-
-const accent = argb(palette.accent);
 
 /** The ring alone: the page stays visible around it. */
 const bareRing = { display: 'contents', '--spinner-veil': 'transparent' } as CSSProperties;
@@ -23,7 +21,7 @@ function Message({ text }: { text: string }) {
     <p
       style={{
         margin: `auto ${dw(20)}`,
-        color: accent,
+        color: colours.accent,
         fontSize: fu(50),
         textAlign: 'center',
       }}
@@ -91,7 +89,7 @@ export function RoadInfoScreen() {
           minHeight: 0,
           overflowY: 'auto',
           background: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`,
-          padding: `0 calc(${dw(50)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(50)} + env(safe-area-inset-left))`,
+          padding: safeAreaPadding(),
         }}
       >
         <ul aria-label={translations.text('road_info')} style={{ margin: 0, padding: 0, listStyle: 'none' }}>

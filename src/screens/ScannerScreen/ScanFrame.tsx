@@ -1,4 +1,4 @@
-import { argb, designHeight, designWidth, palette } from '../../ui/theme';
+import { colours, designHeight, designWidth } from '../../ui/theme';
 
 /** The opening the code is held in, in design units; the scan line sweeps inside it. */
 const opening = { left: 124, top: 600, size: 580 };
@@ -31,7 +31,7 @@ export function ScanFrame() {
         fillRule="evenodd"
         d={`M0 0H${designWidth}V${designHeight}H0Z M${opening.left} ${opening.top}V${bottom}H${right}V${opening.top}Z`}
       />
-      <path d={corners} fill="none" stroke={argb(palette.accent)} strokeWidth={10} strokeLinecap="square" />
+      <path d={corners} fill="none" stroke={colours.accent} strokeWidth={10} strokeLinecap="square" />
     </svg>
   );
 }

@@ -8,8 +8,8 @@ import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { TavloButton } from '../../ui/TavloButton';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { AccountBadge } from './AccountBadge';
 import { ScanFrame } from './ScanFrame';
@@ -48,9 +48,9 @@ function PermissionPage() {
     }
   };
   return (
-    <div style={{ ...pageStyle, background: argb(palette.background) }}>
+    <div style={{ ...pageStyle, background: colours.background }}>
       <h1 className="tavlo-visually-hidden">{translations.text('scanner')}</h1>
-      <p style={textStyle(Strings.montserratMedium, 50, { color: argb(palette.accent) })}>
+      <p style={textStyle(Strings.montserratMedium, 50, { color: colours.accent })}>
         {translations.text('camera_permissions')}
       </p>
       {canOpenSettings ? (
@@ -58,15 +58,13 @@ function PermissionPage() {
         <div
           style={{
             width: dw(400),
-            ...textStyle(Strings.montserratSemiBold, 36, { color: argb(palette.background) }),
+            ...textStyle(typeScale.title, { color: colours.background }),
           }}
         >
           <TavloButton onPressed={openSettings}>{translations.text('allow')}</TavloButton>
         </div>
       ) : (
-        <p style={textStyle(Strings.montserratMedium, 36)}>
-          {translations.text('camera_permissions_browser')}
-        </p>
+        <p style={textStyle(typeScale.labelProminent)}>{translations.text('camera_permissions_browser')}</p>
       )}
     </div>
   );
@@ -159,7 +157,7 @@ export function ScannerScreen() {
       />
       {cameraFailed ? (
         <div style={pageStyle}>
-          <p role="alert" style={textStyle(Strings.montserratMedium, 40, { color: argb(palette.accent) })}>
+          <p role="alert" style={textStyle(Strings.montserratMedium, 40, { color: colours.accent })}>
             {translations.text('camera_unavailable')}
           </p>
         </div>
@@ -176,7 +174,7 @@ export function ScannerScreen() {
               top: 'calc(100% / 2.8)',
               width: dw(500),
               height: 3,
-              background: argb(palette.accent),
+              background: colours.accent,
             }}
           />
         </>
@@ -199,7 +197,7 @@ export function ScannerScreen() {
           aria-hidden="true"
           focusable="false"
           viewBox="0 0 24 24"
-          style={{ display: 'block', width: fu(70), height: fu(70), fill: '#ffffff' }}
+          style={{ display: 'block', width: fu(70), height: fu(70), fill: colours.white }}
         >
           <path d={arrowBackPath} />
         </svg>

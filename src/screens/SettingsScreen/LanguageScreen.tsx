@@ -3,6 +3,7 @@ import { switchLanguage } from '../../state/languageSwitch';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { StandardIcon } from '../../ui/StandardIcon';
+import { colours } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
@@ -37,7 +38,9 @@ export function LanguageScreen() {
               title={title}
               pressed={inForce}
               // Drawn either way, so both tiles keep the same layout.
-              trailing={<StandardIcon icon="check" size="24px" color={inForce ? '#ffffff' : 'transparent'} />}
+              trailing={
+                <StandardIcon icon="check" size="24px" color={inForce ? colours.white : 'transparent'} />
+              }
               onTap={() => choose(english, userProvider)}
             />
           );

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { StandardIcon } from '../../ui/StandardIcon';
-import { textStyle } from '../../ui/textStyle';
-import { dh } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
 import { languageGlyph, logOutGlyph } from './tileIcons';
 
-const forward = <StandardIcon icon="chevronForward" size="24px" color="#ffffff" />;
+const forward = <StandardIcon icon="chevronForward" size="24px" color={colours.white} />;
 
 /** Product, version and the device's current year; until the version is known it is left blank. */
 function getVersionNumber(version: string): string {
@@ -77,7 +76,7 @@ export function SettingsScreen() {
         />
       </SettingsList>
       <div style={{ flex: 1, minHeight: dh(40) }} />
-      <p style={textStyle(Strings.montserrat, 28)}>{getVersionNumber(version)}</p>
+      <p style={textStyle(typeScale.body)}>{getVersionNumber(version)}</p>
     </SettingsFrame>
   );
 }

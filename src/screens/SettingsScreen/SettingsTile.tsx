@@ -3,10 +3,9 @@ import type { IconGlyph } from '../../assets/iconGlyph';
 import { Strings } from '../../config/strings';
 import { Glyph } from '../../ui/Glyph';
 import { StandardIcon, type StandardIconName } from '../../ui/StandardIcon';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 
 const leadingSize = dh(55);
-const accent = argb(palette.accent);
 
 /** The list the tiles stand in. */
 export function SettingsList({ children }: { children: ReactNode }) {
@@ -15,9 +14,9 @@ export function SettingsList({ children }: { children: ReactNode }) {
 
 function Leading({ icon }: { icon: IconGlyph | StandardIconName }) {
   return typeof icon === 'string' ? (
-    <StandardIcon icon={icon} size={leadingSize} color={accent} />
+    <StandardIcon icon={icon} size={leadingSize} color={colours.accent} />
   ) : (
-    <Glyph icon={icon} size={leadingSize} color={accent} style={{ flex: 'none' }} />
+    <Glyph icon={icon} size={leadingSize} color={colours.accent} style={{ flex: 'none' }} />
   );
 }
 
@@ -31,7 +30,7 @@ export interface SettingsTileProps {
   pressed?: boolean;
 }
 
-/** One row of the list: the accent icon, the white title, an optional trailing mark, and the divider below. */
+/** One row of the list: the colours.accent icon, the white title, an optional trailing mark, and the divider below. */
 export function SettingsTile({ leading, title, trailing, onTap, pressed }: SettingsTileProps) {
   return (
     <li>
@@ -47,7 +46,7 @@ export function SettingsTile({ leading, title, trailing, onTap, pressed }: Setti
           padding: `${dh(30)} 0`,
           border: 0,
           background: 'transparent',
-          color: '#ffffff',
+          color: colours.white,
           textAlign: 'start',
           cursor: 'pointer',
         }}

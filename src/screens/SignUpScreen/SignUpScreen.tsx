@@ -18,8 +18,8 @@ import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloButton } from '../../ui/TavloButton';
 import { TavloTextField } from '../../ui/TavloTextField';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 import { LanguageButton } from '../LoginScreen/LanguageButton';
 import { readSignUpAnswer } from './signUpAnswer';
 
@@ -29,7 +29,7 @@ function RegisterButton({ onPressed }: { onPressed: (provider: NewUserProvider) 
   const provider = useStateObject(NewUserProvider);
   return (
     <TavloButton onPressed={() => onPressed(provider)}>
-      <span style={textStyle(Strings.montserratSemiBold, 40, { color: argb(palette.background) })}>
+      <span style={textStyle(typeScale.heading, { color: colours.background })}>
         {translations.text('register')}
       </span>
     </TavloButton>
@@ -149,7 +149,7 @@ export function SignUpScreen() {
                 keyboardType="number"
                 inputFilter={digitsOnly}
                 controller={phoneController}
-                prefix={<span style={{ color: '#ffffff' }}>+ </span>}
+                prefix={<span style={{ color: colours.white }}>+ </span>}
                 validator={atLeast(
                   8,
                   required,
@@ -184,9 +184,9 @@ export function SignUpScreen() {
                   // The lines have no identity of their own; the list is replaced whole.
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above.
                   key={index}
-                  style={textStyle(Strings.montserratMedium, 30, {
+                  style={textStyle(typeScale.labelLarge, {
                     textAlign: 'left',
-                    color: argb(palette.error),
+                    color: colours.error,
                   })}
                 >
                   {line}
@@ -194,7 +194,7 @@ export function SignUpScreen() {
               ))}
             </div>
             <RegisterButton onPressed={(provider) => void register(provider)} />
-            <p style={textStyle(Strings.montserrat, 28, { marginTop: dh(60) })}>
+            <p style={textStyle(typeScale.body, { marginTop: dh(60) })}>
               {translations.text('by_clicking_submit_you_agree_to_the')}
             </p>
             <div
@@ -203,7 +203,7 @@ export function SignUpScreen() {
               <LinkButton onTap={() => void navigator.pushNamed('terms_and_conditions')}>
                 {translations.text('terms_and_conditions')}
               </LinkButton>
-              <span style={textStyle(Strings.montserrat, 28)}>{translations.text('and')}</span>
+              <span style={textStyle(typeScale.body)}>{translations.text('and')}</span>
               <LinkButton onTap={() => void navigator.pushNamed('privacy_policies_screen')}>
                 {translations.text('privacy_policy')}
               </LinkButton>

@@ -1,7 +1,7 @@
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { cssFontFamily } from '../../ui/Glyph';
-import { argb, fu, palette } from '../../ui/theme';
+import { colours, fu } from '../../ui/theme';
 
 const logo = TavloIcons.tavloNewLogo;
 
@@ -15,7 +15,7 @@ export function SplashScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: argb(palette.background),
+        background: colours.background,
       }}
     >
       <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'normal' }}>
@@ -26,7 +26,7 @@ export function SplashScreen() {
             fontFamily: cssFontFamily(logo),
             fontSize: fu(300),
             lineHeight: 1,
-            color: argb(palette.accent),
+            color: colours.accent,
           }}
         >
           {glyphText(logo)}

@@ -9,13 +9,12 @@ import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { pageColumn } from '../../ui/pageColumn';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 import { logError } from '../../utils/log';
 import { formatAmount } from '../../utils/money';
 import '../../ui/Spinner.css';
 
-const accent = argb(palette.accent);
 const cellPadding = `${dh(28)} ${dw(16)}`;
 const edgePadding = dw(40);
 /** The first and last columns keep the page's margin; the savings sit at the right edge. */
@@ -57,7 +56,9 @@ function SmallRing() {
     >
       <span
         className="tavlo-spinner__ring"
-        style={{ width: fu(60), height: fu(60), borderWidth: 4, '--spinner-ring': accent } as CSSProperties}
+        style={
+          { width: fu(60), height: fu(60), borderWidth: 4, '--spinner-ring': colours.accent } as CSSProperties
+        }
       />
     </div>
   );
@@ -75,8 +76,8 @@ function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummar
     cellStyle(column, {
       position: 'sticky',
       top: 0,
-      background: argb(palette.background),
-      color: accent,
+      background: colours.background,
+      color: colours.accent,
       fontSize: fu(26),
     });
   return (
@@ -99,7 +100,7 @@ function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummar
             ))}
           </tr>
         </thead>
-        <tbody style={{ color: '#ffffff', fontSize: fu(28) }}>
+        <tbody style={{ color: colours.white, fontSize: fu(28) }}>
           {summaries.map((summary, index) => {
             const cell = (column: number) =>
               cellStyle(column, { borderTop: index === 0 ? undefined : separator });

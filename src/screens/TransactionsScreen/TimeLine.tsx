@@ -4,7 +4,7 @@ import type { TavloTransaction } from '../../models/tavloTransaction';
 import type { User } from '../../models/user';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { doubleText } from '../../utils/doubleText';
 import { formatAmount } from '../../utils/money';
 
@@ -26,7 +26,6 @@ interface TimeLineItemProps {
 }
 
 const fuelSale = 'Derivate';
-const accent = argb(palette.accent);
 const lineX = dw(50);
 const dotSize = dw(22);
 
@@ -37,7 +36,7 @@ const sentencePiece = (fontFamily: string, extra: CSSProperties = {}): CSSProper
 const regular = sentencePiece('NunitoSans');
 const bold = sentencePiece('NunitoSans Bold');
 const light = sentencePiece('NunitoSans Light');
-const savingsAmount = sentencePiece('NunitoSans Bold', { color: argb(palette.savingsYellow) });
+const savingsAmount = sentencePiece('NunitoSans Bold', { color: colours.savingsYellow });
 
 // A record read from the store may lack a field; the sentence then leaves that piece empty.
 const amountText = (amount: number | null) => (amount === null ? '' : formatAmount(amount));
@@ -63,7 +62,7 @@ function TimeLineItem({ tavloTransaction: t, displayDate, admin }: TimeLineItemP
     >
       <span
         aria-hidden="true"
-        style={{ position: 'absolute', left: lineX, top: 0, bottom: 0, width: 1, background: accent }}
+        style={{ position: 'absolute', left: lineX, top: 0, bottom: 0, width: 1, background: colours.accent }}
       />
       <span
         aria-hidden="true"
@@ -74,19 +73,21 @@ function TimeLineItem({ tavloTransaction: t, displayDate, admin }: TimeLineItemP
           width: dotSize,
           height: dotSize,
           borderRadius: '50%',
-          background: accent,
+          background: colours.accent,
         }}
       />
       <div
         style={{
           padding: `${dh(26)} 0 ${dh(30)}`,
           borderBottom: '1px solid rgba(255, 255, 255, 0.2)',
-          color: '#ffffff',
+          color: colours.white,
           fontSize: fu(30),
           lineHeight: 1.35,
         }}
       >
-        <p style={{ margin: `0 0 ${dh(12)}`, color: accent, fontFamily: 'NunitoSans' }}>{displayDate}</p>
+        <p style={{ margin: `0 0 ${dh(12)}`, color: colours.accent, fontFamily: 'NunitoSans' }}>
+          {displayDate}
+        </p>
         <p style={{ margin: 0, whiteSpace: 'pre-wrap' }}>
           <span style={regular}>{`${opening}${middle}`}</span>
           {admin ? (

@@ -10,11 +10,9 @@ import { pageColumn } from '../../ui/pageColumn';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
-
-const accent = argb(palette.accent);
 
 /**
  * The card's figures on the savings cards, its fuel purchases as a timeline, newest first,
@@ -66,7 +64,7 @@ export function TransactionsScreen() {
           <h2
             style={{
               margin: `${dh(50)} ${dw(50)} ${dh(30)}`,
-              color: '#ffffff',
+              color: colours.white,
               fontFamily: Strings.montserratSemiBold,
               fontSize: fu(38),
               fontWeight: 'normal',
@@ -93,7 +91,7 @@ export function TransactionsScreen() {
               padding: `${dh(16)} ${dw(24)}`,
               border: 0,
               background: 'transparent',
-              color: accent,
+              color: colours.accent,
               fontFamily: Strings.montserratSemiBold,
               fontSize: fu(32),
               cursor: 'pointer',

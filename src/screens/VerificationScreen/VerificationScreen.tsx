@@ -14,7 +14,7 @@ import { Glyph } from '../../ui/Glyph';
 import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
-import { argb, designHeight, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, designHeight, dh, dw, fu } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
@@ -46,7 +46,7 @@ function getIcons({ x, y, size, opacity = 0.5 }: { x: number; y: number; size: n
     <Glyph
       icon={TavloIcons.tavloLogo}
       size={`${size}px`}
-      color={argb(palette.accent)}
+      color={colours.accent}
       style={{
         position: 'absolute',
         left: along(x),
@@ -139,7 +139,7 @@ export function VerificationScreen() {
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
     <div
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colours.background }}
       onClick={blurOutsideFields}
     >
       <div aria-hidden="true" style={{ position: 'absolute', inset: `${appBarHeight}px 0 0` }}>
@@ -175,7 +175,7 @@ export function VerificationScreen() {
               id={messageId}
               style={{
                 margin: 0,
-                color: '#ffffff',
+                color: colours.white,
                 fontFamily: Strings.montserratMedium,
                 fontSize: fu(34),
                 textAlign: 'center',
@@ -200,7 +200,7 @@ export function VerificationScreen() {
             <TavloButton onPressed={verify}>
               <span
                 style={{
-                  color: argb(palette.background),
+                  color: colours.background,
                   fontFamily: Strings.montserratSemiBold,
                   fontSize: fu(40),
                 }}

@@ -1,7 +1,6 @@
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { dh, dw } from '../../ui/theme';
 import { HighAndLow } from './HighAndLow';
 
@@ -34,7 +33,7 @@ export function DailyList({ days }: { days: readonly Weather[] }) {
             padding: `${dh(15)} ${dw(15)}`,
           }}
         >
-          <span style={textStyle(Strings.montserrat, 30, { width: dw(230), textAlign: 'start' })}>
+          <span style={textStyle(typeScale.bodyLarge, { width: dw(230), textAlign: 'start' })}>
             {day.utcTime}
           </span>
           <img src={day.iconLink ?? ''} alt="" style={{ height: dh(60), marginRight: dw(80) }} />

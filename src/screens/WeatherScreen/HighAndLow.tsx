@@ -1,6 +1,5 @@
-import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { dw } from '../../ui/theme';
 import { extremeTemperatureText } from './temperatureText';
 
@@ -8,8 +7,8 @@ import { extremeTemperatureText } from './temperatureText';
 export function HighAndLow({ weather }: { weather: Weather }) {
   return (
     <>
-      <span style={textStyle(Strings.montserrat, 28)}>{extremeTemperatureText(weather.highTemperature)}</span>
-      <span style={textStyle(Strings.montserrat, 28, { marginLeft: dw(30), opacity: 0.4 })}>
+      <span style={textStyle(typeScale.body)}>{extremeTemperatureText(weather.highTemperature)}</span>
+      <span style={textStyle(typeScale.body, { marginLeft: dw(30), opacity: 0.4 })}>
         {extremeTemperatureText(weather.lowTemperature)}
       </span>
     </>

@@ -1,7 +1,6 @@
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { dh, dw } from '../../ui/theme';
 import { hourlyTemperatureText } from './temperatureText';
 
@@ -37,9 +36,9 @@ export function HourlyStrip({ hours }: { hours: readonly Weather[] }) {
             padding: `${dh(20)} ${dw(20)}`,
           }}
         >
-          <span style={textStyle(Strings.montserrat, 28)}>{hour.utcTime}</span>
+          <span style={textStyle(typeScale.body)}>{hour.utcTime}</span>
           <img src={hour.iconLink ?? ''} alt="" style={{ height: dh(60), marginTop: dh(10) }} />
-          <span style={textStyle(Strings.montserratMedium, 28, { marginTop: dh(20) })}>
+          <span style={textStyle(typeScale.label, { marginTop: dh(20) })}>
             {hourlyTemperatureText(hour.temperature)}
           </span>
         </li>

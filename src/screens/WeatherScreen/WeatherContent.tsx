@@ -1,7 +1,7 @@
 import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
-import { textStyle } from '../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../ui/theme';
+import { textStyle, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 import { DailyList } from './DailyList';
 import { HighAndLow } from './HighAndLow';
 import { HourlyStrip } from './HourlyStrip';
@@ -27,7 +27,7 @@ export function WeatherContent({ current, hours, days, description, english }: W
         style={textStyle(Strings.montserratMedium, 50)}
       >{`${current.city ?? ''}, ${current.country ?? ''}`}</p>
       <p style={textStyle(Strings.montserratLight, 40)}>{description}</p>
-      <p style={textStyle(Strings.montserratMedium, 200, { color: argb(palette.accent), lineHeight: 1.2 })}>
+      <p style={textStyle(Strings.montserratMedium, 200, { color: colours.accent, lineHeight: 1.2 })}>
         {currentTemperatureText(current.temperature)}
       </p>
       <div style={{ flex: '1 1 0' }} />
@@ -41,8 +41,8 @@ export function WeatherContent({ current, hours, days, description, english }: W
         }}
       >
         <span style={{ display: 'flex' }}>
-          <span style={textStyle(Strings.montserrat, 28)}>{current.utcTime}</span>
-          <span style={textStyle(Strings.montserrat, 28, { marginLeft: dw(30), whiteSpace: 'pre' })}>
+          <span style={textStyle(typeScale.body)}>{current.utcTime}</span>
+          <span style={textStyle(typeScale.body, { marginLeft: dw(30), whiteSpace: 'pre' })}>
             {english ? 'TODAY ' : 'SOT'}
           </span>
         </span>

@@ -15,7 +15,7 @@ import {
 } from '../../ui/LocationMessages';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, palette } from '../../ui/theme';
+import { colours, dh } from '../../ui/theme';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
 
@@ -93,7 +93,7 @@ export function WeatherScreen() {
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(palette.background) }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colours.background }}>
       <div
         style={{
           position: 'absolute',

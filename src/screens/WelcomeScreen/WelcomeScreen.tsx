@@ -10,7 +10,7 @@ import { WeatherState } from '../../state/weatherState';
 import { Glyph } from '../../ui/Glyph';
 import { TavloAvatar } from '../../ui/TavloAvatar';
 import { TavloButton } from '../../ui/TavloButton';
-import { argb, dh, dw, fu, palette } from '../../ui/theme';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
 import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
@@ -44,8 +44,6 @@ const growingLogos: readonly GrowingLogo[] = [
   { edge: 'right', fromEdge: 100, fromTop: 75, maxSize: 50, opacity: 0.8 },
 ];
 
-const accent = argb(palette.accent);
-
 /** The logos that grow from nothing to full size while the page is first shown. */
 function GrowingLogos() {
   const grown = useEntranceAnimation({ durationMs: growthMs, upperBound: 1 });
@@ -58,7 +56,7 @@ function GrowingLogos() {
             key={`${edge}-${fromEdge}-${fromTop}`}
             icon={TavloIcons.tavloLogo}
             size={size}
-            color={accent}
+            color={colours.accent}
             style={{
               position: 'absolute',
               top: dh(fromTop),
@@ -77,7 +75,7 @@ function GrowingLogos() {
 
 const greetingStyle: CSSProperties = {
   margin: 0,
-  color: accent,
+  color: colours.accent,
   fontFamily: Strings.montserrat,
   fontSize: fu(60),
   fontWeight: 'normal',
@@ -131,7 +129,7 @@ export function WelcomeScreen() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        backgroundColor: argb(palette.background),
+        backgroundColor: colours.background,
         backgroundImage: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
       }}
     >
@@ -173,7 +171,7 @@ export function WelcomeScreen() {
             ) : (
               <span
                 style={{
-                  color: argb(palette.background),
+                  color: colours.background,
                   fontFamily: Strings.montserratSemiBold,
                   fontSize: fu(40),
                 }}

@@ -1,9 +1,9 @@
-import { argb, palette } from '../../../ui/theme';
+import { argb, colours } from '../../../ui/theme';
 
 /** The page's backdrop: a glow of the accent colour over its upper two ninths, fading upwards. */
 export function ContactBackground() {
   return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: argb(palette.background) }}>
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: colours.background }}>
       <div
         style={{
           height: `${(200 / 9).toFixed(4)}%`,

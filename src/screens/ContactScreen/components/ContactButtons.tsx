@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { glyph } from '../../../assets/iconGlyph';
 import { TavloIcons } from '../../../assets/tavloIcons';
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
-import { textStyle } from '../../../ui/textStyle';
-import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { textStyle, typeScale } from '../../../ui/textStyle';
+import { argb, colours, dh, dw, fu } from '../../../ui/theme';
 import { contactLinks, type Messenger, makePhoneCall } from '../contactLinks';
 
-const accent = argb(palette.accent);
 const whatsappGlyph = glyph('costum', 0xe91f);
 const viberGlyph = glyph('costum', 0xe91e);
 
@@ -34,10 +32,10 @@ function MessengerButton({ label, icon, onTap }: { label: string; icon: ReactNod
       onClick={onTap}
       style={{ ...bare, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(16) }}
     >
-      <span style={round(dw(120), { border: `1px solid ${accent}`, background: argb(0x1a2eecde) })}>
+      <span style={round(dw(120), { border: `1px solid ${colours.accent}`, background: argb(0x1a2eecde) })}>
         {icon}
       </span>
-      <span style={textStyle(Strings.montserratMedium, 28)}>{label}</span>
+      <span style={textStyle(typeScale.label)}>{label}</span>
     </button>
   );
 }
@@ -60,7 +58,7 @@ export function ContactButtons() {
     >
       <MessengerButton
         label="WhatsApp"
-        icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={accent} />}
+        icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={colours.accent} />}
         onTap={open(contactLinks.whatsapp, 'whatsapp')}
       />
       <button
@@ -78,7 +76,7 @@ export function ContactButtons() {
             ring(
               200,
               0x99,
-              <span style={round(dw(150), { background: accent })}>
+              <span style={round(dw(150), { background: colours.accent })}>
                 <Glyph icon={TavloIcons.phone} size={fu(70)} color="#000000" />
               </span>,
             ),
@@ -87,7 +85,7 @@ export function ContactButtons() {
       </button>
       <MessengerButton
         label="Viber"
-        icon={<Glyph icon={viberGlyph} size={fu(60)} color={accent} />}
+        icon={<Glyph icon={viberGlyph} size={fu(60)} color={colours.accent} />}
         onTap={open(contactLinks.viber, 'viber')}
       />
     </div>

@@ -5,7 +5,7 @@ import { useStateObject } from '../../../state/stateObjects';
 import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
-import { argb, dh, ds, dw, fu, palette } from '../../../ui/theme';
+import { argb, colours, dh, ds, dw, fu } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
 
@@ -14,11 +14,8 @@ const shadingGrowth = { durationMs: 900, upperBound: 0.5 } as const;
 
 const largeDisc = 0xff042532;
 const smallDisc = 0xff012234;
-const white = '#ffffff';
 const clear = 'rgba(0, 0, 0, 0)';
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
-const accent = argb(palette.accent);
-const savingsYellow = argb(palette.savingsYellow);
 
 const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
 
@@ -79,7 +76,7 @@ function TotalBubble({ v }: { v: number }) {
       <Ring background={shadow(0.1, v)} width={20}>
         <Ring background={shadow(0.2, v)} width={20}>
           <Ring background={shadow(0.3, v)} width={20}>
-            <Ring background={diagonal(accent, argb(largeDisc), 2 * v)} width={14}>
+            <Ring background={diagonal(colours.accent, argb(largeDisc), 2 * v)} width={14}>
               <Ring
                 background={alignedGradient(Alignment.bottomRight, Alignment.topCenter, [
                   [argb(largeDisc), 0],
@@ -88,14 +85,14 @@ function TotalBubble({ v }: { v: number }) {
                 width={10}
               >
                 <div style={{ ...disc(largeDisc, 400), padding: `${dh(40)} ${dw(40)} 0` }}>
-                  <p style={text(Strings.montserratMedium, 28, white)}>
+                  <p style={text(Strings.montserratMedium, 28, colours.white)}>
                     {translations.text('total').toUpperCase()}
                   </p>
-                  <FittedAmount amount={totalSupply} color={accent} />
-                  <p style={{ ...text(Strings.montserratMedium, 28, white), marginTop: dh(20) }}>
+                  <FittedAmount amount={totalSupply} color={colours.accent} />
+                  <p style={{ ...text(Strings.montserratMedium, 28, colours.white), marginTop: dh(20) }}>
                     {translations.text('savings')}
                   </p>
-                  <FittedAmount amount={totalSavings} color={savingsYellow} />
+                  <FittedAmount amount={totalSavings} color={colours.savingsYellow} />
                 </div>
               </Ring>
             </Ring>
@@ -117,11 +114,13 @@ interface SaleTypeBubbleProps {
 function SaleTypeBubble({ v, label, labelSize, supply, savings }: SaleTypeBubbleProps) {
   return (
     <Ring background={shadow(0.22, 1)} width={16}>
-      <Ring background={diagonal(white, 'rgba(1, 34, 52, 0.7)', 1.5 * v)} width={14}>
+      <Ring background={diagonal(colours.white, 'rgba(1, 34, 52, 0.7)', 1.5 * v)} width={14}>
         <div style={{ ...disc(smallDisc, 280), justifyContent: 'center', paddingBottom: dh(25) }}>
-          <p style={{ ...text(Strings.montserratBold, labelSize, white), marginBottom: dh(35) }}>{label}</p>
-          <p style={text(Strings.montserratMedium, 35, accent)}>{formatEuro(supply)}</p>
-          <p style={text(Strings.montserratMedium, 35, savingsYellow)}>{formatEuro(savings)}</p>
+          <p style={{ ...text(Strings.montserratBold, labelSize, colours.white), marginBottom: dh(35) }}>
+            {label}
+          </p>
+          <p style={text(Strings.montserratMedium, 35, colours.accent)}>{formatEuro(supply)}</p>
+          <p style={text(Strings.montserratMedium, 35, colours.savingsYellow)}>{formatEuro(savings)}</p>
         </div>
       </Ring>
     </Ring>

@@ -8,12 +8,11 @@ import { AppState } from '../../../state/appState';
 import { useReadStateObject } from '../../../state/stateObjects';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
-import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { colours, dh, dw, fu } from '../../../ui/theme';
 import { startScan } from '../../ScannerScreen/startScan';
 import type { PageMessengerKey } from '../pageMessenger';
 import { showTavloDialog } from './ComingSoonDialog';
 
-const accent = argb(palette.accent);
 const tileColour = 'rgba(4, 37, 50, 0.7)';
 const scanGlyph = glyph('costum', 0xe90e);
 
@@ -49,7 +48,7 @@ function Tile({ icon, label, labelSize, onTap }: TileContent & { onTap: () => vo
       {icon}
       <span
         style={{
-          color: accent,
+          color: colours.accent,
           fontFamily: Strings.montserratMedium,
           fontSize: fu(labelSize),
           lineHeight: 1.1,
@@ -82,7 +81,9 @@ export function accountItems({
   );
 }
 
-const glyphIcon = (icon: IconGlyph, size: number) => <Glyph icon={icon} size={fu(size)} color={accent} />;
+const glyphIcon = (icon: IconGlyph, size: number) => (
+  <Glyph icon={icon} size={fu(size)} color={colours.accent} />
+);
 
 /** The account's functions as a grid of tiles; the no-network bar shows on the page of `messengerKey`. */
 export function AccountTiles({ messengerKey }: { messengerKey: PageMessengerKey }) {
@@ -114,7 +115,7 @@ export function AccountTiles({ messengerKey }: { messengerKey: PageMessengerKey 
         },
         firstItemFunction: () => navigator.pushNamed('e_card_screen'),
         secondItem: {
-          icon: <StandardIcon icon="menu" size={fu(50)} color={accent} />,
+          icon: <StandardIcon icon="menu" size={fu(50)} color={colours.accent} />,
           label: upper('transactions'),
           labelSize: 30,
         },
@@ -124,7 +125,7 @@ export function AccountTiles({ messengerKey }: { messengerKey: PageMessengerKey 
         firstItem: { icon: glyphIcon(scanGlyph, 50), label: upper('scan_qr'), labelSize: 30 },
         firstItemFunction: () => void scan(),
         secondItem: {
-          icon: <StandardIcon icon="creditCard" size={fu(50)} color={accent} />,
+          icon: <StandardIcon icon="creditCard" size={fu(50)} color={colours.accent} />,
           label: upper('payment'),
           labelSize: 30,
         },

@@ -2,9 +2,7 @@ import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
 import { DialogFrame } from '../../../ui/DialogFrame';
-import { argb, palette } from '../../../ui/theme';
-
-const highlighted = argb(palette.button);
+import { colours } from '../../../ui/theme';
 
 /** The platform's standard alert: its sizes are logical pixels, not design units. */
 function ComingSoonDialog() {
@@ -21,11 +19,13 @@ function ComingSoonDialog() {
         display: 'flex',
         flexDirection: 'column',
         borderRadius: 4,
-        background: argb(palette.dialog),
+        background: colours.dialog,
         boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <p style={{ margin: 0, padding: '20px 24px 24px', fontSize: 16, lineHeight: 1.5, color: highlighted }}>
+      <p
+        style={{ margin: 0, padding: '20px 24px 24px', fontSize: 16, lineHeight: 1.5, color: colours.button }}
+      >
         {message}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
@@ -38,7 +38,7 @@ function ComingSoonDialog() {
             border: 0,
             borderRadius: 4,
             background: 'transparent',
-            color: highlighted,
+            color: colours.button,
             fontSize: 14,
             cursor: 'pointer',
           }}

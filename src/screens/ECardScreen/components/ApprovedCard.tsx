@@ -2,8 +2,8 @@ import { TavloIcons } from '../../../assets/tavloIcons';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
-import { textStyle } from '../../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../../ui/theme';
+import { textStyle, typeScale } from '../../../ui/textStyle';
+import { colours, dh, dw } from '../../../ui/theme';
 
 interface LogoPlace {
   /** -1 is the card's left edge, 1 its right. */
@@ -38,7 +38,7 @@ function LogoGlyph({ x, y, size, opacity = 0.4 }: LogoPlace) {
     <Glyph
       icon={TavloIcons.tavloLogo}
       size={`${size}px`}
-      color={argb(palette.accent)}
+      color={colours.accent}
       style={{
         position: 'absolute',
         left: `calc((100% - ${size}px) * ${share(x)})`,
@@ -72,7 +72,7 @@ export function ApprovedCard({ success, message }: { success: boolean; message: 
           <LogoGlyph key={`${place.x} ${place.y}`} {...place} />
         ))}
       </div>
-      <h2 style={textStyle(Strings.montserratSemiBold, 44, { position: 'relative', fontWeight: 'normal' })}>
+      <h2 style={textStyle(typeScale.headingLarge, { position: 'relative', fontWeight: 'normal' })}>
         {translations.text(success ? 'request_approved' : 'request_denied')}
       </h2>
       {message !== '' && (

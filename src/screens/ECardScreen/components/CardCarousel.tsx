@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { carouselPageName } from '../../../ui/carouselPageName';
-import { argb, dh, palette } from '../../../ui/theme';
+import { colours, dh } from '../../../ui/theme';
 
 /** How far a swipe must travel, in logical pixels or as a share of the card, to turn the page. */
 const minSwipe = 40;
@@ -116,7 +116,7 @@ export function CardCarousel({ label, pages }: { label: string; pages: readonly 
               padding: 0,
               border: 0,
               borderRadius: '50%',
-              background: pageIndex === index ? argb(palette.accent) : 'rgba(255, 255, 255, 0.4)',
+              background: pageIndex === index ? colours.accent : 'rgba(255, 255, 255, 0.4)',
               cursor: 'pointer',
             }}
           />

@@ -1,5 +1,5 @@
 import { Strings } from '../../../config/strings';
-import { argb, dh, fu, palette } from '../../../ui/theme';
+import { colours, dh, fu } from '../../../ui/theme';
 
 /** One of the holder's details: the label in upper case above the value. */
 export function DetailItem({ label, value }: { label: string; value: string }) {
@@ -7,7 +7,7 @@ export function DetailItem({ label, value }: { label: string; value: string }) {
     <div style={{ marginBottom: dh(44) }}>
       <dt
         style={{
-          color: argb(palette.accent),
+          color: colours.accent,
           fontFamily: Strings.montserratSemiBold,
           fontSize: fu(28),
           letterSpacing: '0.04em',
@@ -18,7 +18,7 @@ export function DetailItem({ label, value }: { label: string; value: string }) {
       <dd
         style={{
           margin: `${dh(10)} 0 0`,
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserratLight,
           fontSize: fu(34),
           overflowWrap: 'anywhere',

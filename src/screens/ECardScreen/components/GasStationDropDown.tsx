@@ -4,7 +4,7 @@ import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
-import { dh, dw, fu } from '../../../ui/theme';
+import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** The station chooser: the chosen station, or the prompt to choose one; a tap opens the list. */
 export function GasStationDropDown({ onTap, station }: { onTap: () => void; station: GasStation | null }) {
@@ -20,14 +20,14 @@ export function GasStationDropDown({ onTap, station }: { onTap: () => void; stat
         width: '100%',
         minHeight: dh(110),
         padding: `${dh(16)} ${dw(30)}`,
-        border: '1px solid #ffffff',
+        border: `1px solid ${colours.white}`,
         borderRadius: 8,
         background: 'transparent',
-        color: '#ffffff',
+        color: colours.white,
         cursor: 'pointer',
       }}
     >
-      <Glyph icon={TavloIcons.maps} size={fu(40)} color="#ffffff" />
+      <Glyph icon={TavloIcons.maps} size={fu(40)} color={colours.white} />
       <span
         style={{
           flex: 1,
@@ -40,7 +40,7 @@ export function GasStationDropDown({ onTap, station }: { onTap: () => void; stat
       >
         {station ? (station.name ?? '') : translations.text('tavlo_gas_station')}
       </span>
-      <StandardIcon icon="arrowForward" size={fu(34)} color="#ffffff" />
+      <StandardIcon icon="arrowForward" size={fu(34)} color={colours.white} />
     </button>
   );
 }

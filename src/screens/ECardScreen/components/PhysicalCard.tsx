@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { AppState } from '../../../state/appState';
 import { useReadStateObject } from '../../../state/stateObjects';
 import { TavloButton } from '../../../ui/TavloButton';
-import { textStyle } from '../../../ui/textStyle';
-import { argb, dh, dw, palette } from '../../../ui/theme';
+import { textStyle, typeScale } from '../../../ui/textStyle';
+import { colours, dh, dw } from '../../../ui/theme';
 import { useFrameSnackBar } from '../useFrameSnackBar';
 import { GasStationDropDown } from './GasStationDropDown';
 
@@ -51,21 +50,21 @@ export function PhysicalCard({
         padding: `0 ${dw(50)}`,
       }}
     >
-      <h2 style={textStyle(Strings.montserratSemiBold, 40, { marginBottom: dh(60), fontWeight: 'normal' })}>
+      <h2 style={textStyle(typeScale.heading, { marginBottom: dh(60), fontWeight: 'normal' })}>
         {translations.text('request_physical_card')}
       </h2>
       <GasStationDropDown onTap={onChooseStation} station={station} />
       <p
-        style={textStyle(Strings.montserratMedium, 28, {
+        style={textStyle(typeScale.label, {
           minHeight: dh(40),
           margin: `${dh(24)} 0 ${dh(40)}`,
-          color: argb(palette.error),
+          color: colours.error,
         })}
       >
         {error}
       </p>
       <TavloButton onPressed={submit}>
-        <span style={textStyle(Strings.montserratSemiBold, 36, { color: argb(palette.background) })}>
+        <span style={textStyle(typeScale.title, { color: colours.background })}>
           {translations.text('submit_request')}
         </span>
       </TavloButton>

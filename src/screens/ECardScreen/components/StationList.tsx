@@ -3,7 +3,7 @@ import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
-import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** Every station the back end gave, in its order; a tap chooses one. */
 export function StationList({
@@ -20,7 +20,7 @@ export function StationList({
         style={{
           margin: 'auto',
           padding: `0 ${dw(40)}`,
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserratMedium,
           fontSize: fu(32),
           textAlign: 'center',
@@ -39,7 +39,7 @@ export function StationList({
         padding: `${dh(20)} ${dw(20)}`,
         listStyle: 'none',
         overflowY: 'scroll',
-        scrollbarColor: `${argb(palette.accent)} transparent`,
+        scrollbarColor: `${colours.accent} transparent`,
       }}
     >
       {stations.map((station, index) => (
@@ -57,11 +57,11 @@ export function StationList({
               border: 0,
               borderBottom: '1px solid rgba(255, 255, 255, 0.15)',
               background: 'transparent',
-              color: '#ffffff',
+              color: colours.white,
               cursor: 'pointer',
             }}
           >
-            <Glyph icon={TavloIcons.maps} size={fu(38)} color={argb(palette.accent)} />
+            <Glyph icon={TavloIcons.maps} size={fu(38)} color={colours.accent} />
             <span
               style={{
                 flex: 1,

@@ -5,7 +5,7 @@ import { useReadStateObject } from '../../../state/stateObjects';
 import { StationsState } from '../../../state/stationsState';
 import { UserProvider } from '../../../state/userProvider';
 import { Spinner } from '../../../ui/Spinner';
-import { argb, dw, palette } from '../../../ui/theme';
+import { colours, dw } from '../../../ui/theme';
 import { type RequestAnswer, readRequestAnswer } from '../requestAnswer';
 import { ApprovedCard } from './ApprovedCard';
 import { PhysicalCard } from './PhysicalCard';
@@ -20,7 +20,7 @@ const panelStyle = {
   aspectRatio: '10 / 11',
   overflow: 'hidden',
   borderRadius: dw(30),
-  background: argb(palette.dialog),
+  background: colours.dialog,
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
   // The ring alone, without the veil it lays over a whole page.
   '--spinner-veil': 'transparent',

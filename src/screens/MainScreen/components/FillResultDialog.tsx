@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { showSelfClosingDialog } from '../../../ui/selfClosingDialog';
-import { argb, dh, dw, fu, palette } from '../../../ui/theme';
+import { colours, dh, dw, fu } from '../../../ui/theme';
 import type { JsonObject } from '../../../utils/json';
 
 /** The dialog closes itself after this long, unless the user has closed it before. */
@@ -26,7 +26,7 @@ function FillResultDialog({ answer }: { answer: JsonObject }) {
         width: dw(700),
         padding: `${dh(40)} ${dw(48)}`,
         borderRadius: 4,
-        background: argb(palette.dialog),
+        background: colours.dialog,
         boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
       }}
     >
@@ -36,13 +36,13 @@ function FillResultDialog({ answer }: { answer: JsonObject }) {
           fontFamily: Strings.montserratMedium,
           fontSize: fu(40),
           fontWeight: 'normal',
-          color: succeeded ? '#ffffff' : argb(palette.button),
+          color: succeeded ? colours.white : colours.button,
         }}
       >
         {label}
       </h2>
       {message !== null && (
-        <p style={{ margin: `${dh(30)} 0 0`, fontSize: fu(32), color: argb(palette.button) }}>{message}</p>
+        <p style={{ margin: `${dh(30)} 0 0`, fontSize: fu(32), color: colours.button }}>{message}</p>
       )}
     </DialogFrame>
   );

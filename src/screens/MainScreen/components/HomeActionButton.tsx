@@ -1,7 +1,7 @@
 import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Strings } from '../../../config/strings';
 import { Glyph } from '../../../ui/Glyph';
-import { dh, dw, fu } from '../../../ui/theme';
+import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** One of the two large buttons at the foot of the home screen: a white glyph above its label. */
 export function HomeActionButton({
@@ -25,11 +25,11 @@ export function HomeActionButton({
         padding: `${dh(16)} ${dw(24)}`,
         border: 0,
         background: 'transparent',
-        color: '#ffffff',
+        color: colours.white,
         cursor: 'pointer',
       }}
     >
-      <Glyph icon={icon} size={fu(110)} color="#ffffff" />
+      <Glyph icon={icon} size={fu(110)} color={colours.white} />
       <span style={{ fontFamily: Strings.montserratMedium, fontSize: fu(30) }}>{label}</span>
     </button>
   );

@@ -2,7 +2,7 @@ import { TavloIcons } from '../../../assets/tavloIcons';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
-import { argb, dw, fu, palette } from '../../../ui/theme';
+import { colours, dw, fu } from '../../../ui/theme';
 
 /** The bar's height in logical pixels, the toolkit's standard. */
 const barHeight = 56;
@@ -19,13 +19,13 @@ export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
         height: barHeight,
         flex: 'none',
         padding: `0 ${dw(20)} 0 ${dw(40)}`,
-        color: '#ffffff',
+        color: colours.white,
       }}
     >
       {/* The logo stands where the inner pages show their title: it is the page's heading. */}
       <h1 style={{ margin: 0, fontSize: 'inherit', lineHeight: 0 }}>
         <span role="img" aria-label="TAVLO" style={{ display: 'inline-flex' }}>
-          <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(90)} color={argb(palette.accent)} />
+          <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(90)} color={colours.accent} />
         </span>
       </h1>
       <button
@@ -37,7 +37,7 @@ export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
           padding: 12,
           border: 0,
           background: 'transparent',
-          color: '#ffffff',
+          color: colours.white,
           cursor: 'pointer',
         }}
       >

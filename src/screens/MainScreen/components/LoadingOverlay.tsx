@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
-import { dh, fu } from '../../../ui/theme';
+import { colours, dh, fu } from '../../../ui/theme';
 import '../../../ui/Spinner.css';
 
 /** Covers the whole home screen while a fill is being started; it takes every tap. */
@@ -25,7 +25,7 @@ export function LoadingOverlay() {
       <p
         style={{
           margin: `${dh(40)} 0 0`,
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserratMedium,
           fontSize: fu(34),
         }}

@@ -1,5 +1,5 @@
 import homeBackground from '../../../assets/images/background_main.webp';
-import { argb, palette } from '../../../ui/theme';
+import { colours } from '../../../ui/theme';
 
 const layer = { position: 'absolute', inset: 0 } as const;
 const deepBlue = 'rgb(7, 49, 64)';
@@ -10,7 +10,7 @@ const deepBlue = 'rgb(7, 49, 64)';
  */
 export function MainBackground() {
   return (
-    <div aria-hidden="true" style={{ ...layer, backgroundColor: argb(palette.background) }}>
+    <div aria-hidden="true" style={{ ...layer, backgroundColor: colours.background }}>
       <div
         style={{ ...layer, backgroundImage: 'linear-gradient(to bottom, #000000 50%, transparent 50%)' }}
       />

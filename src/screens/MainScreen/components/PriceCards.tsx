@@ -9,7 +9,7 @@ import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
 import { Glyph } from '../../../ui/Glyph';
-import { argb, designWidth, dh, ds, dw, fu, palette } from '../../../ui/theme';
+import { argb, colours, designWidth, dh, ds, dw, fu } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
 
@@ -24,10 +24,8 @@ const shadingGrowth = { durationMs: 900, upperBound: 0.5 } as const;
 const consumptionGlyph = glyph('costum', 0xe901);
 const largeDisc = 0xff042532;
 const smallDisc = 0xff012234;
-const white = '#ffffff';
 const clear = 'rgba(0, 0, 0, 0)';
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
-const accent = argb(palette.accent);
 const accentFaint = 'rgba(46, 236, 222, 0.2)';
 const smallDiscFaint = 'rgba(1, 34, 52, 0.7)';
 
@@ -63,7 +61,7 @@ const smallRing = (v: number, fromRight: boolean) =>
     fromRight ? Alignment.topRight : Alignment.topLeft,
     fromRight ? Alignment.bottomLeft : Alignment.bottomRight,
     [
-      [white, 0],
+      [colours.white, 0],
       [smallDiscFaint, 1.5 * v],
     ],
   );
@@ -83,7 +81,7 @@ const disc = (colour: number, width: number, height: number): CSSProperties => (
 const plainButton: CSSProperties = { padding: 0, border: 0, cursor: 'pointer' };
 
 const label = (size: number): CSSProperties => ({
-  color: white,
+  color: colours.white,
   fontFamily: Strings.montserratMedium,
   fontSize: fu(size),
   textAlign: 'center',
@@ -108,7 +106,7 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
           <Ring background={shadow(0.3, v)} width={20}>
             <Ring
               background={alignedGradient(Alignment.topLeft, Alignment.bottomRight, [
-                [accent, 0],
+                [colours.accent, 0],
                 [accentFaint, 1.5 * v],
               ])}
               width={14}
@@ -124,12 +122,12 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
                   paddingTop: dh(50),
                 }}
               >
-                <Glyph icon={consumptionGlyph} size={fu(70)} color={accent} />
+                <Glyph icon={consumptionGlyph} size={fu(70)} color={colours.accent} />
                 <span style={{ ...label(title.length < 16 ? 25 : 20), marginTop: dh(12) }}>{title}</span>
                 <span
                   style={{
                     marginTop: dh(4),
-                    color: accent,
+                    color: colours.accent,
                     fontFamily: Strings.montserratSemiBold,
                     fontSize: fu(wholeDigits(monthlySupply) < 4 ? 68 : 58),
                     whiteSpace: 'nowrap',
@@ -173,7 +171,7 @@ function SavingsBubble({ v }: { v: number }) {
             minFontSizePx={5}
             style={{
               alignSelf: 'stretch',
-              color: argb(palette.savingsYellow),
+              color: colours.savingsYellow,
               fontFamily: Strings.montserratSemiBold,
               fontWeight: 'bold',
               textAlign: 'center',
@@ -219,7 +217,7 @@ function LinkBubble({ v, icon, title, route, place, fromRight }: LinkBubbleProps
             onClick={() => navigator.pushNamed(route)}
             style={{ ...plainButton, ...disc(smallDisc, 110, 110) }}
           >
-            <Glyph icon={icon} size={fu(56)} color={white} />
+            <Glyph icon={icon} size={fu(56)} color={colours.white} />
           </button>
         </Ring>
       </Ring>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Glyph } from '../../../ui/Glyph';
-import { argb, ds, fu, palette } from '../../../ui/theme';
+import { colours, ds, fu } from '../../../ui/theme';
 
 function Circle({ width, opacity, children }: { width: number; opacity: number; children: ReactNode }) {
   return (
@@ -33,7 +33,7 @@ export function WeatherButton({ icon, label, onTap }: { icon: IconGlyph; label: 
       <Circle width={170} opacity={0.05}>
         <Circle width={135} opacity={0.1}>
           <Circle width={100} opacity={0.18}>
-            <Glyph icon={icon} size={fu(56)} color={argb(palette.accent)} />
+            <Glyph icon={icon} size={fu(56)} color={colours.accent} />
           </Circle>
         </Circle>
       </Circle>

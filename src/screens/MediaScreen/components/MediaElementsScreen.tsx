@@ -5,7 +5,7 @@ import { Spinner } from '../../../ui/Spinner';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { TavloAppBar } from '../../../ui/TavloAppBar';
 import { openWebPage } from '../../../ui/TavloWebView';
-import { dh, dw, fu } from '../../../ui/theme';
+import { colours, dh, dw, fu, safeAreaPadding } from '../../../ui/theme';
 import { mediaBackground } from '../mediaBackground';
 import type { ScreenArguments } from '../screenArguments';
 
@@ -14,7 +14,7 @@ const ringWithoutVeil = { position: 'relative', flex: 1, '--spinner-veil': 'tran
 
 function ListItem({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
-    <li style={{ borderBottom: '1px solid #ffffff' }}>
+    <li style={{ borderBottom: `1px solid ${colours.white}` }}>
       <button
         type="button"
         onClick={onPressed}
@@ -27,7 +27,7 @@ function ListItem({ title, onPressed }: { title: string; onPressed: () => void }
           padding: `0 0 0 ${dw(20)}`,
           border: 0,
           background: 'none',
-          color: '#ffffff',
+          color: colours.white,
           fontFamily: Strings.montserrat,
           fontSize: fu(40),
           textAlign: 'left',
@@ -39,7 +39,7 @@ function ListItem({ title, onPressed }: { title: string; onPressed: () => void }
         >
           {title}
         </span>
-        <StandardIcon icon="arrowForward" size="24px" color="#ffffff" />
+        <StandardIcon icon="arrowForward" size="24px" color={colours.white} />
       </button>
     </li>
   );
@@ -64,7 +64,7 @@ export function MediaElementsScreen({ screenArguments }: { screenArguments: Scre
             overflowY: 'auto',
             listStyle: 'none',
             margin: 0,
-            padding: `0 calc(${dw(50)} + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(${dw(50)} + env(safe-area-inset-left))`,
+            padding: safeAreaPadding(),
           }}
         >
           {items.map((media, index) => (
