@@ -28,8 +28,6 @@ const ringLayer = {
   position: 'absolute',
   inset: 0,
   pointerEvents: 'none',
-  '--spinner-veil': 'transparent',
-  '--spinner-ring': '#000000',
 } as CSSProperties;
 
 export interface TavloWebViewProps {
@@ -110,7 +108,7 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
             />
             {isLoading && (
               <div style={ringLayer}>
-                <Spinner />
+                <Spinner veil="none" ringColour={colours.black} />
               </div>
             )}
           </>

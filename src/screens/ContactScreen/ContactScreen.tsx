@@ -19,7 +19,6 @@ import { useSupportChat } from './useSupportChat';
 const sendGlyph = glyph('costum', 0xe919);
 
 /** The ring alone: the page stays visible around it. */
-const bareRing = { display: 'contents', '--spinner-veil': 'transparent' } as CSSProperties;
 
 export interface ContactScreenProps {
   /** Carried by the route; the page does not read it. */
@@ -42,12 +41,7 @@ export function ContactScreen(_props: ContactScreenProps) {
   const showWidget = (): ReactNode => {
     if (!appState.hasInternetConnection)
       return <CentredText text={translations.text('no_internet_connection')} />;
-    if (messages === null)
-      return (
-        <div style={bareRing}>
-          <Spinner />
-        </div>
-      );
+    if (messages === null) return <Spinner veil="none" />;
     if (messages.length === 0) return <CentredText text={translations.text('no_messages')} />;
     const name = userProvider.currentUser?.name ?? '';
     return (

@@ -10,12 +10,12 @@ import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
 import { pageColumn } from '../../ui/pageColumn';
+import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { logLine } from '../../utils/log';
 import { PostCard } from './PostCard';
-import { LoadingRing, ProgressRing } from './ProgressRing';
 import { readPosts } from './readPosts';
 import { recordKey } from './recordKey';
 
@@ -95,7 +95,7 @@ export function ForumScreen() {
   };
 
   const body = () => {
-    if (isLoading) return <LoadingRing />;
+    if (isLoading) return <Spinner veil="none" />;
     if (hasError || posts === null) {
       return (
         <p
@@ -130,7 +130,7 @@ export function ForumScreen() {
           <div style={{ height: dh(20) }} />
           {isLoadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <ProgressRing label={translations.text('loading_more')} />
+              <Spinner inline size="36px" label={translations.text('loading_more')} />
             </div>
           )}
           <div style={{ height: dh(120) }} />

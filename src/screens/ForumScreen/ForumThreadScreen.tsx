@@ -12,13 +12,13 @@ import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
 import { pageColumn } from '../../ui/pageColumn';
+import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
 import { ForumArticle } from './ForumArticle';
 import { localComment } from './localComment';
-import { LoadingRing, ProgressRing } from './ProgressRing';
 import { usePullToRefresh } from './usePullToRefresh';
 
 const send = glyph('costum', 0xe919);
@@ -147,7 +147,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   };
 
   const body = () => {
-    if (thread === null) return <LoadingRing />;
+    if (thread === null) return <Spinner veil="none" />;
     return (
       <>
         <div
@@ -165,7 +165,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
           </button>
           {pullToRefresh.isRefreshing && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${dh(20)} 0` }}>
-              <ProgressRing label={translations.text('refreshing')} />
+              <Spinner inline size="36px" label={translations.text('refreshing')} />
             </div>
           )}
           <div style={{ transform: `translateY(${pullToRefresh.pull}px)` }}>
@@ -200,7 +200,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
                 }}
               >
                 {isLoadingMore ? (
-                  <ProgressRing label={translations.text('loading_more')} />
+                  <Spinner inline size="36px" label={translations.text('loading_more')} />
                 ) : (
                   <span style={textStyle(typeScale.labelLarge)}>{translations.text('show_more')}</span>
                 )}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import placeholder from '../../assets/images/menager_thumbnail.svg';
-import '../../ui/Spinner.css';
+import { Spinner } from '../../ui/Spinner';
 import { argb, colours, dw, palette } from '../../ui/theme';
 import { webPageAddress } from '../../ui/webPageAddress';
 
@@ -56,17 +56,12 @@ export function ManagerPicture({ address }: { address: string | null }) {
                   style={{ ...cover, visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
                 />
                 {shown === 'loading' && (
-                  <span
-                    role="progressbar"
-                    aria-busy="true"
-                    className="tavlo-spinner__ring"
-                    style={{
-                      position: 'absolute',
-                      inset: dw(50),
-                      borderWidth: 4,
-                      borderColor: colours.accent,
-                      borderTopColor: 'transparent',
-                    }}
+                  <Spinner
+                    inline
+                    size="auto"
+                    thickness={4}
+                    ringColour={colours.accent}
+                    style={{ position: 'absolute', inset: dw(50) }}
                   />
                 )}
               </>

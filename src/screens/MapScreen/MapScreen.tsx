@@ -32,7 +32,7 @@ import { StationMap } from './StationMap';
 /** Where the map opens while the device's position is not known. */
 const defaultTarget = new LatLng(42.6026, 20.903);
 
-const bareRing = { position: 'relative', flex: '1 1 0', '--spinner-veil': 'transparent' } as CSSProperties;
+const ringPlace: CSSProperties = { position: 'relative', flex: '1 1 0' };
 
 export interface MapScreenProps {
   /** Carried by the route; the page does not read it. */
@@ -191,8 +191,8 @@ export function MapScreen(_props: MapScreenProps) {
       );
     if (gasStations === null)
       return (
-        <div style={bareRing}>
-          <Spinner />
+        <div style={ringPlace}>
+          <Spinner veil="none" />
         </div>
       );
     return (

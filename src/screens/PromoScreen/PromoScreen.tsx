@@ -63,8 +63,8 @@ export function PromoScreen() {
     }
     if (promos === null) {
       return (
-        <div style={{ position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as CSSProperties}>
-          <Spinner />
+        <div style={{ position: 'relative', flex: 1 }}>
+          <Spinner veil="none" />
         </div>
       );
     }

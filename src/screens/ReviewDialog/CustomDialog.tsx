@@ -224,11 +224,10 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
                 position: 'relative',
                 height: dh(80),
                 flex: 'none',
-                '--spinner-veil': 'transparent',
               } as CSSProperties
             }
           >
-            <Spinner size={60} />
+            <Spinner size={60} veil="none" />
           </div>
         )}
         {failed && (

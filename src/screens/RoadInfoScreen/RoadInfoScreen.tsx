@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { RoadInfo } from '../../models/roadInfo';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
@@ -14,7 +14,6 @@ import { argb, colours, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { ListItem } from './ListItem';
 
 /** The ring alone: the page stays visible around it. */
-const bareRing = { display: 'contents', '--spinner-veil': 'transparent' } as CSSProperties;
 
 function Message({ text }: { text: string }) {
   return (
@@ -75,12 +74,7 @@ export function RoadInfoScreen() {
   const showWidget = (): ReactNode => {
     if (!appState.hasInternetConnection)
       return <Message text={translations.text('no_internet_connection')} />;
-    if (isLoading)
-      return (
-        <div style={bareRing}>
-          <Spinner />
-        </div>
-      );
+    if (isLoading) return <Spinner veil="none" />;
     if (roadInfoList === null) return <Message text={translations.text('unknown_error')} />;
     return (
       <div

@@ -8,12 +8,12 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { pageColumn } from '../../ui/pageColumn';
+import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 import { logError } from '../../utils/log';
 import { formatAmount } from '../../utils/money';
-import '../../ui/Spinner.css';
 
 const cellPadding = `${dh(28)} ${dw(16)}`;
 const edgePadding = dw(40);
@@ -46,20 +46,9 @@ function monthText(month: string | null, locale: AppLocale): string {
 const euros = (amount: number | null) => `${formatAmount(amount ?? 0)} €`;
 
 function SmallRing() {
-  const translations = useAppTranslations();
   return (
-    <div
-      role="progressbar"
-      aria-busy="true"
-      aria-label={translations.text('please_wait')}
-      style={{ display: 'flex', justifyContent: 'center', padding: dh(60) }}
-    >
-      <span
-        className="tavlo-spinner__ring"
-        style={
-          { width: fu(60), height: fu(60), borderWidth: 4, '--spinner-ring': colours.accent } as CSSProperties
-        }
-      />
+    <div style={{ display: 'flex', justifyContent: 'center', padding: dh(60) }}>
+      <Spinner inline size={60} thickness={4} ringColour={colours.accent} />
     </div>
   );
 }

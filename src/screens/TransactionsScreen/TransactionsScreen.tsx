@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
@@ -53,8 +53,8 @@ export function TransactionsScreen() {
       {entries === null && taken ? (
         <CentredNote text={translations.text('something_went_wrong')} />
       ) : entries === null ? (
-        <div style={{ position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as CSSProperties}>
-          <Spinner />
+        <div style={{ position: 'relative', flex: 1 }}>
+          <Spinner veil="none" />
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

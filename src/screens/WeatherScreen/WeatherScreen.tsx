@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Weather } from '../../models/weather';
@@ -76,8 +76,8 @@ export function WeatherScreen() {
     body = <LocationPermissionMessage onAllow={allow} />;
   } else if (readings.current === null) {
     body = (
-      <div style={{ position: 'relative', flex: '1 1 0', '--spinner-veil': 'transparent' } as CSSProperties}>
-        <Spinner />
+      <div style={{ position: 'relative', flex: '1 1 0' }}>
+        <Spinner veil="none" />
       </div>
     );
   } else {

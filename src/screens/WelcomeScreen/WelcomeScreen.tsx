@@ -8,6 +8,7 @@ import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { Glyph } from '../../ui/Glyph';
+import { Spinner } from '../../ui/Spinner';
 import { TavloAvatar } from '../../ui/TavloAvatar';
 import { TavloButton } from '../../ui/TavloButton';
 import { colours, dh, dw, fu } from '../../ui/theme';
@@ -161,10 +162,12 @@ export function WelcomeScreen() {
           <TavloButton isBusy={isLoading} onPressed={startApp}>
             {isLoading ? (
               <>
-                <span
-                  className="welcome-screen__ring"
-                  role="progressbar"
-                  aria-label={translations.text('please_wait')}
+                <Spinner
+                  inline
+                  size="36px"
+                  thickness={4}
+                  ringColour={colours.background}
+                  style={{ animationDuration: '1400ms' }}
                 />
                 <span className="welcome-screen__name">{startText}</span>
               </>

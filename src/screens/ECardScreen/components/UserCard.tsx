@@ -22,8 +22,6 @@ const panelStyle = {
   borderRadius: dw(30),
   background: colours.dialog,
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
-  // The ring alone, without the veil it lays over a whole page.
-  '--spinner-veil': 'transparent',
 } as CSSProperties;
 
 /**
@@ -78,5 +76,5 @@ export function UserCard() {
     return <PhysicalCard onChooseStation={changeState} station={station} onRequest={request} />;
   };
 
-  return <div style={panelStyle}>{loading ? <Spinner /> : getView()}</div>;
+  return <div style={panelStyle}>{loading ? <Spinner veil="none" /> : getView()}</div>;
 }

@@ -10,7 +10,7 @@ import { mediaBackground } from '../mediaBackground';
 import type { ScreenArguments } from '../screenArguments';
 
 /** The ring alone: the list beneath has nothing to dim yet. */
-const ringWithoutVeil = { position: 'relative', flex: 1, '--spinner-veil': 'transparent' } as const;
+const ringPlace = { position: 'relative', flex: 1 } as const;
 
 function ListItem({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
@@ -53,8 +53,8 @@ export function MediaElementsScreen({ screenArguments }: { screenArguments: Scre
     <div style={{ ...pageColumn, ...mediaBackground }}>
       <TavloAppBar title={title} />
       {items === null ? (
-        <div style={ringWithoutVeil}>
-          <Spinner />
+        <div style={ringPlace}>
+          <Spinner veil="none" />
         </div>
       ) : (
         <ul
