@@ -3,29 +3,13 @@ import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import { platform } from '../platform';
 import { logError } from '../utils/log';
+import { centredColumn } from './CentredNote';
 import { TavloButton } from './TavloButton';
 import { textStyle } from './textStyle';
 import { colours, dh, dw } from './theme';
 
 const messageStyle = (sideMargin: number): CSSProperties =>
   textStyle(Strings.montserrat, 50, { color: colours.accent, margin: `0 ${dw(sideMargin)}` });
-
-const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: '1 1 0',
-  alignItems: 'stretch',
-  justifyContent: 'center',
-};
-
-/** A page's one line in place of its content, in the accent colour, centred. */
-export function CentredMessage({ text }: { text: string }) {
-  return (
-    <div style={centred}>
-      <p style={messageStyle(20)}>{text}</p>
-    </div>
-  );
-}
 
 /**
  * What a page that needs the location shows while it is refused: why, and the `allow` button.
@@ -34,7 +18,7 @@ export function CentredMessage({ text }: { text: string }) {
 export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => unknown; hint?: string }) {
   const translations = useAppTranslations();
   return (
-    <div style={centred}>
+    <div style={centredColumn}>
       <p style={messageStyle(50)}>{translations.text('location_permissions')}</p>
       {hint !== undefined && (
         <p style={textStyle(Strings.montserrat, 34, { margin: `${dh(20)} ${dw(50)} 0` })}>{hint}</p>

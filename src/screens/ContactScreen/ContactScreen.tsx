@@ -18,8 +18,6 @@ import { useSupportChat } from './useSupportChat';
 
 const sendGlyph = glyph('costum', 0xe919);
 
-/** The ring alone: the page stays visible around it. */
-
 export interface ContactScreenProps {
   /** Carried by the route; the page does not read it. */
   routeArgument?: boolean | null;

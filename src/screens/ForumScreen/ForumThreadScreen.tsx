@@ -11,9 +11,8 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
-import { pageColumn } from '../../ui/pageColumn';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
@@ -285,13 +284,10 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
-    <div onClick={blurOutsideFields} style={pageColumn}>
-      <TavloAppBar title={translations.text('thread')} />
+    <ScreenFrame title={translations.text('thread')} onClick={blurOutsideFields}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body()}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

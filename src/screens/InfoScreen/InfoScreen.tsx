@@ -7,9 +7,8 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { pageColumn } from '../../ui/pageColumn';
-import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, colours, dh, dw, fu } from '../../ui/theme';
+import { risingAccent, ScreenFrame } from '../../ui/ScreenFrame';
+import { colours, dh, dw, fu } from '../../ui/theme';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
 type InfoItem =
@@ -104,13 +103,7 @@ export function InfoScreen() {
   const title = translations.text('about_us');
 
   return (
-    <div
-      style={{
-        ...pageColumn,
-        backgroundImage: `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`,
-      }}
-    >
-      <TavloAppBar title={title} />
+    <ScreenFrame title={title} backdrop={risingAccent}>
       <article
         aria-label={title}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard must reach it.
@@ -134,6 +127,6 @@ export function InfoScreen() {
           </div>
         ))}
       </article>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { pageColumn } from '../../ui/pageColumn';
-import { TavloAppBar } from '../../ui/TavloAppBar';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { dh, safeAreaPadding } from '../../ui/theme';
 import { bodyIn, type LegalSections } from './bilingual';
 import { LegalSection } from './LegalSection';
@@ -16,8 +15,7 @@ export function LegalPage({ titleKey, sections }: { titleKey: string; sections: 
   const { english } = useStateObject(UserProvider);
 
   return (
-    <div style={pageColumn}>
-      <TavloAppBar title={translations.text(titleKey)} shrinkTitle={false} />
+    <ScreenFrame title={translations.text(titleKey)} shrinkTitle={false}>
       <section
         aria-label={translations.text(titleKey)}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard must reach it.
@@ -37,6 +35,6 @@ export function LegalPage({ titleKey, sections }: { titleKey: string; sections: 
           />
         ))}
       </section>
-    </div>
+    </ScreenFrame>
   );
 }

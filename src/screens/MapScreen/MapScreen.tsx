@@ -10,11 +10,8 @@ import type { MapMarker, MapView } from '../../platform/maps/contract';
 import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { StationsState } from '../../state/stationsState';
-import {
-  CentredMessage,
-  LocationPermissionMessage,
-  locationAllowedAfterAsking,
-} from '../../ui/LocationMessages';
+import { CentredNote } from '../../ui/CentredNote';
+import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -177,7 +174,7 @@ export function MapScreen(_props: MapScreenProps) {
 
   const showWidget = (): ReactNode => {
     if (!appState.hasInternetConnection)
-      return <CentredMessage text={translations.text('no_internet_connection')} />;
+      return <CentredNote kind="message" text={translations.text('no_internet_connection')} />;
     if (permissionDenied)
       return (
         <LocationPermissionMessage

@@ -11,8 +11,7 @@ import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { Glyph } from '../../ui/Glyph';
-import { pageColumn } from '../../ui/pageColumn';
-import { TavloAppBar } from '../../ui/TavloAppBar';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { openWebPage } from '../../ui/TavloWebView';
 import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { mediaBackground } from './mediaBackground';
@@ -154,8 +153,7 @@ export function MediaScreen() {
   const radio = translations.text('radio');
   const tv = translations.text('tv');
   return (
-    <div style={{ ...pageColumn, ...mediaBackground }}>
-      <TavloAppBar title="Media" />
+    <ScreenFrame title="Media" style={mediaBackground}>
       <div
         style={{
           flex: 1,
@@ -207,6 +205,6 @@ export function MediaScreen() {
           onPressed={() => openPage('Gjirafa Video', mediaPages.videoPortal)}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

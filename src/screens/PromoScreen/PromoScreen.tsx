@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Promo } from '../../models/promo';
 import { usePageClosed } from '../../navigation/pageContext';
@@ -6,17 +6,14 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
-import { pageColumn } from '../../ui/pageColumn';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { TavloAppBar } from '../../ui/TavloAppBar';
 import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { PromoCard } from './PromoCard';
 import { PromoCarousel } from './PromoCarousel';
 
-const page: CSSProperties = {
-  ...pageColumn,
-  backgroundImage: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`,
-};
+/** The accent rising from the foot of the page, gone at its middle. */
+const risingFromTheFoot = `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`;
 
 /** The company's active promotions, one card each in a carousel. */
 export function PromoScreen() {
@@ -92,9 +89,8 @@ export function PromoScreen() {
   };
 
   return (
-    <div style={page}>
-      <TavloAppBar title={translations.text('promo')} />
+    <ScreenFrame title={translations.text('promo')} backdrop={risingFromTheFoot}>
       {showWidget()}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -6,29 +6,12 @@ import { AppState } from '../../state/appState';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { pageColumn } from '../../ui/pageColumn';
+import { CentredNote } from '../../ui/CentredNote';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { TavloAppBar } from '../../ui/TavloAppBar';
 import { openWebPage } from '../../ui/TavloWebView';
-import { argb, colours, dw, fu, safeAreaPadding } from '../../ui/theme';
+import { argb, safeAreaPadding } from '../../ui/theme';
 import { ListItem } from './ListItem';
-
-/** The ring alone: the page stays visible around it. */
-
-function Message({ text }: { text: string }) {
-  return (
-    <p
-      style={{
-        margin: `auto ${dw(20)}`,
-        color: colours.accent,
-        fontSize: fu(50),
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </p>
-  );
-}
 
 /** Links to road and traffic pages from the back end, in the user's language, each opened inside the app. */
 export function RoadInfoScreen() {
@@ -73,9 +56,10 @@ export function RoadInfoScreen() {
 
   const showWidget = (): ReactNode => {
     if (!appState.hasInternetConnection)
-      return <Message text={translations.text('no_internet_connection')} />;
+      return <CentredNote kind="message" text={translations.text('no_internet_connection')} />;
     if (isLoading) return <Spinner veil="none" />;
-    if (roadInfoList === null) return <Message text={translations.text('unknown_error')} />;
+    if (roadInfoList === null)
+      return <CentredNote kind="message" text={translations.text('unknown_error')} />;
     return (
       <div
         style={{
@@ -94,8 +78,7 @@ export function RoadInfoScreen() {
   };
 
   return (
-    <div style={pageColumn}>
-      <TavloAppBar title={translations.text('road_info')} />
+    <ScreenFrame title={translations.text('road_info')}>
       <div
         style={{
           position: 'relative',
@@ -107,6 +90,6 @@ export function RoadInfoScreen() {
       >
         {showWidget()}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

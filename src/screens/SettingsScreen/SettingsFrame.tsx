@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
-import { pageColumn } from '../../ui/pageColumn';
-import { TavloAppBar } from '../../ui/TavloAppBar';
-import { argb, dh, dw } from '../../ui/theme';
-
-/** The accent rising from the foot of the page, fading out towards the top. */
-const backdrop = `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`;
+import { risingAccent, ScreenFrame } from '../../ui/ScreenFrame';
+import { dh, dw } from '../../ui/theme';
 
 /** The frame the settings and language pages share: the tinted backdrop, the bar, the margined body. */
 export function SettingsFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div
-      style={{
-        ...pageColumn,
-        backgroundImage: backdrop,
-      }}
-    >
-      <TavloAppBar title={title} />
+    <ScreenFrame title={title} backdrop={risingAccent}>
       <div
         style={{
           display: 'flex',
@@ -28,6 +18,6 @@ export function SettingsFrame({ title, children }: { title: string; children: Re
       >
         {children}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

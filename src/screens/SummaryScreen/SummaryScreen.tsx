@@ -7,9 +7,8 @@ import { usePageClosed } from '../../navigation/pageContext';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
-import { pageColumn } from '../../ui/pageColumn';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 import { logError } from '../../utils/log';
@@ -146,11 +145,10 @@ export function SummaryScreen() {
   else body = <SummaryTable summaries={summaries} locale={locale} />;
 
   return (
-    <div style={pageColumn}>
-      <TavloAppBar title={translations.text('monthly_summary_screen')} />
+    <ScreenFrame title={translations.text('monthly_summary_screen')}>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: dh(30) }}>
         {body}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

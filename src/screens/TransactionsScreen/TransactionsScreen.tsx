@@ -6,10 +6,9 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Cards } from '../../ui/Cards';
 import { CentredNote } from '../../ui/CentredNote';
-import { pageColumn } from '../../ui/pageColumn';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
-import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
@@ -48,8 +47,7 @@ export function TransactionsScreen() {
   );
 
   return (
-    <div style={pageColumn}>
-      <TavloAppBar title={translations.text('transactions')} />
+    <ScreenFrame title={translations.text('transactions')}>
       {entries === null && taken ? (
         <CentredNote text={translations.text('something_went_wrong')} />
       ) : entries === null ? (
@@ -102,6 +100,6 @@ export function TransactionsScreen() {
           </button>
         </div>
       )}
-    </div>
+    </ScreenFrame>
   );
 }

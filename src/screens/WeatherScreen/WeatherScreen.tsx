@@ -8,11 +8,8 @@ import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
-import {
-  CentredMessage,
-  LocationPermissionMessage,
-  locationAllowedAfterAsking,
-} from '../../ui/LocationMessages';
+import { CentredNote } from '../../ui/CentredNote';
+import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh } from '../../ui/theme';
@@ -71,7 +68,7 @@ export function WeatherScreen() {
 
   let body: ReactNode;
   if (!appState.hasInternetConnection) {
-    body = <CentredMessage text={translations.text('no_internet_connection')} />;
+    body = <CentredNote kind="message" text={translations.text('no_internet_connection')} />;
   } else if (permissionDenied) {
     body = <LocationPermissionMessage onAllow={allow} />;
   } else if (readings.current === null) {

@@ -1,9 +1,8 @@
 import { Strings } from '../../../config/strings';
 import { useNavigator } from '../../../navigation/pageContext';
-import { pageColumn } from '../../../ui/pageColumn';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { Spinner } from '../../../ui/Spinner';
 import { StandardIcon } from '../../../ui/StandardIcon';
-import { TavloAppBar } from '../../../ui/TavloAppBar';
 import { openWebPage } from '../../../ui/TavloWebView';
 import { colours, dh, dw, fu, safeAreaPadding } from '../../../ui/theme';
 import { mediaBackground } from '../mediaBackground';
@@ -50,8 +49,7 @@ export function MediaElementsScreen({ screenArguments }: { screenArguments: Scre
   const navigator = useNavigator();
   const { title, items } = screenArguments;
   return (
-    <div style={{ ...pageColumn, ...mediaBackground }}>
-      <TavloAppBar title={title} />
+    <ScreenFrame title={title} style={mediaBackground}>
       {items === null ? (
         <div style={ringPlace}>
           <Spinner veil="none" />
@@ -77,6 +75,6 @@ export function MediaElementsScreen({ screenArguments }: { screenArguments: Scre
           ))}
         </ul>
       )}
-    </div>
+    </ScreenFrame>
   );
 }
