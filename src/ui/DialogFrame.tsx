@@ -1,5 +1,13 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { colours } from './theme';
 import './DialogFrame.css';
+
+/** What the dialog's box is drawn as: bare (its content draws it), the dialog colour, or a raised card of it. */
+const surfaces = {
+  bare: {},
+  dialog: { background: colours.dialog },
+  card: { background: colours.dialog, borderRadius: 4, boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)' },
+} as const satisfies Record<string, CSSProperties>;
 
 /**
  * A modal dialog over the page beneath: the page is dimmed, and a tap on it dismisses the dialog,
@@ -10,6 +18,7 @@ export function DialogFrame({
   label,
   onDismiss,
   fill = false,
+  surface = 'bare',
   style,
   onClick,
   children,
@@ -17,6 +26,7 @@ export function DialogFrame({
   label: string;
   onDismiss: () => void;
   fill?: boolean;
+  surface?: keyof typeof surfaces;
   style?: CSSProperties;
   onClick?: (event: MouseEvent) => void;
   children: ReactNode;
@@ -36,7 +46,7 @@ export function DialogFrame({
         aria-modal="true"
         aria-label={label}
         className={`tavlo-dialog__box tavlo-dialog__box--${fill ? 'fill' : 'fit'}`}
-        style={style}
+        style={{ ...surfaces[surface], ...style }}
         onClick={onClick}
       >
         {children}

@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { logError, logLine } from '../utils/log';
 import { CloseGlyph } from './CloseGlyph';
 import { Glyph } from './Glyph';
+import { TileButton } from './TileButton';
 import { colours, dh, dw, fu } from './theme';
 import './TavloDrawer.css';
 
@@ -79,27 +80,21 @@ function DrawerListItem({
 }) {
   const color = main ? colours.button : colours.white;
   return (
-    <button
-      type="button"
+    <TileButton
       className="tavlo-drawer__row"
       aria-current={main ? 'page' : undefined}
-      onClick={onTap}
+      onTap={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         width: '100%',
         height: dh(105),
         flex: 'none',
-        padding: 0,
-        border: 0,
-        background: 'transparent',
         color,
         textAlign: 'start',
       }}
     >
       <Glyph icon={codePoint} size={dh(50)} color={color} style={{ flex: 'none' }} />
       <span style={{ marginLeft: dw(60), fontFamily: Strings.montserrat, fontSize: fu(40) }}>{name}</span>
-    </button>
+    </TileButton>
   );
 }
 

@@ -11,6 +11,7 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
+import { TileButton } from '../../ui/TileButton';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { logLine } from '../../utils/log';
@@ -150,19 +151,14 @@ export function ForumScreen() {
 /** Looks like a field but only opens the new-post form. */
 function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TileButton
+      onTap={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         flex: 'none',
         margin: `${dh(20)} ${dw(40)} ${dh(40)}`,
         padding: `${dh(16)} ${dw(16)} ${dh(16)} ${dw(30)}`,
-        border: 0,
         borderRadius: dw(16),
         background: colours.white,
-        cursor: 'pointer',
       }}
     >
       <span style={textStyle(typeScale.bodyLarge, { flex: 1, textAlign: 'left', color: '#757575' })}>
@@ -181,6 +177,6 @@ function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
       >
         <Glyph icon={TavloIcons.edit} size={fu(34)} color={colours.white} />
       </span>
-    </button>
+    </TileButton>
   );
 }

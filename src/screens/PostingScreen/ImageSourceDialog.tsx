@@ -25,7 +25,7 @@ export function ImageSourceDialog({
   const translations = useAppTranslations();
   const title = translations.text('add_image');
   return (
-    <DialogFrame label={title} onDismiss={onDismiss} style={{ background: colours.dialog, padding: 24 }}>
+    <DialogFrame label={title} onDismiss={onDismiss} surface="dialog" style={{ padding: 24 }}>
       <h2 style={textStyle(typeScale.headingLarge, { color: colours.button, margin: '0 0 12px' })}>
         {title}
       </h2>

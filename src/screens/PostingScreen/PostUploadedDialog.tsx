@@ -9,7 +9,7 @@ export function PostUploadedDialog({ onClose }: { onClose: () => void }) {
   const translations = useAppTranslations();
   const title = translations.text('article_uploaded_successfully');
   return (
-    <DialogFrame label={title} onDismiss={onClose} style={{ background: colours.dialog, padding: 24 }}>
+    <DialogFrame label={title} onDismiss={onClose} surface="dialog" style={{ padding: 24 }}>
       <h2 style={textStyle(typeScale.headingLarge, { color: 'white', textAlign: 'center', margin: 0 })}>
         {title}
       </h2>

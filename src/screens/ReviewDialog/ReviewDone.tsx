@@ -31,7 +31,8 @@ function ReviewNoticeDialog({ textKey }: { textKey: string }) {
     <DialogFrame
       label={text}
       onDismiss={() => navigator.remove(id)}
-      style={{ background: colours.dialog, borderRadius: 4 }}
+      surface="dialog"
+      style={{ borderRadius: 4 }}
     >
       <p
         style={{

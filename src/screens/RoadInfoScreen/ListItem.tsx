@@ -2,6 +2,7 @@ import { glyph } from '../../assets/iconGlyph';
 import { Strings } from '../../config/strings';
 import { Glyph } from '../../ui/Glyph';
 import { StandardIcon } from '../../ui/StandardIcon';
+import { TileButton } from '../../ui/TileButton';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { roadInfoCodePoint, roadInfoGlyphGaps } from './roadInfoGlyph';
 
@@ -22,20 +23,12 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
   const gaps = roadInfoGlyphGaps(codePoint);
   return (
     <li>
-      <button
-        type="button"
-        onClick={onTap}
+      <TileButton
+        onTap={onTap}
         style={{
-          display: 'flex',
-          alignItems: 'center',
           width: '100%',
           height: dh(105),
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          color: colours.white,
           textAlign: 'start',
-          cursor: 'pointer',
         }}
       >
         <span style={{ flex: 'none', width: dw(gaps.before) }} />
@@ -65,7 +58,7 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
           {name}
         </span>
         <StandardIcon icon="arrowForward" size={iconSize} color={colours.white} />
-      </button>
+      </TileButton>
       <hr style={{ height: 1, margin: 0, border: 0, background: colours.white }} />
     </li>
   );

@@ -15,13 +15,8 @@ function ComingSoonDialog() {
     <DialogFrame
       label={message}
       onDismiss={close}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: 4,
-        background: colours.dialog,
-        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
-      }}
+      surface="card"
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       <p
         style={{ margin: 0, padding: '20px 24px 24px', fontSize: 16, lineHeight: 1.5, color: colours.button }}

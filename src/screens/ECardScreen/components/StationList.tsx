@@ -3,6 +3,7 @@ import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
+import { TileButton } from '../../../ui/TileButton';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** Every station the back end gave, in its order; a tap chooses one. */
@@ -45,20 +46,13 @@ export function StationList({
       {stations.map((station, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list stays as loaded while it is shown; ids may repeat.
         <li key={index}>
-          <button
-            type="button"
-            onClick={() => onChoose(station)}
+          <TileButton
+            onTap={() => onChoose(station)}
             style={{
-              display: 'flex',
-              alignItems: 'center',
               gap: dw(24),
               width: '100%',
               padding: `${dh(26)} ${dw(20)}`,
-              border: 0,
               borderBottom: '1px solid rgba(255, 255, 255, 0.15)',
-              background: 'transparent',
-              color: colours.white,
-              cursor: 'pointer',
             }}
           >
             <Glyph icon={TavloIcons.maps} size={fu(38)} color={colours.accent} />
@@ -74,7 +68,7 @@ export function StationList({
             >
               {station.name ?? ''}
             </span>
-          </button>
+          </TileButton>
         </li>
       ))}
     </ul>

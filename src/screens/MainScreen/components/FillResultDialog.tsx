@@ -22,13 +22,8 @@ function FillResultDialog({ answer }: { answer: JsonObject }) {
     <DialogFrame
       label={label}
       onDismiss={() => navigator.remove(id)}
-      style={{
-        width: dw(700),
-        padding: `${dh(40)} ${dw(48)}`,
-        borderRadius: 4,
-        background: colours.dialog,
-        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
-      }}
+      surface="card"
+      style={{ width: dw(700), padding: `${dh(40)} ${dw(48)}` }}
     >
       <h2
         style={{

@@ -1,6 +1,7 @@
 import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Strings } from '../../../config/strings';
 import { Glyph } from '../../../ui/Glyph';
+import { TileButton } from '../../../ui/TileButton';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** One of the two large buttons at the foot of the home screen: a white glyph above its label. */
@@ -14,23 +15,16 @@ export function HomeActionButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TileButton
+      onTap={onTap}
       style={{
-        display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
         gap: dh(16),
         padding: `${dh(16)} ${dw(24)}`,
-        border: 0,
-        background: 'transparent',
-        color: colours.white,
-        cursor: 'pointer',
       }}
     >
       <Glyph icon={icon} size={fu(110)} color={colours.white} />
       <span style={{ fontFamily: Strings.montserratMedium, fontSize: fu(30) }}>{label}</span>
-    </button>
+    </TileButton>
   );
 }

@@ -4,6 +4,7 @@ import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { Spinner } from '../../../ui/Spinner';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { openWebPage } from '../../../ui/TavloWebView';
+import { TileButton } from '../../../ui/TileButton';
 import { colours, dh, dw, fu, safeAreaPadding } from '../../../ui/theme';
 import { mediaBackground } from '../mediaBackground';
 import type { ScreenArguments } from '../screenArguments';
@@ -14,23 +15,16 @@ const ringPlace = { position: 'relative', flex: 1 } as const;
 function ListItem({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
     <li style={{ borderBottom: `1px solid ${colours.white}` }}>
-      <button
-        type="button"
-        onClick={onPressed}
+      <TileButton
+        onTap={onPressed}
         style={{
           boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
           width: '100%',
           height: dh(105),
           padding: `0 0 0 ${dw(20)}`,
-          border: 0,
-          background: 'none',
-          color: colours.white,
           fontFamily: Strings.montserrat,
           fontSize: fu(40),
           textAlign: 'left',
-          cursor: 'pointer',
         }}
       >
         <span
@@ -39,7 +33,7 @@ function ListItem({ title, onPressed }: { title: string; onPressed: () => void }
           {title}
         </span>
         <StandardIcon icon="arrowForward" size="24px" color={colours.white} />
-      </button>
+      </TileButton>
     </li>
   );
 }
