@@ -1,9 +1,7 @@
-import type { ForumPost } from '../models/forumPost';
 import type { DirectPage } from '../navigation/appNavigator';
-import type { RouteTable } from '../navigation/navigatorState';
+import type { RouteBuilder, RouteTable } from '../navigation/routeArguments';
 import { PageMessengerKey } from '../screens/DashboardScreen/pageMessenger';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
-import type { ScreenArguments } from '../screens/MediaScreen/screenArguments';
 import {
   ContactScreen,
   DashboardScreen,
@@ -32,11 +30,9 @@ import {
   WelcomeScreen,
 } from './pages';
 
-/** Every page but the sign-in page loads with its route; each stands in the stack meanwhile. */
-function whenLoaded(table: RouteTable): RouteTable {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, build]) => [name, (argument: unknown) => loaded(build(argument))]),
-  );
+/** A route whose page stands in the stack while its code loads (every page but the sign-in page comes with its route). */
+function whenLoaded<Argument>(build: RouteBuilder<Argument>): RouteBuilder<Argument> {
+  return (argument) => loaded(build(argument));
 }
 
 /**
@@ -47,37 +43,33 @@ export class Routes {
   private constructor() {}
 
   static routesMap(): RouteTable {
-    return whenLoaded({
-      login_screen: () => <LoginScreen />,
-      main_screen: () => <MainScreen hasNotification={false} />,
-      signup_screen: () => <SignUpScreen />,
-      welcome_screen: () => <WelcomeScreen />,
-      sms_verification_screen: () => <VerificationScreen />,
-      settings_screen: () => <SettingsScreen />,
-      select_language_screen: () => <LanguageScreen />,
-      account_screen: () => <DashboardScreen messengerKey={new PageMessengerKey()} />,
-      transactions_screen: () => <TransactionsScreen />,
-      e_card_screen: () => <ECardScreen />,
-      weather_screen: () => <WeatherScreen />,
-      media_screen: () => <MediaScreen />,
-      promo_screen: () => <PromoScreen />,
-      road_info_screen: () => <RoadInfoScreen />,
-      qr_code_scanner_screen: () => <ScannerScreen />,
-      forum_screen: () => <ForumScreen />,
-      posting_in_forum: () => <PostingScreen />,
-      forum_thread_screen: (argument) => <ForumThreadScreen forumPosts={argument as ForumPost} />,
-      contact_screen: (argument) => (
-        <ContactScreen routeArgument={typeof argument === 'boolean' ? argument : null} />
-      ),
-      map_screen: (argument) => (
-        <MapScreen mainNavigation={typeof argument === 'boolean' ? argument : null} />
-      ),
-      portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
-      info_screen: () => <InfoScreen />,
-      terms_and_conditions: () => <TermsAndConditionsScreen />,
-      privacy_policies_screen: () => <PrivacyPolicyScreen />,
-      monthly_summary_screen: () => <SummaryScreen />,
-    });
+    return {
+      login_screen: whenLoaded(() => <LoginScreen />),
+      main_screen: whenLoaded(() => <MainScreen hasNotification={false} />),
+      signup_screen: whenLoaded(() => <SignUpScreen />),
+      welcome_screen: whenLoaded(() => <WelcomeScreen />),
+      sms_verification_screen: whenLoaded(() => <VerificationScreen />),
+      settings_screen: whenLoaded(() => <SettingsScreen />),
+      select_language_screen: whenLoaded(() => <LanguageScreen />),
+      account_screen: whenLoaded(() => <DashboardScreen messengerKey={new PageMessengerKey()} />),
+      transactions_screen: whenLoaded(() => <TransactionsScreen />),
+      e_card_screen: whenLoaded(() => <ECardScreen />),
+      weather_screen: whenLoaded(() => <WeatherScreen />),
+      media_screen: whenLoaded(() => <MediaScreen />),
+      promo_screen: whenLoaded(() => <PromoScreen />),
+      road_info_screen: whenLoaded(() => <RoadInfoScreen />),
+      qr_code_scanner_screen: whenLoaded(() => <ScannerScreen />),
+      forum_screen: whenLoaded(() => <ForumScreen />),
+      posting_in_forum: whenLoaded(() => <PostingScreen />),
+      forum_thread_screen: whenLoaded((post) => <ForumThreadScreen forumPosts={post} />),
+      contact_screen: whenLoaded((argument) => <ContactScreen routeArgument={argument ?? null} />),
+      map_screen: whenLoaded((argument) => <MapScreen mainNavigation={argument ?? null} />),
+      portals: whenLoaded((category) => <MediaElementsScreen screenArguments={category} />),
+      info_screen: whenLoaded(() => <InfoScreen />),
+      terms_and_conditions: whenLoaded(() => <TermsAndConditionsScreen />),
+      privacy_policies_screen: whenLoaded(() => <PrivacyPolicyScreen />),
+      monthly_summary_screen: whenLoaded(() => <SummaryScreen />),
+    };
   }
 
   /** The home screen an opened fill notification puts in place of the stack; it opens the review. */

@@ -152,7 +152,7 @@ function Dialog({ onClose }: { onClose?: () => void }) {
 
 describe('Navigator focus', () => {
   function setUpFocus() {
-    const state: NavigatorState = new NavigatorState(
+    const state: NavigatorState<{ titled: undefined }> = new NavigatorState(
       () => ({ titled: () => <Titled title="Second" /> }),
       [],
       {

@@ -46,7 +46,10 @@ function EntryView({
  * Moves the focus with the stack: into a page or dialog as it opens, and back to the control
  * that opened it when it closes, so a keyboard or screen reader user stays where they were.
  */
-function useEntryFocus(state: NavigatorState, entries: readonly StackEntry[]) {
+function useEntryFocus<Arguments extends object>(
+  state: NavigatorState<Arguments>,
+  entries: readonly StackEntry[],
+) {
   const containers = useRef(new Map<number, HTMLElement>()).current;
   const openers = useRef(new Map<number, Element | null>()).current;
   const shown = useRef(new Set<number>()).current;
@@ -102,7 +105,7 @@ const backLandingMs = 1000;
  * The browser's back action pops the stack. One history entry stands for "there is something to
  * go back to"; it is put back after every back action that leaves more than one page.
  */
-function useBrowserBack(state: NavigatorState) {
+function useBrowserBack<Arguments extends object>(state: NavigatorState<Arguments>) {
   useEffect(() => {
     if (typeof window === 'undefined') return;
     let armed = false;
@@ -158,14 +161,16 @@ function useBrowserBack(state: NavigatorState) {
 }
 
 /** Renders every entry of the stack: the top one live, those beneath hidden and inert. */
-export function Navigator({ state }: { state: NavigatorState }) {
+export function Navigator<Arguments extends object>({ state }: { state: NavigatorState<Arguments> }) {
   const entries = useSyncExternalStore(state.subscribe, state.entries, state.entries);
   useBrowserBack(state);
   const containers = useEntryFocus(state, entries);
   const top = entries.length - 1;
   const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
   return (
-    <NavigatorContext.Provider value={state}>
+    // The pages read the stack through the app's route map; a stack of another table (a test's) is
+    // only pushed by the pages its own table builds.
+    <NavigatorContext.Provider value={state as unknown as NavigatorState}>
       {entries.map((entry, index) => (
         <EntryView
           key={entry.id}

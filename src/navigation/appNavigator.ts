@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NotificationData } from '../platform/push/contract';
+import type { RouteArgumentList, RouteArguments } from './routeArguments';
 
 /** A page pushed without a route name (the home screen opened by a notification). */
 export interface DirectPage {
@@ -9,10 +10,16 @@ export interface DirectPage {
 }
 
 /** What the app shell may ask of the page stack beyond a page's own pushes and pops. */
-export interface AppNavigator {
-  pushNamed(name: string, argument?: unknown): void;
+export interface AppNavigator<Arguments extends object = RouteArguments> {
+  pushNamed<Name extends keyof Arguments & string>(
+    name: Name,
+    ...argument: RouteArgumentList<Arguments[Name]>
+  ): void;
   /** Pushes the route and removes every other one beneath it. */
-  pushNamedAndRemoveAll(name: string, argument?: unknown): void;
+  pushNamedAndRemoveAll<Name extends keyof Arguments & string>(
+    name: Name,
+    ...argument: RouteArgumentList<Arguments[Name]>
+  ): void;
   pushPageAndRemoveAll(page: DirectPage): void;
   /** Replaces the whole stack by a home screen that opens the review of the notified fill. */
   openHomeForNotification(data: NotificationData): void;

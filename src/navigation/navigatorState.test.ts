@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { printed } from '../testing/printed';
-import { type NavigatorObserver, NavigatorState, type RouteTable } from './navigatorState';
+import { type NavigatorObserver, NavigatorState } from './navigatorState';
+import type { RouteArguments, RoutePages } from './routeArguments';
 
-const routes: RouteTable = {
+/** The stack's own routes: a thread opened by its number, and a scanner left out of the table. */
+interface TestRoutes {
+  login_screen: undefined;
+  forum_thread_screen: number;
+  qr_code_scanner_screen: undefined;
+}
+
+const routes: RoutePages<TestRoutes> = {
   login_screen: () => 'login',
   forum_thread_screen: (post) => `thread ${String(post)}`,
 };
@@ -19,9 +27,9 @@ function recorder(): NavigatorObserver & { seen: string[] } {
 
 function navigatorWith(
   observer = recorder(),
-  notificationHome: NavigatorState['openHomeForNotification'] | null = null,
+  notificationHome: NavigatorState<TestRoutes>['openHomeForNotification'] | null = null,
 ) {
-  const state = new NavigatorState(
+  const state = new NavigatorState<TestRoutes>(
     () => routes,
     [observer],
     { name: '/', build: () => 'root' },
@@ -30,7 +38,7 @@ function navigatorWith(
   return { state, observer };
 }
 
-const names = (state: NavigatorState) => state.entries().map((entry) => entry.name);
+const names = (state: NavigatorState<TestRoutes>) => state.entries().map((entry) => entry.name);
 
 describe('NavigatorState', () => {
   it('pushes a named route with its argument and settles with the popped value', async () => {
@@ -82,5 +90,21 @@ describe('NavigatorState', () => {
     state.openHomeForNotification({ transaction_id: '9' });
     expect(names(state)).toEqual(['main_screen']);
     expect(state.top?.build()).toBe('{"transaction_id":"9"}');
+  });
+
+  it("takes the app's routes with the argument each one's page opens with", () => {
+    const state = new NavigatorState<RouteArguments>(() => ({}), [], { name: '/', build: () => 'root' });
+    const misuse = () => {
+      // @ts-expect-error a thread opens with its post
+      void state.pushNamed('forum_thread_screen', 7);
+      // @ts-expect-error a thread never opens without one
+      void state.pushNamed('forum_thread_screen');
+      // @ts-expect-error no page is named so
+      void state.pushNamed('forum_thread');
+    };
+    expect(typeof misuse).toBe('function');
+    void state.pushNamed('map_screen', false);
+    void state.pushNamed('map_screen');
+    expect(state.entries().map((entry) => entry.name)).toEqual(['/']);
   });
 });

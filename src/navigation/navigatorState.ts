@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { logLine } from '../utils/log';
 import type { AppNavigator, DirectPage } from './appNavigator';
-
-/** Builds a route's page from the argument it was pushed with. */
-export type RouteBuilder = (argument: unknown) => ReactNode;
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+import type { RouteArgumentList, RouteArguments, RouteBuilder, RoutePages } from './routeArguments';
 
 /** Pages hide what lies beneath; overlays (dialogs, the side menu) leave it visible but inert. */
 export type EntryKind = 'page' | 'overlay';
@@ -39,14 +36,15 @@ export interface OverlayOptions {
  * The app's one navigation stack. Every entry stays mounted while it is on the stack, so a page
  * beneath the top keeps its state and subscriptions, as a phone app's pages do.
  */
-export class NavigatorState implements AppNavigator {
+export class NavigatorState<Arguments extends object = RouteArguments> implements AppNavigator<Arguments> {
   #entries: LiveEntry[] = [];
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
   #snapshot: readonly StackEntry[] = [];
 
   constructor(
-    private readonly routes: () => RouteTable,
+    /** A route missing from the table is refused with a line in the log. */
+    private readonly routes: () => RoutePages<Arguments>,
     private readonly observers: readonly NavigatorObserver[],
     home: DirectPage,
     /** The home screen that opens the review of a notified fill; built directly, not by name. */
@@ -71,7 +69,10 @@ export class NavigatorState implements AppNavigator {
   }
 
   /** Pushes a route of the table; completes with the value the page is popped with. */
-  pushNamed(name: string, argument?: unknown): Promise<unknown> {
+  pushNamed<Name extends keyof Arguments & string>(
+    name: Name,
+    ...[argument]: RouteArgumentList<Arguments[Name]>
+  ): Promise<unknown> {
     const page = this.#routePage(name, argument);
     return page ? this.push(page) : Promise.resolve(undefined);
   }
@@ -92,7 +93,10 @@ export class NavigatorState implements AppNavigator {
     return { closed, close: (result) => this.remove(id, result) };
   }
 
-  pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+  pushNamedAndRemoveAll<Name extends keyof Arguments & string>(
+    name: Name,
+    ...[argument]: RouteArgumentList<Arguments[Name]>
+  ): void {
     const page = this.#routePage(name, argument);
     if (page) this.pushPageAndRemoveAll(page);
   }
@@ -135,8 +139,11 @@ export class NavigatorState implements AppNavigator {
     this.#changed();
   }
 
-  #routePage(name: string, argument: unknown): DirectPage | null {
-    const builder = this.routes()[name];
+  #routePage<Name extends keyof Arguments & string>(
+    name: Name,
+    argument: Arguments[Name] | undefined,
+  ): DirectPage | null {
+    const builder = this.routes()[name] as RouteBuilder<Arguments[Name] | undefined> | undefined;
     if (!builder) {
       logLine(`Navigator: no route named "${name}"; nothing was opened.`);
       return null;

@@ -3,7 +3,8 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
 import { AppTranslations, AppTranslationsContext } from '../i18n/appLocalizations';
 import { Navigator } from '../navigation/Navigator';
-import { NavigatorState, type RouteTable } from '../navigation/navigatorState';
+import { NavigatorState } from '../navigation/navigatorState';
+import type { RoutePages } from '../navigation/routeArguments';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { AppState } from '../state/appState';
@@ -17,7 +18,7 @@ afterEach(() => cleanup());
 
 export interface RenderPageOptions {
   /** The route table the page can push to; names it lacks are refused, as in the app. */
-  routes?: RouteTable;
+  routes?: RoutePages;
   /** The table of texts in force; without one every text shows as its key. */
   translations?: Record<string, string> | null;
   /** The name of the page's own stack entry. */

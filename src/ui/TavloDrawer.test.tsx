@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../config/buildSettings';
-import type { RouteTable } from '../navigation/navigatorState';
+import type { RoutePages } from '../navigation/routeArguments';
 import { printed } from '../testing/printed';
 import { renderPage } from '../testing/renderPage';
 import { showTavloDrawer } from './TavloDrawer';
@@ -44,7 +44,7 @@ const translations = {
 
 /** Every route of the menu, each page recording the argument it was opened with. */
 const opened: unknown[] = [];
-const routes: RouteTable = Object.fromEntries(
+const routes: RoutePages = Object.fromEntries(
   rows.map(({ route }) => [
     route,
     (argument: unknown) => {
@@ -54,7 +54,7 @@ const routes: RouteTable = Object.fromEntries(
   ]),
 );
 
-function openMenu(routeTable: RouteTable = routes) {
+function openMenu(routeTable: RoutePages = routes) {
   opened.length = 0;
   const page = renderPage(() => <p>home page</p>, { routes: routeTable, translations, name: 'main_screen' });
   act(() => showTavloDrawer(page.navigator));

@@ -6,6 +6,7 @@ import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import type { NavigatorState } from '../navigation/navigatorState';
 import { useNavigator, usePage } from '../navigation/pageContext';
+import type { PlainRouteName } from '../navigation/routeArguments';
 import { platform } from '../platform';
 import { logError, logLine } from '../utils/log';
 import { CloseGlyph } from './CloseGlyph';
@@ -15,12 +16,12 @@ import { colours, dh, dw, fu } from './theme';
 import './TavloDrawer.css';
 
 /** The page the menu is opened from: its row only closes the menu. */
-const homeRoute = 'main_screen';
+const homeRoute: PlainRouteName = 'main_screen';
 
 interface MenuRow {
   readonly codePoint: IconGlyph;
   readonly labelKey: string;
-  readonly screen: string;
+  readonly screen: PlainRouteName;
 }
 
 const menuRows: readonly MenuRow[] = [
@@ -105,7 +106,7 @@ export function TavloDrawer() {
   const translations = useAppTranslations();
 
   const close = () => navigator.remove(id);
-  const listItemTapped = (screen: string) => {
+  const listItemTapped = (screen: PlainRouteName) => {
     if (signal.aborted) return;
     close();
     if (screen !== homeRoute) void navigator.pushNamed(screen);

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import { printed } from '../../testing/printed';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { DashboardScreen } from './DashboardScreen';
@@ -35,7 +35,7 @@ const translations = {
   support_24: 'Mbështetje 24/7',
 };
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   account_screen: () => <DashboardScreen messengerKey={new PageMessengerKey()} />,
 };
 

@@ -87,7 +87,7 @@ function openECard(user: User | null = holder(), backEnd: Partial<BackEnd> = {})
   const page = renderPage(() => <ECardScreen />, {
     translations,
     userProvider,
-    routes: { other_screen: () => <p>other page</p> },
+    routes: { info_screen: () => <p>other page</p> },
     preparePlatform: (services) => {
       serve(services, backEnd);
     },
@@ -384,7 +384,7 @@ describe('ECardScreen answer', () => {
     {
       case: 'the page is left',
       close: (page: ReturnType<typeof openECard>) =>
-        act(() => page.navigator.pushNamedAndRemoveAll('other_screen')),
+        act(() => page.navigator.pushNamedAndRemoveAll('info_screen')),
     },
   ])('an answer that comes after $case changes nothing; the request stays sent', async ({ close }) => {
     const answerLater = held(approved());

@@ -42,7 +42,7 @@ function openForum({ english = true, overRoot = false } = {}) {
     asked.push(pageNumber);
     return new Promise((resolve) => pending.push(resolve));
   });
-  const pushed: unknown[] = [];
+  const pushed: ForumPost[] = [];
   const page = renderPage(() => (overRoot ? <p>root page</p> : <ForumScreen />), {
     translations: english ? en : sq,
     userProvider,
@@ -159,7 +159,7 @@ describe('ForumScreen cards', () => {
     expect(forum.pushed.length).toBeGreaterThan(0);
     for (const argument of forum.pushed) {
       expect(argument).toBeInstanceOf(ForumPost);
-      expect((argument as ForumPost).id).toBe(2);
+      expect(argument.id).toBe(2);
     }
     await act(async () => forum.navigator.pop());
     expect(titles()).toEqual(['Post 1', 'Post 2']);

@@ -19,7 +19,7 @@ const en: Record<string, string> = enTexts;
 
 const pages: {
   name: string;
-  route: string;
+  route: 'privacy_policies_screen' | 'terms_and_conditions';
   page: () => ReactNode;
   titleKey: string;
   sections: LegalSections;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../config/strings';
 import { NewUser } from '../../models/newUser';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -15,7 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   sms_verification_screen: () => <p>sms page</p>,
   terms_and_conditions: () => <p>terms page</p>,
   privacy_policies_screen: () => <p>privacy page</p>,

@@ -6,7 +6,7 @@ import { TavloIcons } from '../../assets/tavloIcons';
 import { application } from '../../i18n/appLocalizations';
 import { User } from '../../models/user';
 import { Weather } from '../../models/weather';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import { AppState } from '../../state/appState';
 import type { FillState } from '../../state/fillState';
 import { UserProvider } from '../../state/userProvider';
@@ -34,12 +34,12 @@ afterEach(() => {
   application.onLocaleChanged = null;
 });
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   qr_code_scanner_screen: () => <p>scanner page</p>,
   forum_screen: () => <p>forum page</p>,
   weather_screen: () => <p>weather page</p>,
   account_screen: () => <p>account page</p>,
-  other_home: () => <p>other home</p>,
+  welcome_screen: () => <p>other home</p>,
 };
 
 const translations = {
@@ -285,7 +285,7 @@ describe('MainScreen start', () => {
     const onLocaleChanged = vi.fn();
     application.onLocaleChanged = onLocaleChanged;
     const { navigator, appState, calls } = openHome({ hasNotification: true, data: {} });
-    act(() => navigator.pushNamedAndRemoveAll('other_home'));
+    act(() => navigator.pushNamedAndRemoveAll('welcome_screen'));
     await settle();
     expect(showReviewDialog).not.toHaveBeenCalled();
     expect(appState.scan).toBeNull();
@@ -377,7 +377,7 @@ describe('MainScreen connectivity', () => {
     hold('transactions');
     act(() => platform.connectivity.set('wifi'));
     await settle();
-    act(() => navigator.pushNamedAndRemoveAll('other_home'));
+    act(() => navigator.pushNamedAndRemoveAll('welcome_screen'));
     expect(platform.connectivity.listenerCount).toBe(0);
     release();
     await settle();
@@ -450,9 +450,9 @@ describe('MainScreen fill', () => {
     await settle();
     const fill = heldFill(fills);
     act(() => void appState.scan?.('PUMP-7'));
-    act(() => navigator.pushNamedAndRemoveAll('other_home'));
+    act(() => navigator.pushNamedAndRemoveAll('welcome_screen'));
     await fill.answer({ success: true, message: 'fill_started' });
-    expect(stack()).toEqual(['other_home']);
+    expect(stack()).toEqual(['welcome_screen']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { Strings } from '../../config/strings';
 import { Media } from '../../models/media';
+import type { MediaCategory } from '../../models/mediaCategory';
 import { User } from '../../models/user';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
@@ -15,7 +16,6 @@ import { renderPage } from '../../testing/renderPage';
 import { MediaElementsScreen } from './components/MediaElementsScreen';
 import { MediaScreen } from './MediaScreen';
 import { mediaPages } from './mediaPages';
-import type { ScreenArguments } from './screenArguments';
 import { silenceFrameLoading } from './silenceFrameLoading';
 
 const mediaUrl = `${Strings.api}/media`;
@@ -71,7 +71,7 @@ function openHub(
     userProvider,
     stateObjects: { information },
     routes: {
-      portals: (argument) => <MediaElementsScreen screenArguments={argument as ScreenArguments} />,
+      portals: (category) => <MediaElementsScreen screenArguments={category} />,
     },
     preparePlatform: (services) => {
       services.transport.responder = (request) => {
@@ -86,7 +86,7 @@ function openHub(
   const pushed = () =>
     pushNamed.mock.calls.map(([name, argument]) => {
       expect(name).toBe('portals');
-      return argument as ScreenArguments;
+      return argument as MediaCategory;
     });
   return { ...page, pushed, mediaRequests };
 }

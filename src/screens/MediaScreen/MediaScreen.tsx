@@ -7,6 +7,7 @@ import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Media } from '../../models/media';
+import type { MediaCategory } from '../../models/mediaCategory';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject } from '../../state/stateObjects';
@@ -16,7 +17,6 @@ import { openWebPage } from '../../ui/TavloWebView';
 import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
 import { mediaBackground } from './mediaBackground';
 import { mediaPages } from './mediaPages';
-import type { ScreenArguments } from './screenArguments';
 
 const wideTileFrame = 0xff41636e;
 
@@ -144,7 +144,7 @@ export function MediaScreen() {
   }, [information, isClosed]);
 
   const openCategory = (title: string, type: string) => {
-    const screenArguments: ScreenArguments = { title, items: mediaOfType(mediaList, type) };
+    const screenArguments: MediaCategory = { title, items: mediaOfType(mediaList, type) };
     void navigator.pushNamed('portals', screenArguments);
   };
   const openPage = (title: string, url: string) => void openWebPage(navigator, { title, url });

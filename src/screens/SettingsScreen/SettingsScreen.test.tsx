@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatingShell } from '../../app/navigatingShell';
 import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import type { MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../state/appState';
 import { shellLink } from '../../state/shellLink';
@@ -18,7 +18,7 @@ afterEach(() => {
   shellLink.current = null;
 });
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   settings_screen: () => <SettingsScreen />,
   select_language_screen: () => <p>language page</p>,
   privacy_policies_screen: () => <p>privacy page</p>,

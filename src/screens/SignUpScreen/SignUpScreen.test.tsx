@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../config/strings';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -10,7 +10,7 @@ import { renderPage } from '../../testing/renderPage';
 import { LoginScreen } from '../LoginScreen/LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   signup_screen: () => <SignUpScreen />,
   login_screen: () => <LoginScreen />,
   terms_and_conditions: () => <p>terms page</p>,

@@ -5,7 +5,7 @@ import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { TavloTransaction } from '../../models/tavloTransaction';
 import { User } from '../../models/user';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
@@ -32,7 +32,7 @@ function transaction(fields: Partial<TavloTransaction> = {}): TavloTransaction {
   });
 }
 
-const routes: RouteTable = { monthly_summary_screen: () => <p>summary page</p> };
+const routes: RoutePages = { monthly_summary_screen: () => <p>summary page</p> };
 
 function sessionWith(list: TavloTransaction[] | null, { english = true, holderId = 7 } = {}): UserProvider {
   const userProvider = new UserProvider();

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../config/strings';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -10,7 +10,7 @@ import { UserProvider } from '../../state/userProvider';
 import { renderPage } from '../../testing/renderPage';
 import { VerificationScreen } from './VerificationScreen';
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   sms_verification_screen: () => <VerificationScreen />,
   welcome_screen: () => <p>welcome page</p>,
 };

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
-import type { RouteTable } from '../../navigation/navigatorState';
+import type { RoutePages } from '../../navigation/routeArguments';
 import type { PermissionStatus } from '../../platform/permissions/contract';
 import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
@@ -18,7 +18,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   main_screen: () => <p>home page</p>,
   login_screen: () => <p>sign-in page</p>,
 };

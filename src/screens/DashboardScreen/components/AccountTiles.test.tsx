@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../../navigation/navigatorState';
+import type { RoutePages } from '../../../navigation/routeArguments';
 import type { PermissionStatus } from '../../../platform/permissions/contract';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
 import { DashboardScreen } from '../DashboardScreen';
@@ -35,7 +35,7 @@ const recording = (route: string) => (argument: unknown) => {
   return <p>{route} page</p>;
 };
 
-const routes: RouteTable = Object.fromEntries(
+const routes: RoutePages = Object.fromEntries(
   ['e_card_screen', 'transactions_screen', 'qr_code_scanner_screen', 'map_screen', 'contact_screen'].map(
     (route) => [route, recording(route)],
   ),

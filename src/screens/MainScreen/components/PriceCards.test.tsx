@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '../../../navigation/navigatorState';
+import type { RoutePages } from '../../../navigation/routeArguments';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
 import { PriceCards } from './PriceCards';
 
@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const routes: RouteTable = {
+const routes: RoutePages = {
   account_screen: () => <p>account page</p>,
   media_screen: () => <p>media page</p>,
   road_info_screen: () => <p>road page</p>,

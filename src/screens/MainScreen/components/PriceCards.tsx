@@ -4,6 +4,7 @@ import { TavloIcons } from '../../../assets/tavloIcons';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { useNavigator } from '../../../navigation/pageContext';
+import type { PlainRouteName } from '../../../navigation/routeArguments';
 import { useStateObject } from '../../../state/stateObjects';
 import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
@@ -188,7 +189,7 @@ interface LinkBubbleProps {
   icon: IconGlyph;
   /** A translation key: the text under the bubble, and the name of its button. */
   title: string;
-  route: string;
+  route: PlainRouteName;
   place: CSSProperties;
   /** The inner ring's shading runs from the top right corner instead of the top left. */
   fromRight: boolean;

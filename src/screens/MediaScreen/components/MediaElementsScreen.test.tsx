@@ -2,8 +2,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Media } from '../../../models/media';
+import type { MediaCategory } from '../../../models/mediaCategory';
 import { renderPage } from '../../../testing/renderPage';
-import type { ScreenArguments } from '../screenArguments';
 import { silenceFrameLoading } from '../silenceFrameLoading';
 import { MediaElementsScreen } from './MediaElementsScreen';
 
@@ -26,7 +26,7 @@ const radios = [
   }),
 ];
 
-function openList(screenArguments: ScreenArguments) {
+function openList(screenArguments: MediaCategory) {
   return renderPage(() => <MediaElementsScreen screenArguments={screenArguments} />);
 }
 

@@ -1,4 +1,5 @@
 import { Strings } from '../../../config/strings';
+import type { MediaCategory } from '../../../models/mediaCategory';
 import { useNavigator } from '../../../navigation/pageContext';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { Spinner } from '../../../ui/Spinner';
@@ -7,7 +8,6 @@ import { openWebPage } from '../../../ui/TavloWebView';
 import { TileButton } from '../../../ui/TileButton';
 import { colours, dh, dw, fu, safeAreaPadding } from '../../../ui/theme';
 import { mediaBackground } from '../mediaBackground';
-import type { ScreenArguments } from '../screenArguments';
 
 /** The ring alone: the list beneath has nothing to dim yet. */
 const ringPlace = { position: 'relative', flex: 1 } as const;
@@ -39,7 +39,7 @@ function ListItem({ title, onPressed }: { title: string; onPressed: () => void }
 }
 
 /** The media of one category under the category's name; every row opens its page inside the app. */
-export function MediaElementsScreen({ screenArguments }: { screenArguments: ScreenArguments }) {
+export function MediaElementsScreen({ screenArguments }: { screenArguments: MediaCategory }) {
   const navigator = useNavigator();
   const { title, items } = screenArguments;
   return (

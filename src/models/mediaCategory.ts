@@ -1,7 +1,7 @@
-import type { Media } from '../../models/media';
+import type { Media } from './media';
 
-/** What the media hub hands to the list of one category. */
-export interface ScreenArguments {
+/** One category of the media hub as its list page opens it. */
+export interface MediaCategory {
   /** The category's name as its tile showed it, already translated. */
   title: string;
   /** That category's media in the back end's order; null while the media never loaded. */
