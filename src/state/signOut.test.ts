@@ -19,13 +19,13 @@ import {
   takeTransactions,
 } from '../screens/TransactionsScreen/keptTransactions';
 import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
+import { holderStatesOver } from '../testing/holderStates';
 import { useMemoryPlatform } from '../testing/platform';
-import { recordingShell } from '../testing/recordingShell';
 import { AppState } from './appState';
 import { InformationState } from './informationState';
-import { NewUserProvider } from './newUserProvider';
+import type { NewUserProvider } from './newUserProvider';
 import { shellLink } from './shellLink';
-import { UserProvider } from './userProvider';
+import type { UserProvider } from './userProvider';
 
 const api = 'http://stand-in/api';
 const tables = [Strings.transactionTable, Strings.monthlyTransactionTable] as const;
@@ -45,12 +45,7 @@ async function rowsIn(table: (typeof tables)[number]): Promise<number> {
 
 beforeEach(async () => {
   device = useMemoryPlatform();
-  HttpRequests.api = api;
-  userProvider = new UserProvider();
-  newUserProvider = new NewUserProvider(api);
-  const recording = recordingShell([userProvider, newUserProvider]);
-  navigations = recording.navigations;
-  shellLink.current = recording.shell;
+  ({ userProvider, newUserProvider, navigations } = holderStatesOver(api));
 
   const user = new User({
     id: 41,

@@ -33,9 +33,9 @@ import type { HttpRequest } from '../platform/http/contract';
 import { fetchTransport } from '../platform/http/fetch';
 import type { MemoryPlatform } from '../platform/memory';
 import { DatabaseHelper } from '../store/databaseHelper';
+import { holderStatesOver } from '../testing/holderStates';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
-import { recordingShell } from '../testing/recordingShell';
 import { decodeJson } from '../utils/json';
 import { LatLng } from '../utils/latLng';
 import { AppState } from './appState';
@@ -43,10 +43,10 @@ import { ChatState } from './chatState';
 import { FillState } from './fillState';
 import { ForumState, maxArticleQueryLength } from './forumState';
 import { InformationState } from './informationState';
-import { NewUserProvider } from './newUserProvider';
+import type { NewUserProvider } from './newUserProvider';
 import { shellLink } from './shellLink';
 import { StationsState } from './stationsState';
-import { UserProvider } from './userProvider';
+import type { UserProvider } from './userProvider';
 import { WeatherState } from './weatherState';
 
 // The state objects against the real stand-in over loopback: real HTTP, real tokens, real cursors.
@@ -87,12 +87,7 @@ beforeEach(() => {
       return fetchTransport(request);
     },
   });
-  HttpRequests.api = api;
-  userProvider = new UserProvider();
-  newUserProvider = new NewUserProvider(api);
-  const recording = recordingShell([userProvider, newUserProvider]);
-  navigations = recording.navigations;
-  shellLink.current = recording.shell;
+  ({ userProvider, newUserProvider, navigations } = holderStatesOver(api));
   setSignOutHandler(() => AppState.logOut());
 });
 

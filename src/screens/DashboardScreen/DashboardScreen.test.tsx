@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import type { RoutePages } from '../../navigation/routeArguments';
+import { fakePageTimersInEachTest } from '../../testing/pageTimers';
 import { printed } from '../../testing/printed';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { DashboardScreen } from './DashboardScreen';
 import { PageMessengerKey } from './pageMessenger';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakePageTimersInEachTest();
 
 const translations = {
   account: 'Llogaria ime',

@@ -8,6 +8,7 @@ import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { NewUserProvider } from '../../state/newUserProvider';
+import { generalFailureCases } from '../../testing/failedAnswers';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { LoginScreen } from './LoginScreen';
 
@@ -132,18 +133,7 @@ describe('LoginScreen sign-in', () => {
       respond: () => jsonAnswer(200, { success: false, message: 'card_blocked' }),
       shown: 'card_blocked',
     },
-    {
-      case: 'a refusal without a message',
-      respond: () => jsonAnswer(200, { success: false }),
-      shown: 'Something went wrong, please try again',
-    },
-    {
-      case: 'a local failure',
-      respond: () => {
-        throw new TypeError('Failed to fetch');
-      },
-      shown: 'Something went wrong, please try again',
-    },
+    ...generalFailureCases('Something went wrong, please try again'),
   ])('shows $case in red under the fields, which keep their text', async ({ respond, shown }) => {
     const { platform, stack } = openLogin();
     platform.transport.responder = respond;

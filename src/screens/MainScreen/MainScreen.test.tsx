@@ -11,6 +11,8 @@ import { AppState } from '../../state/appState';
 import type { FillState } from '../../state/fillState';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
+import { expectOneNoNetworkBarAtATime } from '../../testing/offlineBars';
+import { fakePageTimersInEachTest } from '../../testing/pageTimers';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import type { JsonObject } from '../../utils/json';
@@ -20,15 +22,13 @@ import { MainScreen } from './MainScreen';
 vi.mock('../ReviewDialog/CustomDialog', () => ({ showReviewDialog: vi.fn() }));
 vi.mock('../../ui/TavloDrawer', () => ({ showTavloDrawer: vi.fn() }));
 
+fakePageTimersInEachTest();
+
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
   application.onLocaleChanged = null;
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.mocked(showReviewDialog).mockReset();
   vi.mocked(showTavloDrawer).mockReset();
   application.onLocaleChanged = null;
@@ -475,14 +475,7 @@ describe('MainScreen buttons', () => {
     });
     await settle();
     const scan = screen.getByRole('button', { name: 'Skano QR' });
-    fireEvent.click(scan);
-    act(() => vi.advanceTimersByTime(1500));
-    fireEvent.click(scan);
-    expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toEqual(['No network connection']);
-    act(() => vi.advanceTimersByTime(1500));
-    expect(screen.getByRole('status')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(500));
-    expect(screen.queryByRole('status')).toBeNull();
+    expectOneNoNetworkBarAtATime(() => scan);
     await settle();
     expect(platform.permissions.requests).toEqual([]);
     expect(stack()).toEqual(['page_under_test']);

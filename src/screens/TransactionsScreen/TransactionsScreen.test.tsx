@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { TavloTransaction } from '../../models/tavloTransaction';
 import { User } from '../../models/user';
 import type { RoutePages } from '../../navigation/routeArguments';
 import { UserProvider } from '../../state/userProvider';
+import { fakePageTimersInEachTest } from '../../testing/pageTimers';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { forgetKeptTransactions } from './keptTransactions';
@@ -61,15 +62,10 @@ const shownEntries = () =>
 const cardAmount = (text: string) => screen.queryByText(text, { selector: 'span:not([aria-hidden])' });
 const ring = () => screen.queryByRole('progressbar');
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-  forgetKeptTransactions();
-});
+fakePageTimersInEachTest();
 
-afterEach(() => {
-  vi.useRealTimers();
+beforeEach(() => {
+  forgetKeptTransactions();
 });
 
 describe('TransactionsScreen list', () => {

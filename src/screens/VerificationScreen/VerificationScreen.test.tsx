@@ -7,6 +7,7 @@ import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { UserProvider } from '../../state/userProvider';
+import { generalFailureCases } from '../../testing/failedAnswers';
 import { renderPage } from '../../testing/renderPage';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -149,18 +150,7 @@ describe('VerificationScreen verification', () => {
       respond: () => jsonAnswer(200, verifiedNot('code_expired')),
       shown: 'code_expired',
     },
-    {
-      case: 'a refusal without a message',
-      respond: () => jsonAnswer(200, { success: false }),
-      shown: 'Something went wrong',
-    },
-    {
-      case: 'a local failure',
-      respond: () => {
-        throw new TypeError('Failed to fetch');
-      },
-      shown: 'Something went wrong',
-    },
+    ...generalFailureCases('Something went wrong'),
   ])('shows $case under the field and stays, storing nothing', async ({ respond, shown }) => {
     const view = openVerification();
     view.platform.transport.responder = respond;

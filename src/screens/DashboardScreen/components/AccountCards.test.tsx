@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../testing/renderPage';
+import { ringsAround, stopsOf } from '../../../testing/rings';
 import { AccountCards } from './AccountCards';
 
 afterEach(() => {
@@ -9,17 +10,6 @@ afterEach(() => {
 });
 
 const translations = { total: 'Gjithsej', savings: 'Kursimet', derivatives: 'Derivate', market: 'Market' };
-
-/** The rings around an element, innermost first. */
-function ringsAround(element: HTMLElement, count: number): HTMLElement[] {
-  const rings: HTMLElement[] = [];
-  for (let ring = element.parentElement; ring && rings.length < count; ring = ring.parentElement)
-    rings.push(ring);
-  return rings;
-}
-
-const stopsOf = (ring: HTMLElement | undefined) =>
-  [...(ring?.style.backgroundImage ?? '').matchAll(/ (-?[\d.]+)%/g)].map((match) => Number(match[1]));
 
 describe('AccountCards', () => {
   it('redraws its figures when the session state notifies', () => {

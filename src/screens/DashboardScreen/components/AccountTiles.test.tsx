@@ -1,21 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RoutePages } from '../../../navigation/routeArguments';
 import type { PermissionStatus } from '../../../platform/permissions/contract';
+import { expectOneNoNetworkBarAtATime } from '../../../testing/offlineBars';
+import { fakePageTimersInEachTest } from '../../../testing/pageTimers';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
 import { DashboardScreen } from '../DashboardScreen';
 import { PageMessengerKey } from '../pageMessenger';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakePageTimersInEachTest();
 
 const translations = {
   e_card: 'E-kartela',
@@ -153,14 +147,7 @@ describe('AccountTiles scan', () => {
     act(() => {
       appState.hasInternetConnection = false;
     });
-    fireEvent.click(tile('SKANO QR'));
-    act(() => vi.advanceTimersByTime(1500));
-    fireEvent.click(tile('SKANO QR'));
-    expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toEqual(['No network connection']);
-    act(() => vi.advanceTimersByTime(1500));
-    expect(screen.getByRole('status')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(500));
-    expect(screen.queryByRole('status')).toBeNull();
+    expectOneNoNetworkBarAtATime(() => tile('SKANO QR'));
     await settle();
     expect(platform.permissions.requests).toEqual([]);
     expect(stack()).toEqual(['account_screen']);

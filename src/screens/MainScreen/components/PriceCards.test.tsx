@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePages } from '../../../navigation/routeArguments';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
+import { ringsAround, stopsOf } from '../../../testing/rings';
 import { PriceCards } from './PriceCards';
 
 afterEach(() => {
@@ -31,17 +32,6 @@ function openCards(options: RenderPageOptions = {}) {
 
 const monthDisc = () => screen.getByRole('button', { name: /Konsumi mujor/ });
 const figure = (text: string) => screen.getByText(text, { selector: 'span:not([aria-hidden])' });
-
-/** The rings around an element, innermost first. */
-function ringsAround(element: HTMLElement, count: number): HTMLElement[] {
-  const rings: HTMLElement[] = [];
-  for (let ring = element.parentElement; ring && rings.length < count; ring = ring.parentElement)
-    rings.push(ring);
-  return rings;
-}
-
-const stopsOf = (ring: HTMLElement | undefined) =>
-  [...(ring?.style.backgroundImage ?? '').matchAll(/ (-?[\d.]+)%/g)].map((match) => Number(match[1]));
 
 describe('PriceCards figures', () => {
   it('shows zero with two decimals and the euro sign before any sync', () => {
