@@ -1,3 +1,4 @@
+import { fillColumn } from '../ui/layout';
 import { TavloButton } from '../ui/TavloButton';
 import { textStyle, typeScale } from '../ui/textStyle';
 import { colours, dh, dw } from '../ui/theme';
@@ -19,10 +20,7 @@ export function TranslationsUnavailable({ onRetry, retrying }: { onRetry: () => 
     <div
       role="alert"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         alignItems: 'center',
         justifyContent: 'center',
         gap: dh(40),

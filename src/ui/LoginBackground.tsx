@@ -1,4 +1,5 @@
 import loginBackground from '../assets/images/login_background.webp';
+import { fillArea } from './layout';
 import { colours } from './theme';
 
 /**
@@ -11,8 +12,7 @@ export function LoginBackground() {
     <div
       aria-hidden="true"
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fillArea,
         backgroundColor: colours.background,
         backgroundImage: [
           `url(${JSON.stringify(loginBackground)})`,

@@ -1,13 +1,11 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { fillColumn } from './layout';
 import { TavloAppBar } from './TavloAppBar';
 import { argb, colours } from './theme';
 
 /** A page filling the frame as a column (bar on top, body below) on the dark background. */
 const pageColumn: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
   overflow: 'hidden',
   backgroundColor: colours.background,
 };

@@ -4,6 +4,7 @@ import type { NavigatorState } from '../navigation/navigatorState';
 import { useNavigator, usePage } from '../navigation/pageContext';
 import { platform } from '../platform';
 import { logError } from '../utils/log';
+import { fillArea, fillColumn } from './layout';
 import { OpenInBrowserButton } from './OpenInBrowserButton';
 import { Spinner } from './Spinner';
 import { TavloAppBar } from './TavloAppBar';
@@ -25,8 +26,7 @@ export function frameSandbox(address: string, appOrigin: string | undefined): st
 
 /** A black ring over the page, with no veil; taps pass to the page beneath it. */
 const ringLayer = {
-  position: 'absolute',
-  inset: 0,
+  ...fillArea,
   pointerEvents: 'none',
 } as CSSProperties;
 
@@ -61,10 +61,7 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         overflow: 'hidden',
         backgroundColor: colours.white,
       }}
@@ -104,7 +101,7 @@ export function TavloWebView({ url, title }: TavloWebViewProps) {
               sandbox={frameSandbox(address, globalThis.location?.origin)}
               referrerPolicy="no-referrer"
               onLoad={onLoad}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+              style={{ ...fillArea, width: '100%', height: '100%', border: 0 }}
             />
             {isLoading && (
               <div style={ringLayer}>

@@ -7,6 +7,7 @@ import { ChatState } from '../../state/chatState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Glyph } from '../../ui/Glyph';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle } from '../../ui/textStyle';
@@ -84,9 +85,9 @@ export function ContactScreen(_props: ContactScreenProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div style={{ ...fillArea, overflow: 'hidden' }}>
       <ContactBackground />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={fillColumn}>
         <TavloAppBar title={translations.text('contact')} />
         <ContactButtons />
         <p

@@ -4,6 +4,7 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { SnackBarMessage } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh, dw, fu } from '../../ui/theme';
@@ -99,13 +100,12 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fillArea,
         overflow: 'hidden',
         background: 'linear-gradient(to bottom, #052733 0 42.8571%, #083849 42.8571% 100%)',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={fillColumn}>
         <TavloAppBar title={translations.text('account')} />
         <div
           style={{

@@ -8,6 +8,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { Glyph } from '../../ui/Glyph';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { textStyle } from '../../ui/textStyle';
@@ -43,13 +44,12 @@ function RequestOverlay({
       aria-label={label}
       tabIndex={-1}
       onKeyDown={onKeyDown}
-      style={{ position: 'absolute', inset: 0, zIndex: 5 }}
+      style={{ ...fillArea, zIndex: 5 }}
     >
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.9)' }} />
+      <div aria-hidden="true" style={{ ...fillArea, background: 'rgba(0, 0, 0, 0.9)' }} />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...fillArea,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -122,16 +122,12 @@ export function ECardScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fillArea,
         overflow: 'hidden',
         backgroundColor: colours.background,
       }}
     >
-      <div
-        inert={showRequest}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div inert={showRequest} style={fillColumn}>
         <TavloAppBar title={translations.text('e_card')} />
         <div style={{ flex: 'none', padding: `${dh(30)} ${dw(40)} 0` }}>
           <CardCarousel

@@ -1,6 +1,7 @@
 import { TavloIcons } from '../../assets/tavloIcons';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { Glyph } from '../../ui/Glyph';
+import { fillArea } from '../../ui/layout';
 import { argb, colours, dw, fu, palette } from '../../ui/theme';
 
 /** Only web addresses are loaded: a post's image address comes from other users. */
@@ -21,15 +22,14 @@ export function PostCover({ image, isAdmin }: { image: string | null; isAdmin: n
         <img
           src={address}
           alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          style={{ ...fillArea, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
       {isCompanyPost(isAdmin) && (
         <>
           <span
             style={{
-              position: 'absolute',
-              inset: 0,
+              ...fillArea,
               background: `linear-gradient(to top, ${argb((palette.accent & 0xffffff) | 0x80000000)}, transparent)`,
             }}
           />

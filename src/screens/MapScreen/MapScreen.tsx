@@ -12,6 +12,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { StationsState } from '../../state/stationsState';
 import { CentredNote } from '../../ui/CentredNote';
 import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -205,10 +206,8 @@ export function MapScreen(_props: MapScreenProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colours.background }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        {showWidget()}
-      </div>
+    <div style={{ ...fillArea, overflow: 'hidden', background: colours.background }}>
+      <div style={fillColumn}>{showWidget()}</div>
       <div
         style={{
           position: 'absolute',

@@ -9,6 +9,7 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { Glyph } from '../../ui/Glyph';
+import { fillArea } from '../../ui/layout';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { readDecimal } from '../../utils/decimalText';
 import { ManagerPicture } from './ManagerPicture';
@@ -127,7 +128,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
       aria-label={gasStation.managerName ?? ''}
       data-testid="station-info"
       onKeyDown={onKeyDown}
-      style={{ position: 'absolute', inset: 0, zIndex: 30 }}
+      style={{ ...fillArea, zIndex: 30 }}
     >
       <button
         type="button"
@@ -135,7 +136,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
         tabIndex={-1}
         data-testid="station-info-backdrop"
         onClick={onClose}
-        style={{ position: 'absolute', inset: 0, border: 0, padding: 0, background: 'rgba(3, 30, 39, 0.89)' }}
+        style={{ ...fillArea, border: 0, padding: 0, background: 'rgba(3, 30, 39, 0.89)' }}
       />
       <button
         type="button"

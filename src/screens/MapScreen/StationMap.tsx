@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/location/contract';
 import type { MapCamera, MapLine, MapView } from '../../platform/maps/contract';
+import { fillArea } from '../../ui/layout';
 import { designWidth } from '../../ui/theme';
 import type { LatLng } from '../../utils/latLng';
 import { logError } from '../../utils/log';
@@ -91,5 +92,5 @@ export function StationMap(props: StationMapProps) {
     }
   });
 
-  return <div ref={host} data-testid="station-map" style={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={host} data-testid="station-map" style={fillArea} />;
 }

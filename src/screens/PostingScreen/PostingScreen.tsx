@@ -8,6 +8,7 @@ import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
 import { articleFitsAddress, ForumState } from '../../state/forumState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
+import { fillArea } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle } from '../../ui/textStyle';
@@ -186,7 +187,7 @@ export function PostingScreen() {
           )}
         </form>
         {isLoading && (
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div style={{ ...fillArea, pointerEvents: 'none' }}>
             <Spinner />
           </div>
         )}

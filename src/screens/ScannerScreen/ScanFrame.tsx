@@ -1,3 +1,4 @@
+import { fillArea } from '../../ui/layout';
 import { colours, designHeight, designWidth } from '../../ui/theme';
 
 /** The opening the code is held in, in design units; the scan line sweeps inside it. */
@@ -24,7 +25,7 @@ export function ScanFrame() {
       focusable="false"
       viewBox={`0 0 ${designWidth} ${designHeight}`}
       preserveAspectRatio="none"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      style={{ ...fillArea, width: '100%', height: '100%' }}
     >
       <path
         fill="rgba(0, 0, 0, 0.5)"

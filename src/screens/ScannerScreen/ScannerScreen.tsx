@@ -14,6 +14,7 @@ import { logError } from '../../utils/log';
 import { AccountBadge } from './AccountBadge';
 import { ScanFrame } from './ScanFrame';
 import './ScannerScreen.css';
+import { fillArea, fillColumn } from '../../ui/layout';
 
 const arrowBackPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
@@ -23,10 +24,7 @@ function isCameraRefusal(error: unknown): boolean {
 }
 
 const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
   alignItems: 'center',
   justifyContent: 'center',
   gap: dh(60),
@@ -146,14 +144,14 @@ export function ScannerScreen() {
   if (permissionDenied) return <PermissionPage />;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}>
+    <div style={{ ...fillArea, overflow: 'hidden', background: '#000000' }}>
       <h1 className="tavlo-visually-hidden">{translations.text('scanner')}</h1>
       <video
         ref={video}
         aria-label={translations.text('scanner')}
         muted
         playsInline
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        style={{ ...fillArea, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {cameraFailed ? (
         <div style={pageStyle}>

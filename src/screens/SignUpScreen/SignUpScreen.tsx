@@ -14,6 +14,7 @@ import { FormState } from '../../ui/form/formState';
 import { TextController } from '../../ui/form/textController';
 import { LinkButton } from '../../ui/LinkButton';
 import { LoginBackground } from '../../ui/LoginBackground';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloButton } from '../../ui/TavloButton';
@@ -112,12 +113,9 @@ export function SignUpScreen() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onClick={blurOutsideFields}>
+    <div style={{ ...fillArea, overflow: 'hidden' }} onClick={blurOutsideFields}>
       <LoginBackground />
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-        inert={isLoading}
-      >
+      <div style={fillColumn} inert={isLoading}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${dw(70)} ${dh(40)}` }}>
             <h1

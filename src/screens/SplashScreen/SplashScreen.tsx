@@ -1,6 +1,7 @@
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { cssFontFamily } from '../../ui/Glyph';
+import { fillArea } from '../../ui/layout';
 import { colours, fu } from '../../ui/theme';
 
 const logo = TavloIcons.tavloNewLogo;
@@ -10,8 +11,7 @@ export function SplashScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fillArea,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

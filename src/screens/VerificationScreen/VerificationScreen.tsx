@@ -11,6 +11,7 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Form } from '../../ui/form/Form';
 import { FormState } from '../../ui/form/formState';
 import { Glyph } from '../../ui/Glyph';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
@@ -139,7 +140,7 @@ export function VerificationScreen() {
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
     <div
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colours.background }}
+      style={{ ...fillArea, overflow: 'hidden', background: colours.background }}
       onClick={blurOutsideFields}
     >
       <div aria-hidden="true" style={{ position: 'absolute', inset: `${appBarHeight}px 0 0` }}>
@@ -148,10 +149,7 @@ export function VerificationScreen() {
           <Fragment key={index}>{getIcons({ x, y, size, opacity })}</Fragment>
         ))}
       </div>
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-        inert={isLoading}
-      >
+      <div style={fillColumn} inert={isLoading}>
         <TavloAppBar title={translations.text('verify')} />
         <div
           style={{

@@ -10,6 +10,7 @@ import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { CentredNote } from '../../ui/CentredNote';
 import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
+import { fillArea, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh } from '../../ui/theme';
@@ -90,21 +91,17 @@ export function WeatherScreen() {
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colours.background }}>
+    <div style={{ ...fillArea, overflow: 'hidden', background: colours.background }}>
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...fillArea,
           background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2), rgba(46, 236, 222, 0))',
         }}
       />
       <img src={cloudImage} alt="" style={{ position: 'absolute', top: dh(30), left: 0, width: '100%' }} />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillColumn,
           paddingTop: 'env(safe-area-inset-top)',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}

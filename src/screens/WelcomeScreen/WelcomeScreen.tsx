@@ -15,6 +15,7 @@ import { colours, dh, dw, fu } from '../../ui/theme';
 import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
 import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
+import { fillArea, fillColumn } from '../../ui/layout';
 
 const growthMs = 2000;
 
@@ -127,8 +128,7 @@ export function WelcomeScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fillArea,
         overflow: 'hidden',
         backgroundColor: colours.background,
         backgroundImage: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
@@ -136,10 +136,7 @@ export function WelcomeScreen() {
     >
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillColumn,
           justifyContent: 'space-evenly',
         }}
       >

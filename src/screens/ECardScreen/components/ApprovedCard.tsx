@@ -2,6 +2,7 @@ import { TavloIcons } from '../../../assets/tavloIcons';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
+import { fillArea, fillColumn } from '../../../ui/layout';
 import { textStyle, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw } from '../../../ui/theme';
 
@@ -58,16 +59,13 @@ export function ApprovedCard({ success, message }: { success: boolean; message: 
     <div
       aria-live="polite"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${dw(50)}`,
       }}
     >
-      <div aria-hidden="true" data-testid="answer-logos" style={{ position: 'absolute', inset: 0 }}>
+      <div aria-hidden="true" data-testid="answer-logos" style={fillArea}>
         {logoPlaces.map((place) => (
           <LogoGlyph key={`${place.x} ${place.y}`} {...place} />
         ))}

@@ -3,6 +3,7 @@ import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { AppState } from '../../../state/appState';
 import { useReadStateObject } from '../../../state/stateObjects';
+import { fillColumn } from '../../../ui/layout';
 import { TavloButton } from '../../../ui/TavloButton';
 import { textStyle, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw } from '../../../ui/theme';
@@ -42,10 +43,7 @@ export function PhysicalCard({
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         justifyContent: 'center',
         padding: `0 ${dw(50)}`,
       }}

@@ -1,7 +1,8 @@
 import homeBackground from '../../../assets/images/background_main.webp';
+import { fillArea } from '../../../ui/layout';
 import { colours } from '../../../ui/theme';
 
-const layer = { position: 'absolute', inset: 0 } as const;
+const layer = fillArea;
 const deepBlue = 'rgb(7, 49, 64)';
 
 /**
