@@ -1,5 +1,4 @@
-import { Fragment, useId, useRef, useState } from 'react';
-import { TavloIcons } from '../../assets/tavloIcons';
+import { useId, useRef, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageSignal } from '../../navigation/pageContext';
@@ -7,10 +6,10 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { AlignedLogo } from '../../ui/AlignedLogo';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Form } from '../../ui/form/Form';
 import { FormState } from '../../ui/form/formState';
-import { Glyph } from '../../ui/Glyph';
 import { fillArea, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
@@ -39,27 +38,6 @@ const backgroundLogos: readonly (readonly [x: number, y: number, size: number, o
   [0.76, -0.65, 13, 0.7],
   [0.83, -0.5, 20, 0.7],
 ];
-
-/** The company logo at an alignment of the page (-1 to 1 on each axis), its size in unscaled pixels. */
-function getIcons({ x, y, size, opacity = 0.5 }: { x: number; y: number; size: number; opacity?: number }) {
-  const along = (alignment: number) => `calc((100% - ${size}px) * ${(alignment + 1) / 2})`;
-  return (
-    <Glyph
-      icon={TavloIcons.tavloLogo}
-      size={`${size}px`}
-      color={colours.accent}
-      style={{
-        position: 'absolute',
-        left: along(x),
-        top: along(y),
-        width: size,
-        height: size,
-        textAlign: 'center',
-        opacity,
-      }}
-    />
-  );
-}
 
 /** The text key to show for an answer; a refusal without one still says that something failed. */
 function messageKey(answer: JsonObject, success: boolean): string {
@@ -144,10 +122,11 @@ export function VerificationScreen() {
       onClick={blurOutsideFields}
     >
       <div aria-hidden="true" style={{ position: 'absolute', inset: `${appBarHeight}px 0 0` }}>
-        {backgroundLogos.map(([x, y, size, opacity], index) => (
+        {backgroundLogos.map(([x, y, size, opacity], index) => {
+          const place = { x, y, size, opacity };
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed table; one entry is there twice.
-          <Fragment key={index}>{getIcons({ x, y, size, opacity })}</Fragment>
-        ))}
+          return <AlignedLogo key={index} {...place} style={{ textAlign: 'center' }} />;
+        })}
       </div>
       <div style={fillColumn} inert={isLoading}>
         <TavloAppBar title={translations.text('verify')} />
