@@ -7,7 +7,7 @@ import { ChatState } from '../../state/chatState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Glyph } from '../../ui/Glyph';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { fillColumn, pageArea } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle } from '../../ui/textStyle';
@@ -85,7 +85,7 @@ export function ContactScreen(_props: ContactScreenProps) {
   };
 
   return (
-    <div style={{ ...fillArea, overflow: 'hidden' }}>
+    <div style={pageArea}>
       <ContactBackground />
       <div style={fillColumn}>
         <TavloAppBar title={translations.text('contact')} />

@@ -4,7 +4,7 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { SnackBarMessage } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { fillColumn, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { colours, dh, dw, fu } from '../../ui/theme';
@@ -100,8 +100,7 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
   return (
     <div
       style={{
-        ...fillArea,
-        overflow: 'hidden',
+        ...pageArea,
         background: 'linear-gradient(to bottom, #052733 0 42.8571%, #083849 42.8571% 100%)',
       }}
     >

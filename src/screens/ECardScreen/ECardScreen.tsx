@@ -8,7 +8,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { Glyph } from '../../ui/Glyph';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { darkPage, fillArea, fillColumn } from '../../ui/layout';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { textStyle } from '../../ui/textStyle';
@@ -122,9 +122,7 @@ export function ECardScreen() {
   return (
     <div
       style={{
-        ...fillArea,
-        overflow: 'hidden',
-        backgroundColor: colours.background,
+        ...darkPage,
       }}
     >
       <div inert={showRequest} style={fillColumn}>

@@ -18,7 +18,7 @@ import { TextController } from '../../ui/form/textController';
 import { cssFontFamily } from '../../ui/Glyph';
 import { LinkButton } from '../../ui/LinkButton';
 import { LoginBackground } from '../../ui/LoginBackground';
-import { fillArea } from '../../ui/layout';
+import { fillArea, pageArea } from '../../ui/layout';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloButton } from '../../ui/TavloButton';
@@ -97,7 +97,7 @@ export function LoginScreen() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
-    <div style={{ ...fillArea, overflow: 'hidden' }} onClick={blurOutsideFields}>
+    <div style={pageArea} onClick={blurOutsideFields}>
       <LoginBackground />
       <div style={{ ...fillArea, overflowY: 'auto' }} inert={isLoading}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

@@ -12,7 +12,7 @@ import { FillState } from '../../state/fillState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
-import { fillArea } from '../../ui/layout';
+import { fillArea, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { colours, dh, dw, fu } from '../../ui/theme';
@@ -187,7 +187,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const description = weatherIcon ? translations.text(weatherIcon.description) : noDescription;
 
   return (
-    <div style={{ ...fillArea, overflow: 'hidden' }} {...swipe}>
+    <div style={pageArea} {...swipe}>
       <MainBackground />
       <div style={{ ...fillArea, overflowY: 'auto' }} inert={isLoading}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

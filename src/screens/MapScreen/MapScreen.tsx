@@ -12,7 +12,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { StationsState } from '../../state/stationsState';
 import { CentredNote } from '../../ui/CentredNote';
 import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { darkPage, fillColumn } from '../../ui/layout';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -206,7 +206,7 @@ export function MapScreen(_props: MapScreenProps) {
   };
 
   return (
-    <div style={{ ...fillArea, overflow: 'hidden', background: colours.background }}>
+    <div style={darkPage}>
       <div style={fillColumn}>{showWidget()}</div>
       <div
         style={{

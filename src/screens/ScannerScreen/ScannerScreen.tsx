@@ -14,7 +14,7 @@ import { logError } from '../../utils/log';
 import { AccountBadge } from './AccountBadge';
 import { ScanFrame } from './ScanFrame';
 import './ScannerScreen.css';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { fillArea, fillColumn, pageArea } from '../../ui/layout';
 
 const arrowBackPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
@@ -144,7 +144,7 @@ export function ScannerScreen() {
   if (permissionDenied) return <PermissionPage />;
 
   return (
-    <div style={{ ...fillArea, overflow: 'hidden', background: '#000000' }}>
+    <div style={{ ...pageArea, background: '#000000' }}>
       <h1 className="tavlo-visually-hidden">{translations.text('scanner')}</h1>
       <video
         ref={video}

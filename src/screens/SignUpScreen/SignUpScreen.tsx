@@ -14,7 +14,7 @@ import { FormState } from '../../ui/form/formState';
 import { TextController } from '../../ui/form/textController';
 import { LinkButton } from '../../ui/LinkButton';
 import { LoginBackground } from '../../ui/LoginBackground';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { fillColumn, pageArea } from '../../ui/layout';
 import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloButton } from '../../ui/TavloButton';
@@ -113,7 +113,7 @@ export function SignUpScreen() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
-    <div style={{ ...fillArea, overflow: 'hidden' }} onClick={blurOutsideFields}>
+    <div style={pageArea} onClick={blurOutsideFields}>
       <LoginBackground />
       <div style={fillColumn} inert={isLoading}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -10,7 +10,7 @@ import { AlignedLogo } from '../../ui/AlignedLogo';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Form } from '../../ui/form/Form';
 import { FormState } from '../../ui/form/formState';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { darkPage, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
@@ -117,10 +117,7 @@ export function VerificationScreen() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole page takes the tap.
-    <div
-      style={{ ...fillArea, overflow: 'hidden', background: colours.background }}
-      onClick={blurOutsideFields}
-    >
+    <div style={darkPage} onClick={blurOutsideFields}>
       <div aria-hidden="true" style={{ position: 'absolute', inset: `${appBarHeight}px 0 0` }}>
         {backgroundLogos.map(([x, y, size, opacity], index) => {
           const place = { x, y, size, opacity };

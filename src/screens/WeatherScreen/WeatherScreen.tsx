@@ -10,10 +10,10 @@ import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { CentredNote } from '../../ui/CentredNote';
 import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { darkPage, fillArea, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { colours, dh } from '../../ui/theme';
+import { dh } from '../../ui/theme';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
 
@@ -91,7 +91,7 @@ export function WeatherScreen() {
   }
 
   return (
-    <div style={{ ...fillArea, overflow: 'hidden', background: colours.background }}>
+    <div style={darkPage}>
       <div
         style={{
           ...fillArea,

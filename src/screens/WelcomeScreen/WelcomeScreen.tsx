@@ -15,7 +15,7 @@ import { colours, dh, dw, fu } from '../../ui/theme';
 import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
 import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
-import { fillArea, fillColumn } from '../../ui/layout';
+import { darkPage, fillColumn } from '../../ui/layout';
 
 const growthMs = 2000;
 
@@ -128,9 +128,7 @@ export function WelcomeScreen() {
   return (
     <div
       style={{
-        ...fillArea,
-        overflow: 'hidden',
-        backgroundColor: colours.background,
+        ...darkPage,
         backgroundImage: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
       }}
     >
