@@ -22,6 +22,11 @@ export const typeScale = {
   headingLarge: { fontFamily: Strings.montserratSemiBold, size: 44 },
 } as const satisfies Record<string, TypeStep>;
 
+/** A step of the type scale as the font of a style object. */
+export function fontOf(step: TypeStep): CSSProperties {
+  return { fontFamily: step.fontFamily, fontSize: fu(step.size) };
+}
+
 /** White centred text in a step of the type scale, or in a face and a size in font units: the pages' plain text. */
 export function textStyle(step: TypeStep, extra?: CSSProperties): CSSProperties;
 export function textStyle(fontFamily: string, size: number, extra?: CSSProperties): CSSProperties;

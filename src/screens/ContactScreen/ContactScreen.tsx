@@ -10,7 +10,7 @@ import { Glyph } from '../../ui/Glyph';
 import { fillColumn, pageArea } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { textStyle } from '../../ui/textStyle';
+import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { ChatCard, SenderChatCard } from './ChatBubbles';
 import { ContactBackground } from './components/ContactBackground';
@@ -130,8 +130,7 @@ export function ContactScreen(_props: ContactScreenProps) {
                 borderRadius: dw(40),
                 background: colours.white,
                 color: '#000000',
-                fontFamily: Strings.montserratMedium,
-                fontSize: fu(30),
+                ...fontOf(typeScale.labelLarge),
                 resize: 'none',
                 overflowY: 'auto',
                 fieldSizing: 'content',

@@ -7,6 +7,7 @@ import { UserProvider } from '../../state/userProvider';
 import { fillColumn, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { AccountCards } from './components/AccountCards';
 import { AccountTiles } from './components/AccountTiles';
@@ -129,8 +130,7 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
                 margin: 0,
                 minHeight: '1.2em',
                 color: 'rgba(255, 255, 255, 0.8)',
-                fontFamily: Strings.montserratMedium,
-                fontSize: fu(28),
+                ...fontOf(typeScale.label),
                 textAlign: 'center',
               }}
             >

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { glyph } from '../../assets/iconGlyph';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ForumPost } from '../../models/forumPost';
 import { ForumThread } from '../../models/forumThread';
@@ -13,7 +12,7 @@ import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { textStyle, typeScale } from '../../ui/textStyle';
+import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
 import { ForumArticle } from './ForumArticle';
@@ -251,8 +250,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               resize: 'none',
               border: 0,
               outline: 'none',
-              fontFamily: Strings.montserrat,
-              fontSize: fu(30),
+              ...fontOf(typeScale.bodyLarge),
               color: '#000000',
               background: 'transparent',
               fieldSizing: 'content',

@@ -8,6 +8,7 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { risingAccent, ScreenFrame } from '../../ui/ScreenFrame';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
@@ -37,8 +38,7 @@ const items: readonly InfoItem[] = [
 const bodyText: CSSProperties = {
   margin: 0,
   color: colours.white,
-  fontFamily: Strings.montserratMedium,
-  fontSize: fu(30),
+  ...fontOf(typeScale.labelLarge),
   lineHeight: 1.4,
   textAlign: 'justify',
   // The texts carry their paragraph breaks and the tab-indented value lines.

@@ -1,12 +1,12 @@
 import { Strings } from '../../config/strings';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, fu } from '../../ui/theme';
 import { LinkedParagraph } from './LinkedParagraph';
 
 const bodyStyle = {
   margin: 0,
   color: colours.white,
-  fontFamily: Strings.montserrat,
-  fontSize: fu(28),
+  ...fontOf(typeScale.body),
   lineHeight: 1.45,
   textAlign: 'justify',
   // Lists in the texts are indented with tabs and blanks.

@@ -15,6 +15,7 @@ import { WeatherState } from '../../state/weatherState';
 import { fillArea, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { startScan } from '../ScannerScreen/startScan';
@@ -201,8 +202,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
             style={{
               margin: `${dh(24)} ${dw(40)} 0`,
               color: colours.accent,
-              fontFamily: Strings.montserratSemiBold,
-              fontSize: fu(44),
+              ...fontOf(typeScale.headingLarge),
               textAlign: 'center',
               whiteSpace: 'pre-wrap',
             }}

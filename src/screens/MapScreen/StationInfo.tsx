@@ -10,6 +10,7 @@ import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { Glyph } from '../../ui/Glyph';
 import { fillArea } from '../../ui/layout';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { readDecimal } from '../../utils/decimalText';
 import { ManagerPicture } from './ManagerPicture';
@@ -37,8 +38,7 @@ function ContactRow({ title, subtitle, icon }: { title: string; subtitle: string
         <span
           style={{
             color: colours.white,
-            fontSize: fu(30),
-            fontFamily: Strings.montserrat,
+            ...fontOf(typeScale.bodyLarge),
             fontWeight: 100,
             overflowWrap: 'anywhere',
           }}

@@ -4,7 +4,6 @@ import gjvideo from '../../assets/images/gjvideo.svg';
 import wikipedia from '../../assets/images/wikipedia_2.svg';
 import youtube from '../../assets/images/youtube_2.svg';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Media } from '../../models/media';
 import type { MediaCategory } from '../../models/mediaCategory';
@@ -14,7 +13,8 @@ import { useReadStateObject } from '../../state/stateObjects';
 import { Glyph } from '../../ui/Glyph';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { openWebPage } from '../../ui/TavloWebView';
-import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { argb, colours, dh, dw, safeAreaPadding } from '../../ui/theme';
 import { mediaBackground } from './mediaBackground';
 import { mediaPages } from './mediaPages';
 
@@ -74,8 +74,7 @@ function RowItem({ name, color, onPressed, icon, assetLink }: RowItemProps) {
             style={{
               marginTop: dh(50),
               color: colours.white,
-              fontFamily: Strings.montserratSemiBold,
-              fontSize: fu(40),
+              ...fontOf(typeScale.heading),
             }}
           >
             {name}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../../assets/iconGlyph';
-import { Strings } from '../../config/strings';
 import { Glyph } from '../../ui/Glyph';
 import { StandardIcon, type StandardIconName } from '../../ui/StandardIcon';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 
 const leadingSize = dh(55);
 
@@ -52,9 +52,7 @@ export function SettingsTile({ leading, title, trailing, onTap, pressed }: Setti
         }}
       >
         <Leading icon={leading} />
-        <span style={{ flex: 1, minWidth: 0, fontFamily: Strings.montserratMedium, fontSize: fu(36) }}>
-          {title}
-        </span>
+        <span style={{ flex: 1, minWidth: 0, ...fontOf(typeScale.labelProminent) }}>{title}</span>
         {trailing}
       </button>
       <hr style={{ height: 1, margin: 0, border: 0, background: 'rgba(255, 255, 255, 0.3)' }} />

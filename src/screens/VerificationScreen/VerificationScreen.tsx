@@ -14,6 +14,7 @@ import { darkPage, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, designHeight, dh, dw, fu } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
@@ -175,8 +176,7 @@ export function VerificationScreen() {
               <span
                 style={{
                   color: colours.background,
-                  fontFamily: Strings.montserratSemiBold,
-                  fontSize: fu(40),
+                  ...fontOf(typeScale.heading),
                 }}
               >
                 {translations.text('verify')}

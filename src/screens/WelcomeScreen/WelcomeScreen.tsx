@@ -16,6 +16,7 @@ import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
 import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
 import { darkPage, fillColumn } from '../../ui/layout';
+import { fontOf, typeScale } from '../../ui/textStyle';
 
 const growthMs = 2000;
 
@@ -170,8 +171,7 @@ export function WelcomeScreen() {
               <span
                 style={{
                   color: colours.background,
-                  fontFamily: Strings.montserratSemiBold,
-                  fontSize: fu(40),
+                  ...fontOf(typeScale.heading),
                 }}
               >
                 {startText}

@@ -1,10 +1,10 @@
 import { TavloIcons } from '../../../assets/tavloIcons';
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { TileButton } from '../../../ui/TileButton';
+import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** The station chooser: the chosen station, or the prompt to choose one; a tap opens the list. */
@@ -27,8 +27,7 @@ export function GasStationDropDown({ onTap, station }: { onTap: () => void; stat
         style={{
           flex: 1,
           minWidth: 0,
-          fontFamily: Strings.montserratMedium,
-          fontSize: fu(30),
+          ...fontOf(typeScale.labelLarge),
           textAlign: 'left',
           overflowWrap: 'anywhere',
         }}

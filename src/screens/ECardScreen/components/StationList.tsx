@@ -4,6 +4,7 @@ import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
 import { TileButton } from '../../../ui/TileButton';
+import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** Every station the back end gave, in its order; a tap chooses one. */
@@ -60,8 +61,7 @@ export function StationList({
               style={{
                 flex: 1,
                 minWidth: 0,
-                fontFamily: Strings.montserratMedium,
-                fontSize: fu(30),
+                ...fontOf(typeScale.labelLarge),
                 textAlign: 'left',
                 overflowWrap: 'anywhere',
               }}

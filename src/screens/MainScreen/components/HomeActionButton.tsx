@@ -1,7 +1,7 @@
 import type { IconGlyph } from '../../../assets/iconGlyph';
-import { Strings } from '../../../config/strings';
 import { Glyph } from '../../../ui/Glyph';
 import { TileButton } from '../../../ui/TileButton';
+import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 
 /** One of the two large buttons at the foot of the home screen: a white glyph above its label. */
@@ -24,7 +24,7 @@ export function HomeActionButton({
       }}
     >
       <Glyph icon={icon} size={fu(110)} color={colours.white} />
-      <span style={{ fontFamily: Strings.montserratMedium, fontSize: fu(30) }}>{label}</span>
+      <span style={{ ...fontOf(typeScale.labelLarge) }}>{label}</span>
     </TileButton>
   );
 }
