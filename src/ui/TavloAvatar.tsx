@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { glyph } from '../assets/iconGlyph';
 import { Glyph } from './Glyph';
+import { centredContent } from './layout';
 import { colours, dh, dw } from './theme';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
@@ -51,9 +52,7 @@ export function TavloAvatar() {
           <div
             style={{
               ...round,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredContent,
               overflow: 'hidden',
               background: colours.accent,
             }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { centredContent } from './layout';
 import { argb, dh, palette } from './theme';
 
 export interface TavloButtonProps {
@@ -22,9 +23,7 @@ export function TavloButton({ children, onPressed, isBusy = false }: TavloButton
         onPressed();
       }}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredContent,
         width: '100%',
         height: dh(130),
         padding: 0,

@@ -12,3 +12,13 @@ export const pageArea: CSSProperties = { ...fillArea, overflow: 'hidden' };
 
 /** A page's area on the app's dark background. */
 export const darkPage: CSSProperties = { ...pageArea, backgroundColor: colours.background };
+
+/** Content centred both ways in a row. */
+export const centredContent: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A page's body below its bar: the rest of the column, its own content a column too. */
+export const bodyColumn: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };

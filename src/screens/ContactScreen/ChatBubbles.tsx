@@ -4,6 +4,7 @@ import { Strings } from '../../config/strings';
 import type { Message } from '../../models/message';
 import { Glyph } from '../../ui/Glyph';
 import { LinkButton } from '../../ui/LinkButton';
+import { centredContent } from '../../ui/layout';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { argb, colours, dh, dw, fu } from '../../ui/theme';
 import { chatTimeText } from './chatDates';
@@ -52,9 +53,7 @@ export function SenderChatCard({
         </div>
         <span
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredContent,
             width: dw(70),
             height: dw(70),
             borderRadius: '50%',

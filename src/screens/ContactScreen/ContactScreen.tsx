@@ -7,7 +7,7 @@ import { ChatState } from '../../state/chatState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Glyph } from '../../ui/Glyph';
-import { fillColumn, pageArea } from '../../ui/layout';
+import { centredContent, fillColumn, pageArea } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
@@ -142,9 +142,7 @@ export function ContactScreen(_props: ContactScreenProps) {
             aria-label={translations.text('send')}
             onClick={sendTyped}
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredContent,
               flex: 'none',
               width: dw(90),
               height: dw(90),

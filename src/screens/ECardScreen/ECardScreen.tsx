@@ -8,7 +8,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseGlyph } from '../../ui/CloseGlyph';
 import { Glyph } from '../../ui/Glyph';
-import { darkPage, fillArea, fillColumn } from '../../ui/layout';
+import { centredContent, darkPage, fillArea, fillColumn } from '../../ui/layout';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { textStyle } from '../../ui/textStyle';
@@ -50,9 +50,7 @@ function RequestOverlay({
       <div
         style={{
           ...fillArea,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredContent,
           padding: `0 ${dw(40)}`,
         }}
       >

@@ -9,6 +9,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
+import { centredContent } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { TileButton } from '../../ui/TileButton';
@@ -166,9 +167,7 @@ function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
       </span>
       <span
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredContent,
           width: fu(70),
           height: fu(70),
           borderRadius: '50%',

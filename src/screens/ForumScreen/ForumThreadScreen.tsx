@@ -10,6 +10,7 @@ import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
+import { centredContent } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
@@ -187,9 +188,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
                 aria-label={translations.text('show_more')}
                 onClick={() => void loadMore()}
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...centredContent,
                   width: '100%',
                   height: dh(120),
                   border: 0,
@@ -261,9 +260,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
             aria-label={translations.text('send')}
             onClick={sendComment}
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredContent,
               flex: 'none',
               width: fu(80),
               height: fu(80),

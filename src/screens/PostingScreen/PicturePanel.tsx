@@ -1,4 +1,5 @@
 import type { PickedImage } from '../../platform/imagePicker/contract';
+import { centredContent } from '../../ui/layout';
 import { argb, colours, dw, palette } from '../../ui/theme';
 
 // The accent colour at 20 % opacity (alpha byte 51).
@@ -20,9 +21,7 @@ export function PicturePanel({
       aria-label={label}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredContent,
         width: dw(250),
         height: dw(250),
         padding: 0,

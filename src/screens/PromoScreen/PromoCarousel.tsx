@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { carouselPageName } from '../../ui/carouselPageName';
+import { bodyColumn } from '../../ui/layout';
 import { argb, colours, dw } from '../../ui/theme';
 
 /** Each page's share of the carousel's width; the rest shows the neighbours' edges. */
@@ -79,7 +80,7 @@ export function PromoCarousel({ count, buildPage, label }: PromoCarouselProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div style={bodyColumn}>
       <section
         aria-roledescription="carousel"
         aria-label={label}

@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
@@ -68,10 +69,7 @@ export function PromoScreen() {
     return (
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
+          ...bodyColumn,
           padding: safeAreaPadding(),
         }}
       >

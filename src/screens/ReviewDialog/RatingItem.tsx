@@ -2,6 +2,7 @@ import type { IconGlyph } from '../../assets/iconGlyph';
 import { Strings } from '../../config/strings';
 import { AutoFitText } from '../../ui/AutoFitText';
 import { Glyph } from '../../ui/Glyph';
+import { centredContent } from '../../ui/layout';
 import { colours, dh, fu } from '../../ui/theme';
 
 /** One smiley of the rating row: filled with the accent while it is the chosen rating. */
@@ -38,9 +39,7 @@ export function RatingItem({
     >
       <span
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredContent,
           width: dh(60),
           height: dh(60),
           borderRadius: '50%',

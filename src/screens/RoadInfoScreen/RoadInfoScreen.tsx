@@ -7,6 +7,7 @@ import { InformationState } from '../../state/informationState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
+import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { openWebPage } from '../../ui/TavloWebView';
@@ -82,10 +83,7 @@ export function RoadInfoScreen() {
       <div
         style={{
           position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
+          ...bodyColumn,
         }}
       >
         {showWidget()}

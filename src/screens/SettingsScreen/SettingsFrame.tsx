@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bodyColumn } from '../../ui/layout';
 import { risingAccent, ScreenFrame } from '../../ui/ScreenFrame';
 import { dh, dw } from '../../ui/theme';
 
@@ -8,10 +9,7 @@ export function SettingsFrame({ title, children }: { title: string; children: Re
     <ScreenFrame title={title} backdrop={risingAccent}>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
+          ...bodyColumn,
           margin: `${dh(50)} ${dw(50)}`,
           overflowY: 'auto',
         }}

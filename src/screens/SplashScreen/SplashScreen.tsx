@@ -1,7 +1,7 @@
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { cssFontFamily } from '../../ui/Glyph';
-import { fillArea } from '../../ui/layout';
+import { centredContent, fillArea } from '../../ui/layout';
 import { colours, fu } from '../../ui/theme';
 
 const logo = TavloIcons.tavloNewLogo;
@@ -12,9 +12,7 @@ export function SplashScreen() {
     <div
       style={{
         ...fillArea,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredContent,
         background: colours.background,
       }}
     >

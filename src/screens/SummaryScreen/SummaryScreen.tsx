@@ -7,6 +7,7 @@ import { usePageClosed } from '../../navigation/pageContext';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
+import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { colours, dh, dw, fu } from '../../ui/theme';
@@ -146,9 +147,7 @@ export function SummaryScreen() {
 
   return (
     <ScreenFrame title={translations.text('monthly_summary_screen')}>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: dh(30) }}>
-        {body}
-      </div>
+      <div style={{ ...bodyColumn, paddingTop: dh(30) }}>{body}</div>
     </ScreenFrame>
   );
 }

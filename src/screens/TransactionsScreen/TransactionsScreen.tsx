@@ -6,6 +6,7 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Cards } from '../../ui/Cards';
 import { CentredNote } from '../../ui/CentredNote';
+import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
@@ -55,7 +56,7 @@ export function TransactionsScreen() {
           <Spinner veil="none" />
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div style={bodyColumn}>
           <div style={{ paddingTop: dh(30) }}>
             <Cards supplyAmount={userProvider.monthlySupply} savingsAmount={userProvider.totalSavings} />
           </div>
@@ -70,7 +71,7 @@ export function TransactionsScreen() {
           >
             {translations.text('last_transactions')}
           </h2>
-          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div style={bodyColumn}>
             {entries.length === 0 ? (
               <CentredNote text={translations.text('no_transaction')} />
             ) : (

@@ -3,6 +3,7 @@ import { glyph } from '../../../assets/iconGlyph';
 import { TavloIcons } from '../../../assets/tavloIcons';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
+import { centredContent } from '../../../ui/layout';
 import { textStyle, typeScale } from '../../../ui/textStyle';
 import { argb, colours, dh, dw, fu } from '../../../ui/theme';
 import { contactLinks, type Messenger, makePhoneCall } from '../contactLinks';
@@ -14,9 +15,7 @@ const bare: CSSProperties = { padding: 0, border: 0, background: 'transparent', 
 
 function round(size: string, extra: CSSProperties = {}): CSSProperties {
   return {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredContent,
     boxSizing: 'border-box',
     width: size,
     height: size,

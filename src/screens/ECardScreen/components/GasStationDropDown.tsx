@@ -4,8 +4,8 @@ import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { TileButton } from '../../../ui/TileButton';
-import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
+import { stationNameStyle } from './StationList';
 
 /** The station chooser: the chosen station, or the prompt to choose one; a tap opens the list. */
 export function GasStationDropDown({ onTap, station }: { onTap: () => void; station: GasStation | null }) {
@@ -23,15 +23,7 @@ export function GasStationDropDown({ onTap, station }: { onTap: () => void; stat
       }}
     >
       <Glyph icon={TavloIcons.maps} size={fu(40)} color={colours.white} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...fontOf(typeScale.labelLarge),
-          textAlign: 'left',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <span style={stationNameStyle}>
         {station ? (station.name ?? '') : translations.text('tavlo_gas_station')}
       </span>
       <StandardIcon icon="arrowForward" size={fu(34)} color={colours.white} />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { TavloIcons } from '../../../assets/tavloIcons';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
@@ -6,6 +7,15 @@ import { Glyph } from '../../../ui/Glyph';
 import { TileButton } from '../../../ui/TileButton';
 import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
+
+/** A station's name beside its glyph: the rest of the row, wrapped anywhere a long name needs. */
+export const stationNameStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  ...fontOf(typeScale.labelLarge),
+  textAlign: 'left',
+  overflowWrap: 'anywhere',
+};
 
 /** Every station the back end gave, in its order; a tap chooses one. */
 export function StationList({
@@ -57,17 +67,7 @@ export function StationList({
             }}
           >
             <Glyph icon={TavloIcons.maps} size={fu(38)} color={colours.accent} />
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                ...fontOf(typeScale.labelLarge),
-                textAlign: 'left',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {station.name ?? ''}
-            </span>
+            <span style={stationNameStyle}>{station.name ?? ''}</span>
           </TileButton>
         </li>
       ))}

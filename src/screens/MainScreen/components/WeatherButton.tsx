@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Glyph } from '../../../ui/Glyph';
+import { centredContent } from '../../../ui/layout';
 import { colours, ds, fu } from '../../../ui/theme';
 
 function Circle({ width, opacity, children }: { width: number; opacity: number; children: ReactNode }) {
   return (
     <span
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredContent,
         width: ds(width),
         height: ds(width),
         borderRadius: '50%',
