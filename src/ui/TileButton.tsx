@@ -1,4 +1,6 @@
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import type { IconGlyph } from '../assets/iconGlyph';
+import { Glyph } from './Glyph';
 import { colours } from './theme';
 
 /** A button drawn by its content alone: no frame, no fill, white ink; content in a row, centred across. */
@@ -25,5 +27,39 @@ export function TileButton({ onTap, style, children, ...attributes }: TileButton
     <button type="button" onClick={onTap} {...attributes} style={{ ...bare, ...style }}>
       {children}
     </button>
+  );
+}
+
+/** A round accent button holding one white glyph: the send buttons beside the message fields. */
+export function RoundGlyphButton({
+  icon,
+  label,
+  diameter,
+  glyphSize,
+  onTap,
+}: {
+  icon: IconGlyph;
+  label: string;
+  /** A CSS length. */
+  diameter: string;
+  /** A CSS length. */
+  glyphSize: string;
+  onTap: () => void;
+}) {
+  return (
+    <TileButton
+      aria-label={label}
+      onTap={onTap}
+      style={{
+        justifyContent: 'center',
+        flex: 'none',
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        background: colours.accent,
+      }}
+    >
+      <Glyph icon={icon} size={glyphSize} color={colours.white} />
+    </TileButton>
   );
 }

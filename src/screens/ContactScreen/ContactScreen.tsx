@@ -6,10 +6,10 @@ import { AppState } from '../../state/appState';
 import { ChatState } from '../../state/chatState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { Glyph } from '../../ui/Glyph';
-import { centredContent, fillColumn, pageArea } from '../../ui/layout';
+import { fillColumn, pageArea } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
+import { RoundGlyphButton } from '../../ui/TileButton';
 import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { ChatCard, SenderChatCard } from './ChatBubbles';
@@ -137,24 +137,13 @@ export function ContactScreen(_props: ContactScreenProps) {
               } as CSSProperties
             }
           />
-          <button
-            type="button"
-            aria-label={translations.text('send')}
-            onClick={sendTyped}
-            style={{
-              ...centredContent,
-              flex: 'none',
-              width: dw(90),
-              height: dw(90),
-              padding: 0,
-              border: 0,
-              borderRadius: '50%',
-              background: colours.accent,
-              cursor: 'pointer',
-            }}
-          >
-            <Glyph icon={sendGlyph} size={fu(40)} color={colours.white} />
-          </button>
+          <RoundGlyphButton
+            icon={sendGlyph}
+            label={translations.text('send')}
+            diameter={dw(90)}
+            glyphSize={fu(40)}
+            onTap={sendTyped}
+          />
         </div>
       </div>
     </div>

@@ -9,10 +9,10 @@ import { ForumState } from '../../state/forumState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
-import { Glyph } from '../../ui/Glyph';
 import { centredContent } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
+import { RoundGlyphButton } from '../../ui/TileButton';
 import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
@@ -255,24 +255,13 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               fieldSizing: 'content',
             }}
           />
-          <button
-            type="button"
-            aria-label={translations.text('send')}
-            onClick={sendComment}
-            style={{
-              ...centredContent,
-              flex: 'none',
-              width: fu(80),
-              height: fu(80),
-              padding: 0,
-              border: 0,
-              borderRadius: '50%',
-              background: colours.accent,
-              cursor: 'pointer',
-            }}
-          >
-            <Glyph icon={send} size={fu(36)} color={colours.white} />
-          </button>
+          <RoundGlyphButton
+            icon={send}
+            label={translations.text('send')}
+            diameter={fu(80)}
+            glyphSize={fu(36)}
+            onTap={sendComment}
+          />
         </div>
       </>
     );
