@@ -1,10 +1,11 @@
+import { fillArea } from './layout';
 import { Spinner } from './Spinner';
-import { argb, palette } from './theme';
+import { colours } from './theme';
 
 /** Fills a page of the stack while its code is still on the way. */
 export function PageLoading() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: argb(palette.background) }}>
+    <div style={{ ...fillArea, background: colours.background }}>
       <Spinner />
     </div>
   );

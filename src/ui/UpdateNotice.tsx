@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import { platform } from '../platform';
-import { argb, dh, dw, fu, palette } from './theme';
+import { colours, dh, dw, fu } from './theme';
 
 /**
  * Offered at the foot of every page once a new version of the app has been kept: it takes over
@@ -29,7 +29,7 @@ export function UpdateNotice() {
         gap: dw(24),
         padding: `${dh(20)} ${dw(30)}`,
         borderRadius: 12,
-        background: argb(palette.dialog),
+        background: colours.dialog,
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
         color: 'white',
         fontSize: fu(30),
@@ -43,7 +43,7 @@ export function UpdateNotice() {
           border: 'none',
           background: 'none',
           padding: 0,
-          color: argb(palette.accent),
+          color: colours.accent,
           fontFamily: Strings.montserratSemiBold,
           fontSize: fu(30),
         }}
