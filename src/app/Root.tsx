@@ -42,7 +42,7 @@ export function Root() {
       .catch((error: unknown) => services.crashReporter.recordError(error, 'connectivity'));
     services.push
       .initialize(buildSettings.pushAppId)
-      .then(() => userProvider.setOneSignalNotificationOpenedHandler())
+      .then(() => userProvider.setNotificationOpenedHandler())
       .catch((error: unknown) => services.crashReporter.recordError(error, 'push'));
     const queued = setTimeout(async () => {
       const signedIn = await startUp({

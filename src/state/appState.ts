@@ -1,4 +1,4 @@
-import { GoogleMapsServices } from '../api/googleMapsServices';
+import { DirectionsService } from '../api/directionsService';
 import { endSession } from '../api/session';
 import type { IconGlyph } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
@@ -53,7 +53,7 @@ export class AppState extends StateObject {
   #hasInternetConnection = true;
   lastPosition: LatLng | null = AppState.initialPosition;
   #polyLines = new Set<MapPolyline>();
-  readonly googleMapsServices = new GoogleMapsServices(Strings.googleAPIKey);
+  readonly directionsService = new DirectionsService(Strings.googleAPIKey);
 
   static get initialPosition(): LatLng | null {
     return AppState.#initialPosition;
@@ -119,7 +119,7 @@ export class AppState extends StateObject {
     const origin = AppState.#initialPosition;
     if (!origin) throw new TypeError('The device position is not known yet');
     const target = new LatLng(destination.latitude, destination.longitude);
-    this.createRoute(await this.googleMapsServices.getRouteCoordinates(origin, target));
+    this.createRoute(await this.directionsService.getRouteCoordinates(origin, target));
     this.notifyListeners();
   }
 

@@ -20,7 +20,7 @@ import {
   testStart,
 } from '../../server/testing/standInFixture';
 import { readRecords } from '../api/answerReading';
-import { GoogleMapsServices } from '../api/googleMapsServices';
+import { DirectionsService } from '../api/directionsService';
 import { HttpRequests } from '../api/httpRequests';
 import { setSignOutHandler } from '../api/signOutHook';
 import { Strings } from '../config/strings';
@@ -624,7 +624,7 @@ describe("the other screens' operations", () => {
     const station = stations.gasStations?.find((candidate) => candidate.id === 9);
     const destination = new LatLng(Number(station?.latitude), Number(station?.longitude));
     const appState = Object.assign(new AppState(), {
-      googleMapsServices: new GoogleMapsServices(Strings.googleAPIKey, standIn.server.url),
+      directionsService: new DirectionsService(Strings.googleAPIKey, standIn.server.url),
     });
     await appState.getUserLocation();
 

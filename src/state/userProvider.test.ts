@@ -389,7 +389,7 @@ describe('opened notifications', () => {
     const recording = recordingShell([]);
     navigator = { calls: recording.navigations, homes: recording.homes };
     shellLink.current = recording.shell;
-    provider.setOneSignalNotificationOpenedHandler();
+    provider.setNotificationOpenedHandler();
   });
 
   it('waits until start-up has decided, then opens the chat for a signed-in user', () => {

@@ -165,7 +165,7 @@ export class UserProvider extends StateObject implements HolderState {
       .catch((error: unknown) => logError('Push : ', error));
   }
 
-  setOneSignalNotificationOpenedHandler(): void {
+  setNotificationOpenedHandler(): void {
     platform().push.setNotificationOpenedHandler((notification) => {
       if (this.#startupDecided) this.#openNotification(notification);
       else this.#pendingNotification = notification;

@@ -9,7 +9,7 @@ import type { LatLng } from '../utils/latLng';
  * through the back-end stand-in or a relay: `directionsHost` is an origin with its scheme
  * (empty: the app's own origin).
  */
-export class GoogleMapsServices {
+export class DirectionsService {
   constructor(
     readonly apiKey: string,
     private readonly host: string = buildSettings.directionsHost,
