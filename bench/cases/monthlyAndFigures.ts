@@ -19,19 +19,14 @@ const services = createMemoryPlatform();
 const filled = (async () => {
   const transactions = seededTransactions(count);
   installPlatform(services);
-  DatabaseHelper.resetForTests();
   const helper = new DatabaseHelper();
   await helper.insertTransactions(transactions, { table });
   const db = await bareDatabase(transactions.map((t) => Object.values(t.toJson()) as SqlValue[]));
   return { helper, db };
 })();
 
-/** Other comparisons install their own platform: each run opens this one's store again. */
-const setup = () => {
-  installPlatform(services);
-  DatabaseHelper.resetForTests();
-  return filled;
-};
+/** The store keeps the database it opened, whichever platform other comparisons install since. */
+const setup = () => filled;
 
 /** The least a monthly aggregate can cost: one pass grouped by the first seven characters. */
 const onePassBySubstring = [

@@ -15,7 +15,6 @@ const saleTypes = ['Market', 'Derivate'];
 /** Each run starts on an empty store, opened outside the timing. */
 async function freshHelper(): Promise<DatabaseHelper> {
   installPlatform(createMemoryPlatform());
-  DatabaseHelper.resetForTests();
   const helper = new DatabaseHelper();
   await helper.database;
   return helper;

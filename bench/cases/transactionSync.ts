@@ -7,8 +7,8 @@ import type { SqlValue } from '../../src/platform/sqlite/contract';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
 import { loadNodeEngine } from '../../src/platform/sqlite/memory';
 import { createSqlJsAccess } from '../../src/platform/sqlite/sqlJsAccess';
+import { CardState } from '../../src/state/cardState';
 import { UserProvider } from '../../src/state/userProvider';
-import { DatabaseHelper } from '../../src/store/databaseHelper';
 import { bareDatabase, insertAll, transactionColumns } from '../bareDatabase';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
@@ -18,7 +18,7 @@ const transactions = seededTransactions(5_000);
 const answerBody = JSON.stringify({ success: true, data: transactions.map((t) => t.toJson()) });
 
 interface SyncState {
-  userProvider: UserProvider;
+  card: CardState;
   keeper: StoreFileKeeper;
 }
 
@@ -38,19 +38,18 @@ async function freshSync(): Promise<SyncState> {
     sqlite: createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper }),
   });
   HttpRequests.api = 'http://stand-in/api';
-  DatabaseHelper.resetForTests();
-  await new DatabaseHelper().database;
-  await keeper.settled();
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 1, accessToken: 'a', refreshToken: 'r' });
-  return { userProvider, keeper };
+  const card = new CardState(userProvider);
+  await card.databaseHelper.database;
+  await keeper.settled();
+  return { card, keeper };
 }
 
-async function syncThroughProvider({ userProvider, keeper }: SyncState): Promise<void> {
-  await userProvider.getTransactions();
+async function syncThroughCard({ card, keeper }: SyncState): Promise<void> {
+  await card.getTransactions();
   await keeper.settled();
-  if (userProvider.userTransaction?.length !== transactions.length)
-    throw new Error('The sync stored too little');
+  if (card.userTransaction?.length !== transactions.length) throw new Error('The sync stored too little');
 }
 
 function rawInserts(db: Database): void {
@@ -83,7 +82,7 @@ export const transactionSync: Comparison = {
       run: minimumWork,
     },
     { name: 'raw sql.js, inserts in one transaction', setup: () => bareDatabase(), run: rawInserts },
-    { name: 'UserProvider.getTransactions', setup: freshSync, run: syncThroughProvider },
+    { name: 'CardState.getTransactions', setup: freshSync, run: syncThroughCard },
   ],
-  goals: [{ name: 'UserProvider.getTransactions', atMost: 1.5 }],
+  goals: [{ name: 'CardState.getTransactions', atMost: 1.5 }],
 };

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { AppState } from '../state/appState';
+import { CardState } from '../state/cardState';
 import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
 import { precacheHomeBackground } from './homeBackground';
@@ -28,6 +29,7 @@ function afterFirstPage(work: () => void): void {
 export function Root() {
   const userProvider = useReadStateObject(UserProvider);
   const appState = useReadStateObject(AppState);
+  const card = useReadStateObject(CardState);
   const signal = usePageSignal();
   const [isLoaded, setLoaded] = useState(false);
   const [isLoggedIn, setLoggedIn] = useState(false);
@@ -47,6 +49,7 @@ export function Root() {
     const queued = setTimeout(async () => {
       const signedIn = await startUp({
         userProvider,
+        card,
         appState,
         precacheHome: precacheHomeBackground,
         preloadHome: preloadMainScreen,
@@ -61,7 +64,7 @@ export function Root() {
       afterFirstPage(preloadPages);
     }, 0);
     return () => clearTimeout(queued);
-  }, [appState, userProvider, signal]);
+  }, [appState, userProvider, card, signal]);
 
   if (!isLoaded) return <SplashScreen />;
   if (!isLoggedIn) return <LoginScreen />;

@@ -7,12 +7,14 @@ import { User } from '../models/user';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
 import { AppState } from '../state/appState';
+import { CardState } from '../state/cardState';
 import { UserProvider } from '../state/userProvider';
 import { useMemoryPlatform } from '../testing/platform';
 import { startUp } from './startUp';
 
 let device: MemoryPlatform;
 let userProvider: UserProvider;
+let card: CardState;
 let appState: AppState;
 let pauses: number[];
 const localeChanges: string[] = [];
@@ -22,6 +24,7 @@ const stored = new User({ id: 41, name: 'Arta', accessToken: 'access-1', refresh
 function run() {
   return startUp({
     userProvider,
+    card,
     appState,
     precacheHome: async () => {},
     pause: async (ms) => {
@@ -38,6 +41,7 @@ beforeEach(() => {
   device = useMemoryPlatform();
   HttpRequests.api = 'http://stand-in/api';
   userProvider = new UserProvider();
+  card = new CardState(userProvider);
   appState = new AppState();
   pauses = [];
   localeChanges.length = 0;
@@ -143,6 +147,7 @@ describe('start-up', () => {
     };
     const result = startUp({
       userProvider,
+      card,
       appState,
       precacheHome: () => {
         asked.push('image');
@@ -170,6 +175,7 @@ describe('start-up', () => {
     let shown = () => {};
     const result = startUp({
       userProvider,
+      card,
       appState,
       precacheHome: async () => {},
       afterFirstPage: (work) => {

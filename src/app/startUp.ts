@@ -3,12 +3,14 @@ import { application } from '../i18n/appLocalizations';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import type { AppState } from '../state/appState';
+import type { CardState } from '../state/cardState';
 import type { UserProvider } from '../state/userProvider';
-import { DatabaseHelper } from '../store/databaseHelper';
 import { decodeJson } from '../utils/json';
 
 export interface StartUpSteps {
   userProvider: UserProvider;
+  /** The card, whose store opens here. */
+  card: CardState;
   appState: AppState;
   /** Loads the home background before the splash goes away. */
   precacheHome: () => Promise<void>;
@@ -66,6 +68,7 @@ async function refreshProfile(userProvider: UserProvider, stored: User): Promise
  */
 export async function startUp({
   userProvider,
+  card,
   appState,
   precacheHome,
   preloadHome = () => {},
@@ -73,7 +76,7 @@ export async function startUp({
   pause,
 }: StartUpSteps): Promise<boolean> {
   const openStore = () =>
-    new DatabaseHelper().initializeDatabase().then(
+    card.databaseHelper.database.then(
       () => {},
       (error: unknown) => report(error, 'database'),
     );
@@ -104,8 +107,8 @@ export async function startUp({
       .catch(() => null)) ?? false;
   userProvider.english = english;
   application.onLocaleChanged?.(english ? 'en' : 'sq');
-  void userProvider.getMonthlyTransactions();
-  void userProvider.getTransactions();
+  void card.getMonthlyTransactions();
+  void card.getTransactions();
   appState.getGreetingsMessage();
   await pause(1000);
   return isLoggedIn;

@@ -4,7 +4,6 @@ import type { IconGlyph } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
 import type { SnackBarMessage } from '../models/snackBarMessage';
 import { platform } from '../platform';
-import { DatabaseHelper } from '../store/databaseHelper';
 import { LatLng } from '../utils/latLng';
 import { logLine } from '../utils/log';
 import type { MapPolyline } from '../utils/mapPolyline';
@@ -163,11 +162,7 @@ async function runSignOut(): Promise<void> {
   for (const forget of forgetters) forget();
   const shell = shellLink.current;
   for (const holder of shell?.holderStates ?? []) holder.forgetSignedInHolder();
-  const db = new DatabaseHelper();
-  for (const table of [Strings.transactionTable, Strings.monthlyTransactionTable] as const) {
-    await db.deleteTransactions({ table }).catch(report);
-  }
-  await db.compact().catch(report);
+  for (const holder of shell?.holderStates ?? []) await holder.forgetStoredHolder?.(report);
   services.push.removeExternalUserId().catch(report);
   shell?.signedOut();
 }

@@ -1,9 +1,151 @@
+import { failureError } from '../api/apiResult';
+import { requestPhysicalCard } from '../api/cardApi';
+import { currentSession } from '../api/session';
+import { Strings } from '../config/strings';
+import type { TavloTransaction } from '../models/tavloTransaction';
+import type { User } from '../models/user';
+import type { SqlRow } from '../platform/sqlite/contract';
+import { DatabaseHelper } from '../store/databaseHelper';
+import type { JsonObject } from '../utils/json';
+import { logLine } from '../utils/log';
+import { Joinable } from '../utils/underWay';
+import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
+import { type SyncTarget, syncMonthlyTransactions, syncTransactions } from './transactionSync';
 import type { UserProvider } from './userProvider';
 
 /** The card's purchases in the local store, the syncs that fill it and the figures read from it. */
-export class CardState extends StateObject {
-  constructor(readonly session: UserProvider) {
+export class CardState extends StateObject implements HolderState, SyncTarget {
+  /** The app's one store of purchases. */
+  readonly databaseHelper: DatabaseHelper;
+  userTransaction: TavloTransaction[] | null = null;
+  monthlyTransaction: TavloTransaction[] | null = null;
+  registerDate: string | null = null;
+  #totalSupply = 0;
+  #totalSavings = 0;
+  marketSupply = 0;
+  marketSavings = 0;
+  #monthlySupply = 0;
+  derivateSupply = 0;
+  derivateSavings = 0;
+
+  readonly #transactionSync = new Joinable();
+  readonly #monthlySync = new Joinable();
+
+  constructor(
+    readonly session: UserProvider,
+    databaseHelper: DatabaseHelper = new DatabaseHelper(),
+  ) {
     super();
+    this.databaseHelper = databaseHelper;
+  }
+
+  get currentUser(): User | null {
+    return this.session.currentUser;
+  }
+
+  get totalSupply(): number {
+    return this.#totalSupply;
+  }
+  /** Stored without a redraw: the home screen redraws on the savings that follow. */
+  set totalSupply(value: number) {
+    this.#totalSupply = value;
+  }
+
+  get totalSavings(): number {
+    return this.#totalSavings;
+  }
+  set totalSavings(value: number) {
+    this.#totalSavings = value;
+    this.notifyListeners();
+  }
+
+  get monthlySupply(): number {
+    return this.#monthlySupply;
+  }
+  set monthlySupply(value: number) {
+    this.#monthlySupply = value;
+    this.notifyListeners();
+  }
+
+  /** No screen shows the month's savings: setting them only redraws. */
+  set monthlySavings(_value: number) {
+    this.notifyListeners();
+  }
+
+  /** At sign-out: the figures and lists show the emptied tables. */
+  forgetSignedInHolder(): void {
+    this.monthlySavings = 0;
+    this.totalSupply = 0;
+    this.monthlySupply = 0;
+    this.totalSavings = 0;
+    // A sync of the ended session no longer reloads or recomputes these.
+    this.userTransaction = [];
+    this.monthlyTransaction = [];
+    this.marketSupply = 0;
+    this.marketSavings = 0;
+    this.derivateSupply = 0;
+    this.derivateSavings = 0;
+  }
+
+  /**
+   * Empties both tables and rebuilds the file without them, and resolves once that file is
+   * what the device keeps: a tab closed right after sign-out must not leave the purchases in
+   * it. Every step runs even when one fails; `report` hears each failure.
+   */
+  async forgetStoredHolder(report: (error: unknown) => void): Promise<void> {
+    const db = this.databaseHelper;
+    for (const table of [Strings.transactionTable, Strings.monthlyTransactionTable] as const) {
+      await db.deleteTransactions({ table }).catch(report);
+    }
+    await db.compact().catch(report);
+    await db.kept().catch(report);
+  }
+
+  // Transactions and figures
+
+  /**
+   * A second call while a sync of the same session runs joins it: two runs side by side could
+   * store a row twice. A run of an ended session is never joined: the next holder's sync runs
+   * on its own.
+   */
+  getTransactions(): Promise<void> {
+    const session = currentSession();
+    return this.#transactionSync.run(() => syncTransactions(this, session), session);
+  }
+
+  getMonthlyTransactions(): Promise<void> {
+    const session = currentSession();
+    return this.#monthlySync.run(() => syncMonthlyTransactions(this, session), session);
+  }
+
+  async calculateTotalTransactions(): Promise<void> {
+    const figures = await this.databaseHelper.getTransactionFigures({ table: Strings.transactionTable });
+    // In the order the screens expect: only the savings total notifies.
+    this.totalSupply = figures.totalSupply;
+    this.totalSavings = figures.totalSavings;
+    this.marketSupply = figures.marketSupply;
+    this.marketSavings = figures.marketSavings;
+    this.derivateSupply = figures.derivateSupply;
+    this.derivateSavings = figures.derivateSavings;
+  }
+
+  async calculateTotalMonthlyTransaction(): Promise<void> {
+    const table = Strings.monthlyTransactionTable;
+    this.monthlySupply = await this.databaseHelper.getTotalSum({ table });
+    this.monthlySavings = await this.databaseHelper.getTotalSavings({ table });
+  }
+
+  /** The month-by-month totals the store holds for the signed-in holder; undefined when it can't answer. */
+  getMonthlySummaries(): Promise<SqlRow[] | undefined> {
+    return this.databaseHelper.getMonthlySummary({ currentUser: this.currentUser });
+  }
+
+  /** The back end's answer as it came, or "something_went_wrong" when none could be read. */
+  async physicCardRequest({ id }: { id: number | null }): Promise<JsonObject> {
+    const result = await requestPhysicalCard(this.currentUser, id);
+    if (result.ok) return result.value;
+    logLine(`physicCardRequest : ${String(failureError(result.failure))}`);
+    return { success: false, message: 'something_went_wrong' };
   }
 }

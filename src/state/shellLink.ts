@@ -4,6 +4,11 @@ import type { NotificationData } from '../platform/push/contract';
 export interface HolderState {
   /** Drops what it keeps of the holder: called once per sign-out, before the store is emptied. */
   forgetSignedInHolder(): void;
+  /**
+   * Removes what it stores of the holder on the device, after every holder state has forgotten
+   * what it keeps in memory; sign-out waits for it. Failures go to `report`, and never stop it.
+   */
+  forgetStoredHolder?(report: (error: unknown) => void): Promise<void>;
 }
 
 /**

@@ -21,7 +21,9 @@ import {
 import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
 import { holderStatesOver } from '../testing/holderStates';
 import { useMemoryPlatform } from '../testing/platform';
+import { recordingShell } from '../testing/recordingShell';
 import { AppState } from './appState';
+import { CardState } from './cardState';
 import { InformationState } from './informationState';
 import type { NewUserProvider } from './newUserProvider';
 import { shellLink } from './shellLink';
@@ -32,6 +34,7 @@ const tables = [Strings.transactionTable, Strings.monthlyTransactionTable] as co
 
 let device: MemoryPlatform;
 let userProvider: UserProvider;
+let card: CardState;
 let newUserProvider: NewUserProvider;
 let navigations: string[];
 let notified: { user: number; newUser: number };
@@ -40,12 +43,20 @@ const row = (id: number) =>
   new TavloTransaction({ id, artikulli: 'Eurodiesel', dataERegjistrimit: '2021-05-03 09:15:00', value: 40 });
 
 async function rowsIn(table: (typeof tables)[number]): Promise<number> {
-  return (await new DatabaseHelper().getTransactionList({ table })).length;
+  return (await card.databaseHelper.getTransactionList({ table })).length;
+}
+
+/** A card state on a store of the platform installed now, in place of the one the shell had. */
+function provideCard(): void {
+  card = new CardState(userProvider);
+  const recording = recordingShell([userProvider, newUserProvider, card]);
+  navigations = recording.navigations;
+  shellLink.current = recording.shell;
 }
 
 beforeEach(async () => {
   device = useMemoryPlatform();
-  ({ userProvider, newUserProvider, navigations } = holderStatesOver(api));
+  ({ userProvider, newUserProvider, card, navigations } = holderStatesOver(api));
 
   const user = new User({
     id: 41,
@@ -55,17 +66,19 @@ beforeEach(async () => {
   });
   userProvider.currentUser = user;
   newUserProvider.newUser = new NewUser({ externalCardNumber: '5060001' });
-  userProvider.totalSupply = 120;
-  userProvider.totalSavings = 6;
-  userProvider.monthlySupply = 40;
+  card.totalSupply = 120;
+  card.totalSavings = 6;
+  card.monthlySupply = 40;
   await device.protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()));
   await device.push.setExternalUserId('5060001');
-  for (const table of tables) await new DatabaseHelper().insertTransactions([row(1), row(2)], { table });
+  for (const table of tables) await card.databaseHelper.insertTransactions([row(1), row(2)], { table });
 
   notified = { user: 0, newUser: 0 };
-  userProvider.subscribe(() => {
-    notified.user += 1;
-  });
+  for (const holder of [userProvider, card]) {
+    holder.subscribe(() => {
+      notified.user += 1;
+    });
+  }
   newUserProvider.subscribe(() => {
     notified.newUser += 1;
   });
@@ -84,9 +97,7 @@ async function expectSignedOut(): Promise<void> {
   expect(device.protectedStorage.entries.has(Strings.user)).toBe(false);
   expect(userProvider.currentUser).toBeNull();
   expect(newUserProvider.newUser).toBeNull();
-  expect([userProvider.totalSupply, userProvider.totalSavings, userProvider.monthlySupply]).toEqual([
-    0, 0, 0,
-  ]);
+  expect([card.totalSupply, card.totalSavings, card.monthlySupply]).toEqual([0, 0, 0]);
   expect(await rowsIn(Strings.transactionTable)).toBe(0);
   expect(await rowsIn(Strings.monthlyTransactionTable)).toBe(0);
   expect(device.push.externalUserId).toBeNull();
@@ -130,9 +141,7 @@ describe('AppState.logOut', () => {
     expect(navigations).toEqual(['pushNamedAndRemoveAll:login_screen']);
     expect(userProvider.currentUser).toBeNull();
     expect(newUserProvider.newUser).toBeNull();
-    expect([userProvider.totalSupply, userProvider.totalSavings, userProvider.monthlySupply]).toEqual([
-      0, 0, 0,
-    ]);
+    expect([card.totalSupply, card.totalSavings, card.monthlySupply]).toEqual([0, 0, 0]);
     for (const table of tables) expect(await rowsIn(table)).toBe(table === kept ? 2 : 0);
     expect(device.protectedStorage.entries.has(Strings.user)).toBe(kept === 'stored user');
     expect(device.push.externalUserId).toBe(kept === 'push id' ? '5060001' : null);
@@ -163,15 +172,11 @@ describe('AppState.logOut', () => {
 
 describe('sign-out after a refused refresh', () => {
   it.each([
-    [
-      'the transaction sync',
-      (p: UserProvider) => p.getTransactions(),
-      (p: UserProvider) => p.userTransaction,
-    ],
+    ['the transaction sync', (p: CardState) => p.getTransactions(), (p: CardState) => p.userTransaction],
     [
       'the monthly sync',
-      (p: UserProvider) => p.getMonthlyTransactions(),
-      (p: UserProvider) => p.monthlyTransaction,
+      (p: CardState) => p.getMonthlyTransactions(),
+      (p: CardState) => p.monthlyTransaction,
     ],
   ])('during %s, it ran and both tables are empty', async (_sync, sync, list) => {
     setSignOutHandler(() => AppState.logOut());
@@ -179,18 +184,18 @@ describe('sign-out after a refused refresh', () => {
       request.url === `${api}/refresh`
         ? jsonAnswer(401, { success: false, message: 'refresh_expired' })
         : jsonAnswer(401, { success: false, message: 'unauthenticated' });
-    await sync(userProvider);
+    await sync(card);
     await expectSignedOut();
-    expect(list(userProvider)).toEqual([]);
-    await vi.waitFor(() => expect(userProvider.totalSupply + userProvider.monthlySupply).toBe(0));
+    expect(list(card)).toEqual([]);
+    await vi.waitFor(() => expect(card.totalSupply + card.monthlySupply).toBe(0));
   });
 });
 
 describe('a sync answered after the sign-out', () => {
   const rows = [1, 2, 3].map((id) => row(id).toJson());
   it.each([
-    ['getTransactions', (p: UserProvider) => p.getTransactions()],
-    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions()],
+    ['getTransactions', (p: CardState) => p.getTransactions()],
+    ['getMonthlyTransactions', (p: CardState) => p.getMonthlyTransactions()],
   ])('%s stores nothing of the ended session', async (_sync, sync) => {
     let release!: () => void;
     const answered = new Promise<void>((resolve) => {
@@ -200,7 +205,7 @@ describe('a sync answered after the sign-out', () => {
       await answered;
       return jsonAnswer(200, { success: true, data: rows });
     };
-    const running = sync(userProvider);
+    const running = sync(card);
     await vi.waitFor(() => expect(device.transport.requests).toHaveLength(1));
     await AppState.logOut();
     release();
@@ -230,13 +235,13 @@ describe('what sign-out leaves on the device', () => {
     const keeper = keepFilesIn(files);
     device.sqlite = createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper });
     installPlatformWith(device);
-    DatabaseHelper.resetForTests();
+    provideCard();
     const plate = 'KS-138-PLATE';
     const purchases = Array.from(
       { length: 40 },
       (_, i) => new TavloTransaction({ id: 500 + i, artikulli: 'Eurodiesel', targat: plate, value: 40 }),
     );
-    for (const table of tables) await new DatabaseHelper().insertTransactions(purchases, { table });
+    for (const table of tables) await card.databaseHelper.insertTransactions(purchases, { table });
     await keeper.settled();
     const path = `${await device.sqlite.databasesPath()}/transactions.db`;
     expect(occurrences(await files.read(path), plate)).toBeGreaterThan(0);
@@ -246,6 +251,31 @@ describe('what sign-out leaves on the device', () => {
     expect(occurrences(await files.read(path), plate)).toBe(0);
     expect(await rowsIn(Strings.transactionTable)).toBe(0);
     vi.unstubAllGlobals();
+  });
+
+  it('ends only once the emptied file is the one kept, so a tab closed at once leaves no purchase', async () => {
+    // Writes that take a moment, as storage does: a sign-out that doesn't wait ends before them.
+    const files = new Map<string, Uint8Array>();
+    const slowFiles = {
+      read: async (path: string) => files.get(path) ?? null,
+      write: async (path: string, bytes: Uint8Array) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        files.set(path, bytes);
+      },
+    };
+    const keeper = keepFilesIn(slowFiles);
+    device.sqlite = createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper });
+    installPlatformWith(device);
+    provideCard();
+    const plate = 'KS-139-PLATE';
+    const purchase = new TavloTransaction({ id: 600, artikulli: 'Eurodiesel', targat: plate, value: 40 });
+    for (const table of tables) await card.databaseHelper.insertTransactions([purchase], { table });
+    await keeper.settled();
+    const path = `${await device.sqlite.databasesPath()}/transactions.db`;
+    expect(occurrences(files.get(path) ?? null, plate)).toBeGreaterThan(0);
+
+    await AppState.logOut();
+    expect(occurrences(files.get(path) ?? null, plate)).toBe(0);
   });
 
   function occurrences(bytes: Uint8Array | null, text: string): number {

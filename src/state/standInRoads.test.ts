@@ -32,13 +32,13 @@ import { installPlatform } from '../platform';
 import type { HttpRequest } from '../platform/http/contract';
 import { fetchTransport } from '../platform/http/fetch';
 import type { MemoryPlatform } from '../platform/memory';
-import { DatabaseHelper } from '../store/databaseHelper';
 import { holderStatesOver } from '../testing/holderStates';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
 import { decodeJson } from '../utils/json';
 import { LatLng } from '../utils/latLng';
 import { AppState } from './appState';
+import type { CardState } from './cardState';
 import { ChatState } from './chatState';
 import { FillState } from './fillState';
 import { ForumState, maxArticleQueryLength } from './forumState';
@@ -62,6 +62,7 @@ let device: MemoryPlatform;
 /** Every request the app sent through its transport, in order. */
 let sent: HttpRequest[];
 let userProvider: UserProvider;
+let card: CardState;
 let newUserProvider: NewUserProvider;
 let navigations: string[];
 /** Lets a test keep a request from reaching the stand-in until it says so. */
@@ -87,7 +88,7 @@ beforeEach(() => {
       return fetchTransport(request);
     },
   });
-  ({ userProvider, newUserProvider, navigations } = holderStatesOver(api));
+  ({ userProvider, newUserProvider, card, navigations } = holderStatesOver(api));
   setSignOutHandler(() => AppState.logOut());
 });
 
@@ -137,7 +138,7 @@ function cardFiguresOf(rows: readonly RawRow[]) {
   };
 }
 
-function cardFiguresHeld(provider: UserProvider): ReturnType<typeof cardFiguresOf> {
+function cardFiguresHeld(provider: CardState): ReturnType<typeof cardFiguresOf> {
   const { totalSupply, totalSavings, marketSupply, marketSavings, derivateSupply, derivateSavings } =
     provider;
   return { totalSupply, totalSavings, marketSupply, marketSavings, derivateSupply, derivateSavings };
@@ -166,21 +167,21 @@ async function signIn(holder = debitHolder): Promise<User> {
  * can wait for all of them instead of for time.
  */
 function figureRuns(method: 'calculateTotalTransactions' | 'calculateTotalMonthlyTransaction') {
-  const spy: MockInstance<() => Promise<void>> = vi.spyOn(userProvider, method);
+  const spy: MockInstance<() => Promise<void>> = vi.spyOn(card, method);
   return () => Promise.all(spy.mock.results.map((result) => result.value as Promise<void>));
 }
 
 async function syncAll(): Promise<void> {
   const totals = figureRuns('calculateTotalTransactions');
   const month = figureRuns('calculateTotalMonthlyTransaction');
-  await userProvider.getTransactions();
-  await userProvider.getMonthlyTransactions();
+  await card.getTransactions();
+  await card.getMonthlyTransactions();
   await totals();
   await month();
 }
 
 async function storedRows(table: (typeof tables)[number]) {
-  return new DatabaseHelper().getTransactionList({ table });
+  return card.databaseHelper.getTransactionList({ table });
 }
 
 /** The paths the app asked of the API since the last reset of `sent`. */
@@ -248,15 +249,15 @@ describe('transaction sync with real cursors', () => {
     expect(new Set(rows.map((row) => row.LlojiShitjes))).toEqual(new Set(['Derivate', 'Market']));
     const totals = figureRuns('calculateTotalTransactions');
 
-    await userProvider.getTransactions();
+    await card.getTransactions();
     await totals();
 
     expect(pathsSent()).toEqual(['/login', '/sms/verify', '/transactions/null/latest']);
     expect(await storedRows(Strings.transactionTable)).toHaveLength(rows.length);
-    expect(userProvider.userTransaction).toHaveLength(rows.length);
+    expect(card.userTransaction).toHaveLength(rows.length);
     // The newest first: its date is the next cursor.
-    expect(userProvider.userTransaction?.[0]?.dataERegjistrimit).toBe(rows.at(-1)?.DataERegjistrimit);
-    expect(cardFiguresHeld(userProvider)).toEqual(closeTo(cardFiguresOf(rows)));
+    expect(card.userTransaction?.[0]?.dataERegjistrimit).toBe(rows.at(-1)?.DataERegjistrimit);
+    expect(cardFiguresHeld(card)).toEqual(closeTo(cardFiguresOf(rows)));
   });
 
   it('stores the current month and its supply is the sum of its rows', async () => {
@@ -265,21 +266,21 @@ describe('transaction sync with real cursors', () => {
     expect(month.length).toBeGreaterThan(0);
     const monthFigures = figureRuns('calculateTotalMonthlyTransaction');
 
-    await userProvider.getMonthlyTransactions();
+    await card.getMonthlyTransactions();
     await monthFigures();
 
     expect(pathsSent().at(-1)).toBe('/transactions/monthly');
     expect((await storedRows(Strings.monthlyTransactionTable)).map(identity).sort()).toEqual(
       month.map((row) => `${row.Id}/${row.Artikulli}`).sort(),
     );
-    expect(userProvider.monthlyTransaction).toHaveLength(month.length);
-    expect(userProvider.monthlySupply).toBeCloseTo(total(month, 'Vlera'), 6);
+    expect(card.monthlyTransaction).toHaveLength(month.length);
+    expect(card.monthlySupply).toBeCloseTo(total(month, 'Vlera'), 6);
   });
 
   it('then sends the newest stored date and inserts only the rows added since', async () => {
     await signIn();
     await syncAll();
-    const before = userProvider.userTransaction ?? [];
+    const before = card.userTransaction ?? [];
     const cursor = before[0]?.dataERegjistrimit;
     const added = standIn.server.dev.addTransaction(debitHolder.cardNumber);
     const rows = await seededRows();
@@ -287,21 +288,21 @@ describe('transaction sync with real cursors', () => {
     const totals = figureRuns('calculateTotalTransactions');
     sent.length = 0;
 
-    await userProvider.getTransactions();
+    await card.getTransactions();
     await totals();
 
     expect(pathsSent()).toEqual([`/transactions/${cursor}/latest`]);
     const stored = await storedRows(Strings.transactionTable);
     expect(stored).toHaveLength(rows.length);
     expect(new Set(stored.map(identity)).size).toBe(stored.length);
-    expect(userProvider.userTransaction?.slice(0, added.length).map(identity).sort()).toEqual(
+    expect(card.userTransaction?.slice(0, added.length).map(identity).sort()).toEqual(
       added.map(identity).sort(),
     );
-    expect(cardFiguresHeld(userProvider)).toEqual(closeTo(cardFiguresOf(rows)));
+    expect(cardFiguresHeld(card)).toEqual(closeTo(cardFiguresOf(rows)));
 
     // Nothing new: the next cursor is the added purchase's date and nothing is stored twice.
     sent.length = 0;
-    await userProvider.getTransactions();
+    await card.getTransactions();
     expect(pathsSent()).toEqual([`/transactions/${added[0]?.dataERegjistrimit}/latest`]);
     expect(await storedRows(Strings.transactionTable)).toHaveLength(rows.length);
   });
@@ -311,14 +312,14 @@ describe('an access token that expires during a sync', () => {
   it('is refreshed, the new pair is stored, and the sync goes on with the new rows', async () => {
     const user = await signIn();
     await syncAll();
-    const cursor = userProvider.userTransaction?.[0]?.dataERegjistrimit;
+    const cursor = card.userTransaction?.[0]?.dataERegjistrimit;
     const stored = (await storedRows(Strings.transactionTable)).length;
     const old = { access: user.accessToken, refresh: user.refreshToken };
     standIn.advance(accessLifetime + 1);
     const added = standIn.server.dev.addTransaction(debitHolder.cardNumber);
     sent.length = 0;
 
-    await userProvider.getTransactions();
+    await card.getTransactions();
 
     const latest = `/transactions/${cursor}/latest`;
     expect(pathsSent()).toEqual([latest, '/refresh', latest]);
@@ -364,21 +365,21 @@ describe('a refresh the stand-in refuses', () => {
     userProvider.setPushExternalId();
     await syncAll();
     for (const table of tables) expect((await storedRows(table)).length).toBeGreaterThan(0);
-    expect(userProvider.totalSupply).toBeGreaterThan(0);
-    const cursor = userProvider.userTransaction?.[0]?.dataERegjistrimit;
+    expect(card.totalSupply).toBeGreaterThan(0);
+    const cursor = card.userTransaction?.[0]?.dataERegjistrimit;
     await spoil(user);
     const totals = figureRuns('calculateTotalTransactions');
     sent.length = 0;
 
-    await userProvider.getTransactions();
+    await card.getTransactions();
     await totals();
 
     expect(pathsSent()).toEqual([`/transactions/${cursor}/latest`, '/refresh']);
     expect(userProvider.currentUser).toBeNull();
     expect(device.protectedStorage.entries.has(Strings.user)).toBe(false);
     for (const table of tables) expect(await storedRows(table)).toEqual([]);
-    expect(userProvider.userTransaction).toEqual([]);
-    expect({ ...cardFiguresHeld(userProvider), monthlySupply: userProvider.monthlySupply }).toEqual({
+    expect(card.userTransaction).toEqual([]);
+    expect({ ...cardFiguresHeld(card), monthlySupply: card.monthlySupply }).toEqual({
       totalSupply: 0,
       totalSavings: 0,
       marketSupply: 0,
@@ -406,7 +407,7 @@ describe('a card holder who signs out while a sync of theirs is out', () => {
     };
     standIn.advance(accessLifetime + 1);
     sent.length = 0;
-    const straggler = userProvider.getTransactions();
+    const straggler = card.getTransactions();
     await vi.waitFor(() => expect(sent.at(-1)?.headers.authorization).toBe(previousToken));
     await AppState.logOut();
     navigations.length = 0;
@@ -574,7 +575,7 @@ describe("the other screens' operations", () => {
   });
 
   it('request a physical card for the debit account', async () => {
-    expect(await userProvider.physicCardRequest({ id: 1 })).toEqual({
+    expect(await card.physicCardRequest({ id: 1 })).toEqual({
       success: true,
       message: 'physical_card_requested',
     });

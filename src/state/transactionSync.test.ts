@@ -7,9 +7,10 @@ import { User } from '../models/user';
 import type { HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
-import { DatabaseHelper, type TransactionTable } from '../store/databaseHelper';
+import type { TransactionTable } from '../store/databaseHelper';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
+import { CardState } from './cardState';
 import { UserProvider } from './userProvider';
 
 const api = 'http://stand-in/api';
@@ -17,8 +18,9 @@ const all = Strings.transactionTable;
 const month = Strings.monthlyTransactionTable;
 
 let device: MemoryPlatform;
-let provider: UserProvider;
-const db = () => new DatabaseHelper();
+let session: UserProvider;
+let provider: CardState;
+const db = () => provider.databaseHelper;
 
 /** One transaction as the back end sends it. */
 function item(id: number, artikulli: string, day = 1, vlera = 10, lloji = 'Derivate') {
@@ -60,8 +62,9 @@ function paths(): string[] {
 beforeEach(() => {
   device = useMemoryPlatform();
   HttpRequests.api = api;
-  provider = new UserProvider();
-  provider.currentUser = new User({ id: 41, accessToken: 'access-1', refreshToken: 'refresh-1' });
+  session = new UserProvider();
+  session.currentUser = new User({ id: 41, accessToken: 'access-1', refreshToken: 'refresh-1' });
+  provider = new CardState(session);
 });
 
 afterEach(() => {
@@ -225,8 +228,8 @@ describe('getMonthlyTransactions', () => {
 
 describe('overlapping runs', () => {
   it.each([
-    ['getTransactions', (p: UserProvider) => p.getTransactions(), all],
-    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions(), month],
+    ['getTransactions', (p: CardState) => p.getTransactions(), all],
+    ['getMonthlyTransactions', (p: CardState) => p.getMonthlyTransactions(), month],
   ] as const)('a second %s while one runs joins it', async (_operation, sync, table) => {
     let release!: () => void;
     const answered = new Promise<void>((resolve) => {
@@ -251,8 +254,8 @@ describe('overlapping runs', () => {
 
 describe('runs of different sessions', () => {
   it.each([
-    ['getTransactions', (p: UserProvider) => p.getTransactions(), all],
-    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions(), month],
+    ['getTransactions', (p: CardState) => p.getTransactions(), all],
+    ['getMonthlyTransactions', (p: CardState) => p.getMonthlyTransactions(), month],
   ] as const)(
     'the next holder’s %s runs on its own while the previous holder’s is out',
     async (_o, sync, table) => {
@@ -268,7 +271,7 @@ describe('runs of different sessions', () => {
       const previous = sync(provider);
       await vi.waitFor(() => expect(device.transport.requests).toHaveLength(1));
       endSession();
-      provider.currentUser = new User({ id: 42, accessToken: 'access-b', refreshToken: 'refresh-b' });
+      session.currentUser = new User({ id: 42, accessToken: 'access-b', refreshToken: 'refresh-b' });
       await sync(provider);
       expect(device.transport.requests).toHaveLength(2);
       expect(await stored(table)).toEqual(['1/Next']);
@@ -288,8 +291,8 @@ describe('a request that never answers', () => {
   });
 
   it.each([
-    ['getTransactions', (p: UserProvider) => p.getTransactions()],
-    ['getMonthlyTransactions', (p: UserProvider) => p.getMonthlyTransactions()],
+    ['getTransactions', (p: CardState) => p.getTransactions()],
+    ['getMonthlyTransactions', (p: CardState) => p.getMonthlyTransactions()],
   ] as const)('ends %s after the time limit, and the next run asks again', async (_o, sync) => {
     vi.useFakeTimers();
     device.transport.responder = () => new Promise<HttpResponse>(() => {});
@@ -305,14 +308,9 @@ describe('a request that never answers', () => {
 
 describe('a store that cannot be opened', () => {
   it.each([
-    ['getTransactions', (p: UserProvider) => p.getTransactions(), /^Transaction Error: Error: no database/],
-    [
-      'getMonthlyTransactions',
-      (p: UserProvider) => p.getMonthlyTransactions(),
-      /^Error 2: Error: no database/,
-    ],
+    ['getTransactions', (p: CardState) => p.getTransactions(), /^Transaction Error: Error: no database/],
+    ['getMonthlyTransactions', (p: CardState) => p.getMonthlyTransactions(), /^Error 2: Error: no database/],
   ] as const)('%s completes and prints, rejecting nothing', async (_o, sync, line) => {
-    DatabaseHelper.resetForTests();
     vi.spyOn(device.sqlite, 'openDatabase').mockRejectedValue(new Error('no database'));
     answer({ success: true, data: [item(1, 'A')] });
     await expect(sync(provider)).resolves.toBeUndefined();

@@ -1,11 +1,10 @@
-import { answerExcerpt, decodeMap, readRecords, successOf } from '../api/answerReading';
-import { apiPath } from '../api/apiPath';
-import { HttpRequests } from '../api/httpRequests';
+import { failureError } from '../api/apiResult';
+import { fetchLatestTransactions, fetchMonthlyTransactions } from '../api/cardApi';
 import type { Session } from '../api/session';
 import { Strings } from '../config/strings';
-import { TavloTransaction } from '../models/tavloTransaction';
+import type { TavloTransaction } from '../models/tavloTransaction';
 import type { User } from '../models/user';
-import { DatabaseHelper } from '../store/databaseHelper';
+import type { DatabaseHelper } from '../store/databaseHelper';
 import { logError, logLine } from '../utils/log';
 
 /** Two records are one transaction when their `Id` and `Artikulli` are equal. */
@@ -89,9 +88,10 @@ export function newestFirst(
   return merged;
 }
 
-/** What the sync writes into the session state object. */
+/** What the sync reads and writes: the card's store, lists and figures. */
 export interface SyncTarget {
   readonly currentUser: User | null;
+  readonly databaseHelper: DatabaseHelper;
   userTransaction: TavloTransaction[] | null;
   monthlyTransaction: TavloTransaction[] | null;
   registerDate: string | null;
@@ -124,7 +124,7 @@ function requireUser(target: SyncTarget): User {
  * sync asks for the same rows again and nothing is skipped.
  */
 export async function syncTransactions(target: SyncTarget, session: Session): Promise<void> {
-  const db = new DatabaseHelper();
+  const db = target.databaseHelper;
   const table = Strings.transactionTable;
   try {
     const stored = await db.getTransactionList({ table });
@@ -133,21 +133,18 @@ export async function syncTransactions(target: SyncTarget, session: Session): Pr
     startQuietly(target.calculateTotalTransactions());
     target.registerDate = stored[0]?.dataERegjistrimit ?? null;
     const user = requireUser(target);
-    const response = await HttpRequests.makeGetRequest(
-      true,
-      apiPath`/transactions/${target.registerDate}/latest`,
-      user,
-    );
-    const answer = decodeMap(response.body);
+    const result = await fetchLatestTransactions(user, target.registerDate);
+    if (!result.ok) throw failureError(result.failure);
     if (!sessionGoesOn(target, session, user)) return;
-    if (successOf(answer)) {
-      const fresh = newTransactions(stored, readRecords(answer.data, TavloTransaction));
+    const answer = result.value;
+    if (answer.confirmed) {
+      const fresh = newTransactions(stored, answer.records);
       await db.insertTransactions(fresh, { table });
       // The table now holds the stored rows and the fresh ones after them: the list it would
       // answer, without reading thousands of rows back.
       target.userTransaction = newestFirst(stored, fresh);
     } else {
-      logLine(`Transaction Map : ${answerExcerpt(response)}`);
+      logLine(`Transaction Map : ${answer.answer}`);
       target.userTransaction = await db.getTransactionList({ table });
     }
   } catch (error) {
@@ -162,7 +159,7 @@ export async function syncTransactions(target: SyncTarget, session: Session): Pr
  * leaves the month as it was.
  */
 export async function syncMonthlyTransactions(target: SyncTarget, session: Session): Promise<void> {
-  const db = new DatabaseHelper();
+  const db = target.databaseHelper;
   const table = Strings.monthlyTransactionTable;
   try {
     const kept = await db.getTransactionList({ table });
@@ -171,8 +168,10 @@ export async function syncMonthlyTransactions(target: SyncTarget, session: Sessi
     startQuietly(target.calculateTotalMonthlyTransaction());
     try {
       const user = requireUser(target);
-      const answer = decodeMap((await HttpRequests.makeGetRequest(true, '/transactions/monthly', user)).body);
-      const month = successOf(answer) ? newTransactions([], readRecords(answer.data, TavloTransaction)) : [];
+      const result = await fetchMonthlyTransactions(user);
+      // An answer that says no empties the month.
+      if (!result.ok && result.failure.kind !== 'refused') throw failureError(result.failure);
+      const month = result.ok ? newTransactions([], result.value) : [];
       if (!sessionGoesOn(target, session, user)) return;
       await db.replaceTransactions(month, { table });
       target.monthlyTransaction = month;

@@ -87,14 +87,6 @@ describe('requests on the wire', () => {
       false,
     ],
     ['getUserDetails', (p) => p.getUserDetails({ userId: 41 }), 'POST', '/user/41/details', '', true],
-    [
-      'physicCardRequest',
-      (p) => p.physicCardRequest({ id: 12 }),
-      'POST',
-      '/physicCard/request',
-      '{"internal_gas_station_id":"12"}',
-      true,
-    ],
   ];
 
   it.each(
@@ -156,12 +148,6 @@ describe('failure values', () => {
       line: 'User detail error : ',
       wrongShape: { data: { id: 41 } },
     },
-    physicCardRequest: {
-      call: (p) => p.physicCardRequest({ id: 12 }),
-      outcome: { value: somethingWentWrong },
-      line: 'physicCardRequest : ',
-      wrongShape: { message: 'request_sent' },
-    },
   };
 
   const failures: Record<string, (row: Row) => Responder | null | undefined> = {
@@ -203,7 +189,6 @@ describe('answers the screens read', () => {
     ['login', (p) => p.login({ phone: '+1', cardNumber: '5' })],
     ['verify', (p) => p.verify({ smsCode: 'A1B2C3' })],
     ['getUserDetails', (p) => p.getUserDetails({ userId: 41 })],
-    ['physicCardRequest', (p) => p.physicCardRequest({ id: 12 })],
   ])('%s returns a refusal unchanged, with its message', async (_operation, call) => {
     const refusal = { success: false, message: 'card_not_found' };
     answer(refusal);
@@ -304,72 +289,14 @@ describe('sign-in', () => {
   });
 });
 
-describe('setters and figures', () => {
-  function figures(p: UserProvider) {
-    const { totalSupply, totalSavings, monthlySupply, marketSupply, marketSavings, derivateSupply } = p;
-    return { totalSupply, totalSavings, monthlySupply, marketSupply, marketSavings, derivateSupply };
-  }
-
+describe('setters', () => {
   it.each<[string, (p: UserProvider) => void, (p: UserProvider) => unknown, unknown, number]>([
     ['currentUser', (p) => (p.currentUser = null), (p) => p.currentUser, null, 1],
     ['english', (p) => (p.english = true), (p) => p.english, true, 1],
-    ['totalSavings', (p) => (p.totalSavings = 12.5), (p) => p.totalSavings, 12.5, 1],
-    ['monthlySupply', (p) => (p.monthlySupply = 80), (p) => p.monthlySupply, 80, 1],
-    ['totalSupply', (p) => (p.totalSupply = 300), (p) => p.totalSupply, 300, 0],
   ])('setting %s stores it and notifies %i time(s)', (_field, set, read, value, times) => {
     set(provider);
     expect(read(provider)).toBe(value);
     expect(notified).toBe(times);
-  });
-
-  it('setting monthlySavings notifies and stores nothing', () => {
-    const before = figures(provider);
-    provider.monthlySavings = 9;
-    expect(notified).toBe(1);
-    expect(figures(provider)).toEqual(before);
-    expect(provider.monthlySavings).toBeUndefined();
-  });
-
-  function row(id: number, artikulli: string, vlera: number, zbritje: number, lloji: string) {
-    return new TavloTransaction({
-      id,
-      artikulli,
-      dataERegjistrimit: `2021-05-0${id} 10:00:00`,
-      value: vlera,
-      vleraZbritjes: zbritje,
-      llojiShitjes: lloji,
-    });
-  }
-
-  it('computes the totals and the splits by sale type, notifying once', async () => {
-    await provider.databaseHelper.insertTransactions(
-      [
-        row(1, 'Eurodiesel', 50, 2.5, 'Derivate'),
-        row(2, 'Kafe', 1.5, 0.25, 'Market'),
-        row(3, 'Gaz', 20, 1, 'Derivate'),
-      ],
-      { table: Strings.transactionTable },
-    );
-    await provider.calculateTotalTransactions();
-    expect(figures(provider)).toEqual({
-      totalSupply: 71.5,
-      totalSavings: 3.75,
-      monthlySupply: 0,
-      marketSupply: 1.5,
-      marketSavings: 0.25,
-      derivateSupply: 70,
-    });
-    expect(provider.derivateSavings).toBe(3.5);
-    expect(notified).toBe(1);
-  });
-
-  it('computes the month, notifying twice', async () => {
-    await provider.databaseHelper.insertTransactions([row(1, 'Eurodiesel', 50, 2.5, 'Derivate')], {
-      table: Strings.monthlyTransactionTable,
-    });
-    await provider.calculateTotalMonthlyTransaction();
-    expect(provider.monthlySupply).toBe(50);
-    expect(notified).toBe(2);
   });
 });
 

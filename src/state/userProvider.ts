@@ -2,42 +2,22 @@ import { decodeMap, mapAt, successOf } from '../api/answerReading';
 import { apiPath } from '../api/apiPath';
 import { HttpRequests } from '../api/httpRequests';
 import { isToken } from '../api/refreshAnswer';
-import { currentSession } from '../api/session';
-import { Strings } from '../config/strings';
-import type { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
-import type { SqlRow } from '../platform/sqlite/contract';
-import { DatabaseHelper } from '../store/databaseHelper';
 import type { JsonObject } from '../utils/json';
 import { logError, logLine } from '../utils/log';
-import { Joinable } from '../utils/underWay';
 import { type HolderState, shellLink } from './shellLink';
 import { StateObject } from './stateObject';
-import { syncMonthlyTransactions, syncTransactions } from './transactionSync';
 
 const somethingWentWrong = { success: false, message: 'something_went_wrong' } as const;
 
-/** The signed-in card holder: session, card figures, fetched lists and every back-end operation. */
+/** The signed-in card holder's session: sign-in, the current user, push ids and the language flag. */
 export class UserProvider extends StateObject implements HolderState {
-  readonly databaseHelper = new DatabaseHelper();
   sessionHash: string | null = null;
   #currentUser: User | null = null;
-  userTransaction: TavloTransaction[] | null = null;
-  monthlyTransaction: TavloTransaction[] | null = null;
-  registerDate: string | null = null;
-  #totalSupply = 0;
-  #totalSavings = 0;
-  marketSupply = 0;
-  marketSavings = 0;
-  #monthlySupply = 0;
-  derivateSupply = 0;
-  derivateSavings = 0;
   #english = false;
 
-  readonly #transactionSync = new Joinable();
-  readonly #monthlySync = new Joinable();
   /** Until start-up has decided who is signed in, an opened notification waits here. */
   #startupDecided = false;
   #pendingNotification: OpenedNotification | null = null;
@@ -55,35 +35,6 @@ export class UserProvider extends StateObject implements HolderState {
   }
   set english(value: boolean) {
     this.#english = value;
-    this.notifyListeners();
-  }
-
-  get totalSupply(): number {
-    return this.#totalSupply;
-  }
-  /** Stored without a redraw: the home screen redraws on the savings that follow. */
-  set totalSupply(value: number) {
-    this.#totalSupply = value;
-  }
-
-  get totalSavings(): number {
-    return this.#totalSavings;
-  }
-  set totalSavings(value: number) {
-    this.#totalSavings = value;
-    this.notifyListeners();
-  }
-
-  get monthlySupply(): number {
-    return this.#monthlySupply;
-  }
-  set monthlySupply(value: number) {
-    this.#monthlySupply = value;
-    this.notifyListeners();
-  }
-
-  /** No screen shows the month's savings: setting them only redraws. */
-  set monthlySavings(_value: number) {
     this.notifyListeners();
   }
 
@@ -188,74 +139,9 @@ export class UserProvider extends StateObject implements HolderState {
     );
   }
 
-  /** At sign-out: nobody is current, and the figures and lists show the emptied tables. */
+  /** At sign-out: nobody is current. */
   forgetSignedInHolder(): void {
     this.currentUser = null;
-    this.monthlySavings = 0;
-    this.totalSupply = 0;
-    this.monthlySupply = 0;
-    this.totalSavings = 0;
-    // A sync of the ended session no longer reloads or recomputes these.
-    this.userTransaction = [];
-    this.monthlyTransaction = [];
-    this.marketSupply = 0;
-    this.marketSavings = 0;
-    this.derivateSupply = 0;
-    this.derivateSavings = 0;
-  }
-
-  // Transactions and figures
-
-  /**
-   * A second call while a sync of the same session runs joins it: two runs side by side could
-   * store a row twice. A run of an ended session is never joined: the next holder's sync runs
-   * on its own.
-   */
-  getTransactions(): Promise<void> {
-    const session = currentSession();
-    return this.#transactionSync.run(() => syncTransactions(this, session), session);
-  }
-
-  getMonthlyTransactions(): Promise<void> {
-    const session = currentSession();
-    return this.#monthlySync.run(() => syncMonthlyTransactions(this, session), session);
-  }
-
-  async calculateTotalTransactions(): Promise<void> {
-    const figures = await this.databaseHelper.getTransactionFigures({ table: Strings.transactionTable });
-    // In the order the screens expect: only the savings total notifies.
-    this.totalSupply = figures.totalSupply;
-    this.totalSavings = figures.totalSavings;
-    this.marketSupply = figures.marketSupply;
-    this.marketSavings = figures.marketSavings;
-    this.derivateSupply = figures.derivateSupply;
-    this.derivateSavings = figures.derivateSavings;
-  }
-
-  async calculateTotalMonthlyTransaction(): Promise<void> {
-    const table = Strings.monthlyTransactionTable;
-    this.monthlySupply = await this.databaseHelper.getTotalSum({ table });
-    this.monthlySavings = await this.databaseHelper.getTotalSavings({ table });
-  }
-
-  /** The month-by-month totals the store holds for the signed-in holder; undefined when it can't answer. */
-  getMonthlySummaries(): Promise<SqlRow[] | undefined> {
-    return this.databaseHelper.getMonthlySummary({ currentUser: this.#currentUser });
-  }
-
-  // The other screens' requests
-
-  async physicCardRequest({ id }: { id: number | null }): Promise<JsonObject> {
-    try {
-      const answer = decodeMap(
-        (await this.#post('/physicCard/request', { internal_gas_station_id: String(id) })).body,
-      );
-      if (!('success' in answer)) throw new TypeError('The answer has no "success"');
-      return answer;
-    } catch (error) {
-      logLine(`physicCardRequest : ${String(error)}`);
-      return { ...somethingWentWrong };
-    }
   }
 
   // Shared steps
@@ -263,9 +149,5 @@ export class UserProvider extends StateObject implements HolderState {
   #requireUser(): User {
     if (!this.#currentUser) throw new TypeError('Nobody is signed in');
     return this.#currentUser;
-  }
-
-  #post(path: string, requestBody?: JsonObject) {
-    return HttpRequests.makePostRequest(true, path, { requestBody, user: this.#requireUser() });
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import type { SqliteAccess } from '../platform/sqlite/contract';
@@ -43,13 +43,12 @@ async function dropTables(helper: DatabaseHelper): Promise<void> {
   for (const name of bothTables) await db.execute(`DROP TABLE ${name}`);
 }
 
-beforeEach(() => {
-  DatabaseHelper.resetForTests();
-});
-
 describe('DatabaseHelper', () => {
-  it('is one instance for every owner', () => {
-    expect(new DatabaseHelper()).toBe(new DatabaseHelper());
+  it('is one store per app: a store made on other platform services sees none of the rows', async () => {
+    await store(transaction({ value: 7 }));
+    expect(await new DatabaseHelper().getTotalSum({ table })).toBe(7);
+    useMemoryPlatform();
+    expect(await new DatabaseHelper().getTotalSum({ table })).toBe(0);
   });
 
   it('creates both tables on a first run', async () => {
@@ -85,7 +84,6 @@ describe('DatabaseHelper', () => {
     expect([...files.keys()]).toEqual(['/databases/transactions.db']);
 
     // A create step run again on the stored file would fail on the existing tables.
-    DatabaseHelper.resetForTests();
     useMemoryPlatform().sqlite = createSqlJsAccess({
       loadEngine: loadNodeEngine,
       databasesPath: '/databases',

@@ -106,13 +106,11 @@ function sumOf(row: SqlRow | undefined, column: string): number {
 }
 
 /**
- * The local store of the card's transactions, one SQLite file shared by the whole app. Every
- * owner that constructs it gets the one instance, and the open database is kept for the life
- * of the process.
+ * The local store of the card's transactions, one SQLite file. The app makes one (its card
+ * state owns it) and each test its own; the open database is kept for the life of the store.
  */
 export class DatabaseHelper {
-  private static _databaseHelper: DatabaseHelper | null = null;
-  private static _database: SqliteDatabase | null = null;
+  #database: SqliteDatabase | null = null;
 
   readonly colInternalId = 'internal_id';
   readonly colId = 'Id';
@@ -127,27 +125,12 @@ export class DatabaseHelper {
   readonly colTargat = 'Targat';
   readonly colKodiKarteles = 'KodiKarteles';
 
-  constructor() {
-    const existing = DatabaseHelper._databaseHelper;
-    // biome-ignore lint/correctness/noConstructorReturn: every owner shares the one store.
-    if (existing) return existing;
-    DatabaseHelper._databaseHelper = this;
-  }
-
-  /**
-   * Forgets the open database, so the next query opens it again on the platform installed
-   * now. For tests only: each test installs a fresh platform and needs a fresh database.
-   */
-  static resetForTests(): void {
-    DatabaseHelper._database = null;
-  }
-
-  /** The open database; the first use opens it. */
+  /** The open database; the first use opens it, and a failed open is tried again next time. */
   get database(): Promise<SqliteDatabase> {
-    const open = DatabaseHelper._database;
+    const open = this.#database;
     if (open) return Promise.resolve(open);
     return this.initializeDatabase().then((database) => {
-      DatabaseHelper._database = database;
+      this.#database = database;
       return database;
     });
   }
@@ -249,6 +232,12 @@ export class DatabaseHelper {
   async compact(): Promise<void> {
     const db = await this.database;
     await db.execute('VACUUM');
+  }
+
+  /** Resolves once every write made so far is in the file kept on the device. */
+  async kept(): Promise<void> {
+    const db = await this.database;
+    await db.kept();
   }
 
   async getTotalSum({ table }: TableArguments): Promise<number> {

@@ -1,4 +1,5 @@
 import { HttpRequests } from '../api/httpRequests';
+import { CardState } from '../state/cardState';
 import { NewUserProvider } from '../state/newUserProvider';
 import { shellLink } from '../state/shellLink';
 import { UserProvider } from '../state/userProvider';
@@ -12,7 +13,8 @@ export function holderStatesOver(api: string) {
   HttpRequests.api = api;
   const userProvider = new UserProvider();
   const newUserProvider = new NewUserProvider(api);
-  const recording = recordingShell([userProvider, newUserProvider]);
+  const card = new CardState(userProvider);
+  const recording = recordingShell([userProvider, newUserProvider, card]);
   shellLink.current = recording.shell;
-  return { userProvider, newUserProvider, navigations: recording.navigations };
+  return { userProvider, newUserProvider, card, navigations: recording.navigations };
 }

@@ -2,7 +2,6 @@ import { beforeEach } from 'vitest';
 import { setSignOutHandler } from '../api/signOutHook';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { DatabaseHelper } from '../store/databaseHelper';
 import { setLogSink } from '../utils/log';
 import { printed } from './printed';
 
@@ -10,7 +9,6 @@ import { printed } from './printed';
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
   setSignOutHandler(null);
-  DatabaseHelper.resetForTests();
   printed.length = 0;
   setLogSink((line) => printed.push(line));
 });

@@ -24,6 +24,11 @@ export interface SqliteDatabase extends SqliteExecutor {
    * rejects. Other statements on the database wait until it has ended.
    */
   transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Resolves once every write made before the call is in the kept file (or its save has
+   * failed); at once for a database kept in memory only. Never rejects.
+   */
+  kept(): Promise<void>;
 }
 
 export interface OpenOptions {

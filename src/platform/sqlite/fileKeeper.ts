@@ -41,10 +41,10 @@ export function keepFilesIn(store: FileStore): StoreFileKeeper {
       }
     },
     keep(path, snapshot) {
-      if (unloaded.has(path)) return () => {};
+      if (unloaded.has(path)) return { written: () => {}, kept: async () => {} };
       const saver = new SingleFlightSaver(async () => store.write(path, await snapshot()), reportFailure);
       savers.push(saver);
-      return () => saver.written();
+      return { written: () => saver.written(), kept: () => saver.settled() };
     },
     async settled() {
       await Promise.all(savers.map((saver) => saver.settled()));

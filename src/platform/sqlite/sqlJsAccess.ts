@@ -1,13 +1,13 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { OpenOptions, SqliteAccess, SqliteDatabase } from './contract';
-import { SqlJsDatabase } from './sqlJsDatabase';
+import { type KeptFile, SqlJsDatabase } from './sqlJsDatabase';
 
 /** Keeps database files between runs; without one, databases live in memory only. */
 export interface DatabaseFileKeeper {
   /** The bytes the file had at the end of the last run, or null for a new file. */
   load(path: string): Promise<Uint8Array | null>;
-  /** Starts keeping an open file; answers what to call after each write. */
-  keep(path: string, snapshot: () => Promise<Uint8Array>): () => void;
+  /** Starts keeping an open file. */
+  keep(path: string, snapshot: () => Promise<Uint8Array>): KeptFile;
 }
 
 export interface SqlJsAccessOptions {
@@ -43,9 +43,12 @@ export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAc
   async function openFile(path: string, options: OpenOptions): Promise<SqliteDatabase> {
     // The engine's download and compile and the stored file's read run side by side.
     const [engine, bytes] = await Promise.all([loadEngine(), keeper ? keeper.load(path) : null]);
-    let written: (() => void) | null = null;
-    const database = new SqlJsDatabase(new engine.Database(bytes), keeper ? () => written?.() : null);
-    if (keeper) written = keeper.keep(path, () => database.export());
+    let file: KeptFile | null = null;
+    const database = new SqlJsDatabase(
+      new engine.Database(bytes),
+      keeper ? { written: () => file?.written(), kept: async () => file?.kept() } : null,
+    );
+    if (keeper) file = keeper.keep(path, () => database.export());
     try {
       await prepareSchema(database, options);
     } catch (error) {

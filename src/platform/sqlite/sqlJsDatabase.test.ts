@@ -5,7 +5,10 @@ import { SqlJsDatabase } from './sqlJsDatabase';
 
 async function scratch(onWrite: (() => void) | null = null): Promise<SqliteDatabase> {
   const engine = await loadNodeEngine();
-  const db = new SqlJsDatabase(new engine.Database(), onWrite);
+  const db = new SqlJsDatabase(
+    new engine.Database(),
+    onWrite ? { written: onWrite, kept: () => Promise.resolve() } : null,
+  );
   await db.execute('CREATE TABLE t(id INTEGER PRIMARY KEY AUTOINCREMENT, v)');
   return db;
 }

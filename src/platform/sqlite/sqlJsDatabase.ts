@@ -46,6 +46,14 @@ class TransactionStatements implements SqliteExecutor {
   }
 }
 
+/** How an open database reaches its kept file. */
+export interface KeptFile {
+  /** Call after each completed write. */
+  written(): void;
+  /** Resolves once every write reported so far has been saved or has failed to save. */
+  kept(): Promise<void>;
+}
+
 /**
  * A sql.js database behind the async contract. sql.js runs each statement synchronously, but
  * callers interleave at their awaits; every operation therefore goes through one queue, and a
@@ -53,7 +61,7 @@ class TransactionStatements implements SqliteExecutor {
  * use the executor it is given: a statement on the database itself would wait for the
  * transaction that is waiting for it.
  *
- * `onWrite` is told after every operation that changed the file: `execute` and `insert`, a
+ * `file` is told after every operation that changed the file: `execute` and `insert`, a
  * `rawQuery` that changed rows, and a committed transaction.
  */
 export class SqlJsDatabase implements SqliteDatabase {
@@ -61,20 +69,24 @@ export class SqlJsDatabase implements SqliteDatabase {
 
   constructor(
     private readonly db: Database,
-    private readonly onWrite: (() => void) | null = null,
+    private readonly file: KeptFile | null = null,
   ) {}
+
+  private onWrite(): void {
+    this.file?.written();
+  }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
     return this.queue.run(() => {
       runStatement(this.db, sql, params);
-      this.onWrite?.();
+      this.onWrite();
     });
   }
 
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
     return this.queue.run(() => {
       const id = insertRow(this.db, table, values);
-      this.onWrite?.();
+      this.onWrite();
       return id;
     });
   }
@@ -90,7 +102,7 @@ export class SqlJsDatabase implements SqliteDatabase {
 
   rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     return this.queue.run(() => {
-      if (!this.onWrite) return runStatement(this.db, sql, params);
+      if (!this.file) return runStatement(this.db, sql, params);
       const before = this.totalChanges();
       const rows = runStatement(this.db, sql, params);
       if (this.totalChanges() !== before) this.onWrite();
@@ -112,9 +124,15 @@ export class SqlJsDatabase implements SqliteDatabase {
         this.rollBack();
         throw error;
       }
-      this.onWrite?.();
+      this.onWrite();
       return result;
     });
+  }
+
+  async kept(): Promise<void> {
+    // The operations queued before the call have then reported their writes.
+    await this.queue.run(() => {});
+    await this.file?.kept();
   }
 
   /** The whole file as it stands between operations (never in the middle of a transaction). */

@@ -50,14 +50,14 @@ describe('DashboardScreen figures', () => {
   });
 
   it('redraws with the figures, grouped and with the euro sign, when the session state notifies', () => {
-    const { userProvider } = openDashboard();
+    const { card } = openDashboard();
     act(() => {
-      userProvider.totalSupply = 12345.678;
-      userProvider.derivateSupply = 10000;
-      userProvider.derivateSavings = 1.005;
-      userProvider.marketSupply = 2345.5;
-      userProvider.marketSavings = -12.5;
-      userProvider.totalSavings = 1234567.891;
+      card.totalSupply = 12345.678;
+      card.derivateSupply = 10000;
+      card.derivateSavings = 1.005;
+      card.marketSupply = 2345.5;
+      card.marketSavings = -12.5;
+      card.totalSavings = 1234567.891;
     });
     for (const text of ['12,345.68€', '1,234,567.89€', '10,000.00€', '1.01€', '2,345.50€', '-12.50€']) {
       expect(shown(text)).toBeTruthy();

@@ -8,6 +8,7 @@ import { User } from '../../models/user';
 import { Weather } from '../../models/weather';
 import type { RoutePages } from '../../navigation/routeArguments';
 import { AppState } from '../../state/appState';
+import { CardState } from '../../state/cardState';
 import type { FillState } from '../../state/fillState';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
@@ -75,6 +76,7 @@ function gate<T = void>() {
 function recordingUserProvider() {
   const userProvider = new UserProvider();
   const weatherState = new WeatherState(userProvider);
+  const card = new CardState(userProvider);
   const calls: string[] = [];
   const holds = new Map<string, number>();
   const releases: (() => void)[] = [];
@@ -90,8 +92,8 @@ function recordingUserProvider() {
     await new Promise<void>((resolve) => releases.push(resolve));
     running -= 1;
   };
-  vi.spyOn(userProvider, 'getTransactions').mockImplementation(recorded('transactions'));
-  vi.spyOn(userProvider, 'getMonthlyTransactions').mockImplementation(recorded('monthly'));
+  vi.spyOn(card, 'getTransactions').mockImplementation(recorded('transactions'));
+  vi.spyOn(card, 'getMonthlyTransactions').mockImplementation(recorded('monthly'));
   const weather = recorded('weather');
   vi.spyOn(weatherState, 'getWeather').mockImplementation(async () => {
     await weather();
@@ -100,6 +102,7 @@ function recordingUserProvider() {
   return {
     userProvider,
     weatherState,
+    card,
     calls,
     hold: (name: string) => holds.set(name, (holds.get(name) ?? 0) + 1),
     /** Lets the oldest held operation finish. */
@@ -129,7 +132,7 @@ function openHome(
       translations,
       userProvider: recording.userProvider,
       ...options,
-      stateObjects: { weather: recording.weatherState, ...options.stateObjects },
+      stateObjects: { weather: recording.weatherState, card: recording.card, ...options.stateObjects },
     },
   );
   const stack = () => page.navigator.entries().map((entry) => entry.name);
@@ -188,11 +191,11 @@ describe('MainScreen greeting and weather', () => {
   });
 
   it('shows the card figures in the bubbles and redraws them when the session state notifies', () => {
-    const { userProvider } = openHome();
+    const { card } = openHome();
     expect(screen.getByRole('button', { name: /Konsumi mujor/ }).textContent).toContain('0.00€');
     act(() => {
-      userProvider.monthlySupply = 2345.678;
-      userProvider.totalSavings = 12.5;
+      card.monthlySupply = 2345.678;
+      card.totalSavings = 12.5;
     });
     expect(screen.getByRole('button', { name: /Konsumi mujor/ }).textContent).toContain('2,345.68€');
     expect(screen.getByRole('button', { name: /Kursimet/ }).textContent).toContain('12.50€');
@@ -275,7 +278,7 @@ describe('MainScreen start', () => {
     expect(calls).toEqual(['weather']);
 
     act(() => {
-      userProvider.totalSavings = 3;
+      userProvider.currentUser = null;
     });
     await settle();
     expect(onLocaleChanged).toHaveBeenCalledTimes(1);

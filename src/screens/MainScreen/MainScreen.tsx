@@ -8,6 +8,7 @@ import { useNavigator, usePage, usePageClosed } from '../../navigation/pageConte
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState, type SnackBarMessage } from '../../state/appState';
+import { CardState } from '../../state/cardState';
 import { FillState } from '../../state/fillState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
@@ -87,6 +88,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const userProvider = useStateObject(UserProvider);
   const weatherState = useReadStateObject(WeatherState);
   const fills = useReadStateObject(FillState);
+  const card = useReadStateObject(CardState);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
@@ -98,8 +100,8 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     () =>
       new Resync(
         [
-          () => userProvider.getTransactions(),
-          () => userProvider.getMonthlyTransactions(),
+          () => card.getTransactions(),
+          () => card.getMonthlyTransactions(),
           async () => {
             await weatherState.getWeather();
             if (!isClosed()) redraw();

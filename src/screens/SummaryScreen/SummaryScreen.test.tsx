@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { Strings } from '../../config/strings';
 import { MonthlySummary } from '../../models/monthlySummary';
 import { TavloTransaction } from '../../models/tavloTransaction';
 import type { SqlRow } from '../../platform/sqlite/contract';
+import { CardState } from '../../state/cardState';
 import { UserProvider } from '../../state/userProvider';
 import { DatabaseHelper } from '../../store/databaseHelper';
 import { printed } from '../../testing/printed';
@@ -32,17 +33,26 @@ function transaction(date: string, llojiShitjes: string, value: number, vleraZbr
   });
 }
 
+/** The store the screen reads, one per test. */
+let store: DatabaseHelper;
+beforeEach(() => {
+  store = new DatabaseHelper();
+});
+
 /** Stores the rows in the in-memory database the screen will read. */
 async function stored(...list: TavloTransaction[]): Promise<DatabaseHelper> {
-  const helper = new DatabaseHelper();
-  await helper.insertTransactions(list, { table });
-  return helper;
+  await store.insertTransactions(list, { table });
+  return store;
 }
 
 function openSummary({ english = true } = {}) {
   const userProvider = new UserProvider();
   userProvider.english = english;
-  return renderPage(() => <SummaryScreen />, { translations: english ? en : sq, userProvider });
+  return renderPage(() => <SummaryScreen />, {
+    translations: english ? en : sq,
+    userProvider,
+    stateObjects: { card: new CardState(userProvider, store) },
+  });
 }
 
 /** Every row of the table (the header included) as its cells' texts. */

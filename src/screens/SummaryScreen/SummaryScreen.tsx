@@ -4,7 +4,8 @@ import { monthShortYear } from '../../i18n/dateFormats';
 import type { AppLocale } from '../../i18n/dateNames';
 import { MonthlySummary } from '../../models/monthlySummary';
 import { usePageClosed } from '../../navigation/pageContext';
-import { useStateObject } from '../../state/stateObjects';
+import { CardState } from '../../state/cardState';
+import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { bodyColumn } from '../../ui/layout';
@@ -114,6 +115,7 @@ export function SummaryScreen() {
   const translations = useAppTranslations();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
+  const card = useReadStateObject(CardState);
   const [summaries, setSummaries] = useState<MonthlySummary[] | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -122,7 +124,7 @@ export function SummaryScreen() {
     let current = true;
     const queued = setTimeout(async () => {
       try {
-        const rows = await userProvider.getMonthlySummaries();
+        const rows = await card.getMonthlySummaries();
         if (!current || isClosed()) return;
         // The store has printed why it could not answer.
         if (rows === undefined) setFailed(true);
@@ -136,7 +138,7 @@ export function SummaryScreen() {
       current = false;
       clearTimeout(queued);
     };
-  }, [userProvider, isClosed]);
+  }, [card, isClosed]);
 
   const locale: AppLocale = userProvider.english ? 'en' : 'sq';
   let body: ReactNode;

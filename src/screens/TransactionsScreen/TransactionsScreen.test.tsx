@@ -6,6 +6,7 @@ import sq from '../../../public/lang/sq.json';
 import { TavloTransaction } from '../../models/tavloTransaction';
 import { User } from '../../models/user';
 import type { RoutePages } from '../../navigation/routeArguments';
+import { CardState } from '../../state/cardState';
 import { UserProvider } from '../../state/userProvider';
 import { fakePageTimersInEachTest } from '../../testing/pageTimers';
 import { printed } from '../../testing/printed';
@@ -35,19 +36,25 @@ function transaction(fields: Partial<TavloTransaction> = {}): TavloTransaction {
 
 const routes: RoutePages = { monthly_summary_screen: () => <p>summary page</p> };
 
-function sessionWith(list: TavloTransaction[] | null, { english = true, holderId = 7 } = {}): UserProvider {
+function sessionWith(list: TavloTransaction[] | null, { english = true, holderId = 7 } = {}) {
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: holderId, name: 'Ana', externalCardNumber: ownCard });
   userProvider.english = english;
-  userProvider.userTransaction = list;
-  userProvider.monthlySupply = 1234.5;
-  userProvider.totalSavings = 56.25;
-  return userProvider;
+  const card = new CardState(userProvider);
+  card.userTransaction = list;
+  card.monthlySupply = 1234.5;
+  card.totalSavings = 56.25;
+  return { userProvider, card };
 }
 
-function openTransactions(userProvider: UserProvider) {
+function openTransactions({ userProvider, card }: { userProvider: UserProvider; card: CardState }) {
   const translations = userProvider.english ? en : sq;
-  const page = renderPage(() => <TransactionsScreen />, { routes, translations, userProvider });
+  const page = renderPage(() => <TransactionsScreen />, {
+    routes,
+    translations,
+    userProvider,
+    stateObjects: { card },
+  });
   const stack = () => page.navigator.entries().map((entry) => entry.name);
   return { ...page, stack };
 }
@@ -207,16 +214,16 @@ describe('TransactionsScreen empty and missing lists', () => {
 
 describe('TransactionsScreen while open and between openings', () => {
   it('a sync while open changes the cards at once and leaves the timeline as taken', () => {
-    const userProvider = sessionWith([transaction({ artikulli: 'Diesel' })]);
-    openTransactions(userProvider);
+    const session = sessionWith([transaction({ artikulli: 'Diesel' })]);
+    openTransactions(session);
     runStartStep();
     act(() => {
-      userProvider.userTransaction = [
+      session.card.userTransaction = [
         transaction({ artikulli: 'Petrol' }),
         transaction({ artikulli: 'LPG' }),
       ];
-      userProvider.monthlySupply = 2000;
-      userProvider.totalSavings = 70;
+      session.card.monthlySupply = 2000;
+      session.card.totalSavings = 70;
     });
     expect(cardAmount('2,000.00€')).not.toBeNull();
     expect(cardAmount('70.00€')).not.toBeNull();

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { CardState } from '../../state/cardState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { Cards } from '../../ui/Cards';
@@ -23,6 +24,7 @@ export function TransactionsScreen() {
   const navigator = useNavigator();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
+  const card = useStateObject(CardState);
   const [shown, setShown] = useState(() => keptTransactions(userProvider.currentUser?.id ?? null));
   // Once the start step has run, a list that is still missing will not come on this opening.
   const [taken, setTaken] = useState(false);
@@ -32,11 +34,11 @@ export function TransactionsScreen() {
     const queued = setTimeout(() => {
       if (isClosed()) return;
       const holderId = userProvider.currentUser?.id ?? null;
-      setShown(takeTransactions(userProvider.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
+      setShown(takeTransactions(card.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
       setTaken(true);
     }, 0);
     return () => clearTimeout(queued);
-  }, [userProvider, isClosed]);
+  }, [userProvider, card, isClosed]);
 
   const entries = useMemo<TimeLineEntry[] | null>(
     () =>
@@ -58,7 +60,7 @@ export function TransactionsScreen() {
       ) : (
         <div style={bodyColumn}>
           <div style={{ paddingTop: dh(30) }}>
-            <Cards supplyAmount={userProvider.monthlySupply} savingsAmount={userProvider.totalSavings} />
+            <Cards supplyAmount={card.monthlySupply} savingsAmount={card.totalSavings} />
           </div>
           <h2
             style={{

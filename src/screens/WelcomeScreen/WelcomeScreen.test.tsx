@@ -61,7 +61,7 @@ function held<T = void>() {
 }
 
 /** Replaces the permission question and the three loads by steps the test releases one by one. */
-function heldStart({ platform, userProvider, weather }: ReturnType<typeof openWelcome>) {
+function heldStart({ platform, card, weather }: ReturnType<typeof openWelcome>) {
   const calls: string[] = [];
   const permission = held<PermissionStatus>();
   const monthly = held();
@@ -74,11 +74,11 @@ function heldStart({ platform, userProvider, weather }: ReturnType<typeof openWe
     calls.push('weather');
     return new Promise(() => {});
   });
-  vi.spyOn(userProvider, 'getMonthlyTransactions').mockImplementation(() => {
+  vi.spyOn(card, 'getMonthlyTransactions').mockImplementation(() => {
     calls.push('monthly');
     return monthly.promise;
   });
-  vi.spyOn(userProvider, 'getTransactions').mockImplementation(() => {
+  vi.spyOn(card, 'getTransactions').mockImplementation(() => {
     calls.push('transactions');
     return transactions.promise;
   });
@@ -141,8 +141,8 @@ describe('WelcomeScreen start', () => {
     async (answer) => {
       const view = openWelcome();
       view.platform.permissions.answers.locationWhenInUse = answer;
-      const monthly = vi.spyOn(view.userProvider, 'getMonthlyTransactions');
-      const transactions = vi.spyOn(view.userProvider, 'getTransactions');
+      const monthly = vi.spyOn(view.card, 'getMonthlyTransactions');
+      const transactions = vi.spyOn(view.card, 'getTransactions');
       pressStart();
       await waitFor(() => expect(view.stack()).toEqual(['main_screen']));
       expect(view.platform.permissions.requests).toEqual(['locationWhenInUse']);
@@ -154,8 +154,8 @@ describe('WelcomeScreen start', () => {
   it('opens home even when a sync fails outright', async () => {
     const view = openWelcome();
     vi.spyOn(view.weather, 'getWeather').mockResolvedValue(false);
-    vi.spyOn(view.userProvider, 'getMonthlyTransactions').mockRejectedValue(new Error('database closed'));
-    vi.spyOn(view.userProvider, 'getTransactions').mockResolvedValue();
+    vi.spyOn(view.card, 'getMonthlyTransactions').mockRejectedValue(new Error('database closed'));
+    vi.spyOn(view.card, 'getTransactions').mockResolvedValue();
     pressStart();
     await waitFor(() => expect(view.stack()).toEqual(['main_screen']));
     expect(printed.some((line) => line.startsWith('Transaction Error: Error: database closed'))).toBe(true);

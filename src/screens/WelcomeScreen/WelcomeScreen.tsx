@@ -4,6 +4,7 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
+import { CardState } from '../../state/cardState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
@@ -101,6 +102,7 @@ export function WelcomeScreen() {
   const signal = usePageSignal();
   const userProvider = useReadStateObject(UserProvider);
   const weather = useReadStateObject(WeatherState);
+  const card = useReadStateObject(CardState);
   const [isLoading, setIsLoading] = useState(false);
 
   /** Completes once the user has answered; the answer itself does not matter here. */
@@ -118,9 +120,9 @@ export function WelcomeScreen() {
     if (signal.aborted) return;
     setIsLoading(true);
     void weather.getWeather();
-    await settled(userProvider.getMonthlyTransactions());
+    await settled(card.getMonthlyTransactions());
     if (signal.aborted) return;
-    await settled(userProvider.getTransactions());
+    await settled(card.getTransactions());
     if (signal.aborted) return;
     navigator.pushNamedAndRemoveAll('main_screen');
   };

@@ -13,10 +13,10 @@ const translations = { total: 'Gjithsej', savings: 'Kursimet', derivatives: 'Der
 
 describe('AccountCards', () => {
   it('redraws its figures when the session state notifies', () => {
-    const { userProvider } = renderPage(() => <AccountCards />, { translations });
+    const { card } = renderPage(() => <AccountCards />, { translations });
     act(() => {
-      userProvider.marketSupply = 1500;
-      userProvider.totalSavings = 3;
+      card.marketSupply = 1500;
+      card.totalSavings = 3;
     });
     expect(screen.getByText('1,500.00€')).toBeTruthy();
     expect(screen.getAllByText('3.00€', { selector: ':not([aria-hidden])' })).toHaveLength(1);

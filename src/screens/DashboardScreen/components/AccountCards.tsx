@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
+import { CardState } from '../../../state/cardState';
 import { useStateObject } from '../../../state/stateObjects';
-import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
 import { argb, colours, dh, ds, dw, fu } from '../../../ui/theme';
@@ -70,7 +70,7 @@ function FittedAmount({ amount, color }: { amount: number; color: string }) {
 
 function TotalBubble({ v }: { v: number }) {
   const translations = useAppTranslations();
-  const { totalSupply, totalSavings } = useStateObject(UserProvider);
+  const { totalSupply, totalSavings } = useStateObject(CardState);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginBottom: dh(155) }}>
       <Ring background={shadow(0.1, v)} width={20}>
@@ -133,7 +133,7 @@ function SaleTypeBubble({ v, label, labelSize, supply, savings }: SaleTypeBubble
  */
 export function AccountCards() {
   const translations = useAppTranslations();
-  const userProvider = useStateObject(UserProvider);
+  const card = useStateObject(CardState);
   const v = useEntranceAnimation(shadingGrowth);
   const derivatives = translations.text('derivatives');
   return (
@@ -154,15 +154,15 @@ export function AccountCards() {
           v={v}
           label={derivatives.toUpperCase()}
           labelSize={derivatives.length < 9 ? 25 : 20}
-          supply={userProvider.derivateSupply}
-          savings={userProvider.derivateSavings}
+          supply={card.derivateSupply}
+          savings={card.derivateSavings}
         />
         <SaleTypeBubble
           v={v}
           label={translations.text('market').toUpperCase()}
           labelSize={25}
-          supply={userProvider.marketSupply}
-          savings={userProvider.marketSavings}
+          supply={card.marketSupply}
+          savings={card.marketSavings}
         />
       </div>
     </div>

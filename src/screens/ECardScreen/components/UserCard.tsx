@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { GasStation } from '../../../models/gasStation';
 import { usePageClosed } from '../../../navigation/pageContext';
+import { CardState } from '../../../state/cardState';
 import { useReadStateObject } from '../../../state/stateObjects';
 import { StationsState } from '../../../state/stationsState';
-import { UserProvider } from '../../../state/userProvider';
 import { Spinner } from '../../../ui/Spinner';
 import { colours, dw } from '../../../ui/theme';
 import { type RequestAnswer, readRequestAnswer } from '../requestAnswer';
@@ -30,7 +30,7 @@ const panelStyle = {
  * that arrives afterwards changes nothing.
  */
 export function UserCard() {
-  const userProvider = useReadStateObject(UserProvider);
+  const card = useReadStateObject(CardState);
   const stationsState = useReadStateObject(StationsState);
   const isClosed = usePageClosed();
   const [choosingStation, setChoosingStation] = useState(false);
@@ -63,7 +63,7 @@ export function UserCard() {
   const request = async () => {
     if (!station) return;
     setLoading(true);
-    const answer = await userProvider.physicCardRequest({ id: station.id });
+    const answer = await card.physicCardRequest({ id: station.id });
     if (isClosed()) return;
     setLoading(false);
     setRequestDone(true);

@@ -41,10 +41,10 @@ describe('PriceCards figures', () => {
   });
 
   it('redraws with the figures as soon as the session state notifies', () => {
-    const { userProvider } = openCards();
+    const { card } = openCards();
     act(() => {
-      userProvider.monthlySupply = 1234.5;
-      userProvider.totalSavings = 98765.432;
+      card.monthlySupply = 1234.5;
+      card.totalSavings = 98765.432;
     });
     expect(figure('1,234.50€')).toBeTruthy();
     expect(figure('98,765.43€')).toBeTruthy();
@@ -57,9 +57,9 @@ describe('PriceCards figures', () => {
     // Rounded down to -1000: five characters.
     { supply: -999.5, size: 58 },
   ])('draws a monthly supply of $supply at size $size', ({ supply, size }) => {
-    const { userProvider } = openCards();
+    const { card } = openCards();
     act(() => {
-      userProvider.monthlySupply = supply;
+      card.monthlySupply = supply;
     });
     const shown = monthDisc().querySelectorAll('span:not([aria-hidden])')[1] as HTMLElement;
     expect(shown.textContent).toMatch(/€$/);

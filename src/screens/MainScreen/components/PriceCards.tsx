@@ -5,8 +5,8 @@ import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { useNavigator } from '../../../navigation/pageContext';
 import type { PlainRouteName } from '../../../navigation/routeArguments';
+import { CardState } from '../../../state/cardState';
 import { useStateObject } from '../../../state/stateObjects';
-import { UserProvider } from '../../../state/userProvider';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
 import { Glyph } from '../../../ui/Glyph';
@@ -94,7 +94,7 @@ const wholeDigits = (amount: number) => String(Math.floor(amount)).length;
 function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
   const translations = useAppTranslations();
   const navigator = useNavigator();
-  const monthlySupply = useStateObject(UserProvider).monthlySupply;
+  const monthlySupply = useStateObject(CardState).monthlySupply;
   const title = translations.text('month_consume');
   const openAccount = (event: MouseEvent) => {
     event.stopPropagation();
@@ -148,7 +148,7 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
 function SavingsBubble({ v }: { v: number }) {
   const translations = useAppTranslations();
   const navigator = useNavigator();
-  const totalSavings = useStateObject(UserProvider).totalSavings;
+  const totalSavings = useStateObject(CardState).totalSavings;
   return (
     <button
       type="button"
