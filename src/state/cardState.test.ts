@@ -3,6 +3,7 @@ import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
+import { counted } from '../testing/notifications';
 import { printed } from '../testing/printed';
 import { signedInSessionFixture, testApi } from '../testing/signedInSession';
 import { CardState } from './cardState';
@@ -11,12 +12,8 @@ const fixture = signedInSessionFixture();
 const somethingWentWrong = { success: false, message: 'something_went_wrong' };
 
 function cardState() {
-  const card = new CardState(fixture.session);
-  let notified = 0;
-  card.subscribe(() => {
-    notified += 1;
-  });
-  return { card, notified: () => notified };
+  const { state: card, notified } = counted(new CardState(fixture.session));
+  return { card, notified };
 }
 
 describe('physicCardRequest', () => {

@@ -4,6 +4,7 @@ import { Promo } from '../models/promo';
 import { RoadInfo } from '../models/roadInfo';
 import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
+import { counted } from '../testing/notifications';
 import { printed } from '../testing/printed';
 import { holderGetHeaders, signedInSessionFixture, testApi } from '../testing/signedInSession';
 import { InformationState } from './informationState';
@@ -49,12 +50,7 @@ const rows: Record<string, Row> = {
 };
 
 function information() {
-  const state = new InformationState(fixture.session);
-  let notified = 0;
-  state.subscribe(() => {
-    notified += 1;
-  });
-  return { state, notified: () => notified };
+  return counted(new InformationState(fixture.session));
 }
 
 const operations = Object.entries(rows).map(([operation, row]) => ({ operation, ...row }));

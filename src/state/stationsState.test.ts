@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GasStation } from '../models/gasStation';
 import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
+import { counted } from '../testing/notifications';
 import { printed } from '../testing/printed';
 import { holderGetHeaders, signedInSessionFixture, testApi } from '../testing/signedInSession';
 import { StationsState } from './stationsState';
@@ -10,12 +11,7 @@ const fixture = signedInSessionFixture();
 type Responder = (request: HttpRequest) => HttpResponse;
 
 function stations() {
-  const state = new StationsState(fixture.session);
-  let notified = 0;
-  state.subscribe(() => {
-    notified += 1;
-  });
-  return { state, notified: () => notified };
+  return counted(new StationsState(fixture.session));
 }
 
 describe('getGasStations', () => {
