@@ -48,6 +48,22 @@ describe('keeping database files', () => {
     expect(await reopened.rawQuery('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
   });
 
+  it('answers kept() once the file holds every write made before the call, even while a save is under way', async () => {
+    const store = mapStore();
+    store.write.mockImplementation(async (key, bytes) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      store.files.set(key, bytes);
+    });
+    const { sqlite } = run(store);
+    const db = await sqlite.openDatabase(path, options());
+    const first = db.insert('t', { v: 'first' });
+    const second = db.insert('t', { v: 'second' });
+    await Promise.all([first, second]);
+    await db.kept();
+    const reopened = await run(store).sqlite.openDatabase(path, options());
+    expect(await reopened.rawQuery('SELECT v FROM t')).toEqual([{ v: 'first' }, { v: 'second' }]);
+  });
+
   it('keeps working in memory when the file cannot be read, and never overwrites it', async () => {
     const store = mapStore();
     store.files.set(path, new Uint8Array([1, 2, 3]));
