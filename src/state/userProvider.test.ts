@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequests } from '../api/httpRequests';
 import { Strings } from '../config/strings';
-import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
 import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
