@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../config/strings';
 import { NewUser } from '../../models/newUser';
 import type { RoutePages } from '../../navigation/routeArguments';
-import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { NewUserProvider } from '../../state/newUserProvider';
 import { generalFailureCases } from '../../testing/failedAnswers';
+import { heldAnswer } from '../../testing/heldAnswer';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { LoginScreen } from './LoginScreen';
 
@@ -52,19 +52,6 @@ function sentLogin(platform: MemoryPlatform): unknown {
   const body = request?.body;
   if (typeof body !== 'string') throw new TypeError('The sign-in request has no JSON body');
   return JSON.parse(body);
-}
-
-/** Holds the answer back until the test releases it. */
-function heldAnswer(platform: MemoryPlatform) {
-  let release: (response: HttpResponse) => void = () => {};
-  platform.transport.responder = () =>
-    new Promise<HttpResponse>((resolve) => {
-      release = resolve;
-    });
-  return async (body: unknown) => {
-    await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
-    await act(async () => release(jsonAnswer(200, body)));
-  };
 }
 
 describe('LoginScreen form', () => {

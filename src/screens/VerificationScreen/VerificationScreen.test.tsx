@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../config/strings';
 import type { RoutePages } from '../../navigation/routeArguments';
-import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
-import type { MemoryPlatform } from '../../platform/memory';
 import { UserProvider } from '../../state/userProvider';
 import { generalFailureCases } from '../../testing/failedAnswers';
+import { heldAnswer } from '../../testing/heldAnswer';
 import { renderPage } from '../../testing/renderPage';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -54,19 +53,6 @@ function openVerification() {
 const codeField = () => screen.getByRole('textbox', { name: 'verify_message' }) as HTMLInputElement;
 const typeCode = (code: string) => fireEvent.change(codeField(), { target: { value: code } });
 const pressVerify = () => fireEvent.click(screen.getByRole('button', { name: 'verify' }));
-
-/** Holds the answer back until the test releases it. */
-function heldAnswer(platform: MemoryPlatform) {
-  let release: (response: HttpResponse) => void = () => {};
-  platform.transport.responder = () =>
-    new Promise<HttpResponse>((resolve) => {
-      release = resolve;
-    });
-  return async (body: unknown) => {
-    await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
-    await act(async () => release(jsonAnswer(200, body)));
-  };
-}
 
 /** What the sign-in left behind for the next start and for the services. */
 function signInTraces({ platform, appState }: ReturnType<typeof openVerification>) {

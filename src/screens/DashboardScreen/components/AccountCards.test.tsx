@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../testing/renderPage';
-import { ringsAround, stopsOf } from '../../../testing/rings';
+import { expectShadingGrows, ringsAround, stopsOf } from '../../../testing/rings';
 import { AccountCards } from './AccountCards';
 
 afterEach(() => {
@@ -29,15 +29,7 @@ describe('AccountCards', () => {
     const [, accentRing, innerShadow, , outerShadow] = ringsAround(totalDisc, 5);
     const fuelDisc = screen.getByText('DERIVATE').parentElement as HTMLElement;
     const [fuelRing] = ringsAround(fuelDisc, 1);
-    expect(stopsOf(innerShadow)).toEqual([0, 0]);
-
-    act(() => vi.advanceTimersByTime(450));
-    expect(stopsOf(outerShadow)[1]).toBeGreaterThan(20);
-    expect(stopsOf(outerShadow)[1]).toBeLessThan(30);
-
-    act(() => vi.advanceTimersByTime(1000));
-    expect(vi.getTimerCount()).toBe(0);
-    for (const shadow of [innerShadow, outerShadow]) expect(stopsOf(shadow)).toEqual([0, 50]);
+    expectShadingGrows(innerShadow, outerShadow, (ms) => act(() => vi.advanceTimersByTime(ms)));
     expect(stopsOf(accentRing)).toEqual([0, 100]);
     expect(stopsOf(fuelRing)).toEqual([0, 75]);
   });

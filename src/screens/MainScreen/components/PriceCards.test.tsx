@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePages } from '../../../navigation/routeArguments';
 import { type RenderPageOptions, renderPage } from '../../../testing/renderPage';
-import { ringsAround, stopsOf } from '../../../testing/rings';
+import { expectShadingGrows, ringsAround, stopsOf } from '../../../testing/rings';
 import { PriceCards } from './PriceCards';
 
 afterEach(() => {
@@ -103,15 +103,7 @@ describe('PriceCards entrance', () => {
     openCards();
     const [accentRing, innerShadow, , outerShadow] = ringsAround(monthDisc(), 4);
     const mediaRing = ringsAround(screen.getByRole('button', { name: 'Media' }), 1)[0];
-    expect(stopsOf(innerShadow)).toEqual([0, 0]);
-
-    act(() => vi.advanceTimersByTime(450));
-    expect(stopsOf(outerShadow)[1]).toBeGreaterThan(20);
-    expect(stopsOf(outerShadow)[1]).toBeLessThan(30);
-
-    act(() => vi.advanceTimersByTime(1000));
-    expect(vi.getTimerCount()).toBe(0);
-    for (const shadow of [innerShadow, outerShadow]) expect(stopsOf(shadow)).toEqual([0, 50]);
+    expectShadingGrows(innerShadow, outerShadow, (ms) => act(() => vi.advanceTimersByTime(ms)));
     expect(stopsOf(accentRing)).toEqual([0, 75]);
     expect(stopsOf(mediaRing)).toEqual([0, 75]);
     expect(mediaRing?.style.backgroundImage).toMatch(/^linear-gradient\(225deg/);
