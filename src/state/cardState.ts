@@ -119,6 +119,21 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     return this.#monthlySync.run(() => syncMonthlyTransactions(this, session), session);
   }
 
+  /**
+   * A sync that takes in what the back end holds now: one already running (started before a
+   * fill the holder has just made, say) is let finish, then a new one runs. Used by the home
+   * screen's re-sync after a reconnect or a fill notification.
+   */
+  syncTransactionsAfresh(): Promise<void> {
+    const session = currentSession();
+    return this.#transactionSync.runAfresh(() => syncTransactions(this, session), session);
+  }
+
+  syncMonthlyTransactionsAfresh(): Promise<void> {
+    const session = currentSession();
+    return this.#monthlySync.runAfresh(() => syncMonthlyTransactions(this, session), session);
+  }
+
   async calculateTotalTransactions(): Promise<void> {
     const figures = await this.databaseHelper.getTransactionFigures({ table: Strings.transactionTable });
     // In the order the screens expect: only the savings total notifies.

@@ -252,6 +252,39 @@ describe('overlapping runs', () => {
   });
 });
 
+describe('a sync afresh', () => {
+  it.each([
+    [
+      'syncTransactionsAfresh',
+      (p: CardState) => p.getTransactions(),
+      (p: CardState) => p.syncTransactionsAfresh(),
+    ],
+    [
+      'syncMonthlyTransactionsAfresh',
+      (p: CardState) => p.getMonthlyTransactions(),
+      (p: CardState) => p.syncMonthlyTransactionsAfresh(),
+    ],
+  ] as const)(
+    '%s lets a run under way finish, then asks again; a second one joins it',
+    async (_o, sync, afresh) => {
+      const releases: (() => void)[] = [];
+      device.transport.responder = () =>
+        new Promise((resolve) => {
+          releases.push(() => resolve(jsonAnswer(200, { success: true, data: [] })));
+        });
+      const earlier = sync(provider);
+      await vi.waitFor(() => expect(device.transport.requests).toHaveLength(1));
+      const fresh = [afresh(provider), afresh(provider)];
+      releases.shift()?.();
+      await earlier;
+      await vi.waitFor(() => expect(device.transport.requests).toHaveLength(2));
+      releases.shift()?.();
+      await Promise.all(fresh);
+      expect(device.transport.requests).toHaveLength(2);
+    },
+  );
+});
+
 describe('runs of different sessions', () => {
   it.each([
     ['getTransactions', (p: CardState) => p.getTransactions(), all],

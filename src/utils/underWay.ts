@@ -25,4 +25,19 @@ export class Joinable<T = void> {
   run(work: () => Promise<T>, owner: object = this): Promise<T> {
     return joinOrStart(this.#underWay, owner, work);
   }
+
+  /**
+   * A run that starts after this call: a run under way (which began before what the caller
+   * wants to see) is let finish first, then a new one starts, which later callers of either
+   * kind join. Never two runs side by side.
+   */
+  runAfresh(work: () => Promise<T>, owner: object = this): Promise<T> {
+    const running = this.#underWay.get(owner);
+    if (!running) return this.run(work, owner);
+    const settled = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    return settled.then(() => this.run(work, owner));
+  }
 }

@@ -92,8 +92,11 @@ function recordingUserProvider() {
     await new Promise<void>((resolve) => releases.push(resolve));
     running -= 1;
   };
-  vi.spyOn(card, 'getTransactions').mockImplementation(recorded('transactions'));
-  vi.spyOn(card, 'getMonthlyTransactions').mockImplementation(recorded('monthly'));
+  // The home screen's re-syncs ask afresh (after any run under way), the welcome page's syncs plainly.
+  for (const sync of ['getTransactions', 'syncTransactionsAfresh'] as const)
+    vi.spyOn(card, sync).mockImplementation(recorded('transactions'));
+  for (const sync of ['getMonthlyTransactions', 'syncMonthlyTransactionsAfresh'] as const)
+    vi.spyOn(card, sync).mockImplementation(recorded('monthly'));
   const weather = recorded('weather');
   vi.spyOn(weatherState, 'getWeather').mockImplementation(async () => {
     await weather();

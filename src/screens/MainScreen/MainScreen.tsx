@@ -100,8 +100,8 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     () =>
       new Resync(
         [
-          () => card.getTransactions(),
-          () => card.getMonthlyTransactions(),
+          () => card.syncTransactionsAfresh(),
+          () => card.syncMonthlyTransactionsAfresh(),
           async () => {
             await weatherState.getWeather();
             if (!isClosed()) redraw();
