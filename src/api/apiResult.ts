@@ -17,11 +17,6 @@ export type ApiResult<T> =
 export const succeeded = <T>(value: T): ApiResult<T> => ({ ok: true, value });
 export const failed = <T = never>(failure: ApiFailure): ApiResult<T> => ({ ok: false, failure });
 
-/** The message key of a refusal, if the back end gave one. */
-export function refusalMessage(result: ApiResult<unknown>): string | null {
-  return !result.ok && result.failure.kind === 'refused' ? result.failure.message : null;
-}
-
 /**
  * Sends and reads one answer: a transport error is `unreachable`, a reader's error `unreadable`,
  * whatever `read` returns is the result.

@@ -1,7 +1,8 @@
-import { sendWithTimeLimit } from '../api/httpRequests';
+import { failureError } from '../api/apiResult';
+import { register } from '../api/sessionApi';
 import { AppTranslations } from '../i18n/appLocalizations';
 import { NewUser } from '../models/newUser';
-import { decodeJson, isJsonObject, type JsonObject } from '../utils/json';
+import type { JsonObject } from '../utils/json';
 import { logError } from '../utils/log';
 import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
@@ -30,24 +31,19 @@ export class NewUserProvider extends StateObject implements HolderState {
     this.notifyListeners();
   }
 
-  /** Never fails towards its caller. The record's phone gets its "+" here, in place. */
   /** The registration of a signed-out holder is not kept for the next one. */
   forgetSignedInHolder(): void {
     this.newUser = null;
   }
 
+  /** Never fails towards its caller. The record's phone gets its "+" here, in place. */
   async signUp(newUser: NewUser): Promise<SignUpResult> {
     try {
       if (!newUser.phone) throw new TypeError('The phone number is empty');
       newUser.phone = `+${newUser.phone}`;
-      const answer = await sendWithTimeLimit({
-        method: 'POST',
-        url: `${this.baseUrl}/register`,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify(newUser.toJson()),
-      });
-      const decoded = decodeJson(answer.body);
-      if (!isJsonObject(decoded)) throw new TypeError('The registration answer is not an object');
+      const result = await register(this.baseUrl, newUser);
+      if (!result.ok) throw failureError(result.failure);
+      const decoded = result.value;
       if (!('success' in decoded)) return decoded;
       if (decoded.success === false) {
         if (typeof decoded.message !== 'string') throw new TypeError('A refusal without a message');

@@ -1,8 +1,6 @@
-import { decodeMap, mapAt, successOf } from '../api/answerReading';
-import { apiPath } from '../api/apiPath';
-import { HttpRequests } from '../api/httpRequests';
-import { isToken } from '../api/refreshAnswer';
-import { User } from '../models/user';
+import { failureError } from '../api/apiResult';
+import { fetchUserDetails, requestSignIn, verifySmsCode } from '../api/sessionApi';
+import type { User } from '../models/user';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
 import type { JsonObject } from '../utils/json';
@@ -41,69 +39,38 @@ export class UserProvider extends StateObject implements HolderState {
   // Sign-in
 
   async login({ phone, cardNumber }: { phone: string; cardNumber: string }): Promise<JsonObject> {
-    try {
-      const answer = decodeMap(
-        (
-          await HttpRequests.makePostRequest(false, '/login', {
-            requestBody: { phone, external_card_number: cardNumber },
-          })
-        ).body,
-      );
-      if (successOf(answer)) {
-        if (typeof answer.data !== 'string') throw new TypeError('The session hash is not a text');
-        this.sessionHash = answer.data;
-      }
-      return answer;
-    } catch (error) {
-      logError('Login Error: ', error);
+    const result = await requestSignIn(phone, cardNumber);
+    if (!result.ok) {
+      logError('Login Error: ', failureError(result.failure));
       return { success: false, message: 'something_went_wrong_please_try_again' };
     }
+    const answer = result.value;
+    if (answer.success === true) this.sessionHash = answer.data as string;
+    return answer;
   }
 
-  /**
-   * On success the user becomes current (without a redraw) only once data and both tokens are
-   * read: a user without an id or a pair of non-empty tokens is no sign-in. An answer whose
-   * `success` is not true or false is a failure, as it is for `login`.
-   */
+  /** On success the user becomes current (without a redraw) only once data and both tokens are read. */
   async verify({ smsCode }: { smsCode: string }): Promise<JsonObject> {
-    try {
-      const answer = decodeMap(
-        (
-          await HttpRequests.makePostRequest(false, '/sms/verify', {
-            requestBody: { smsCode, sessionHash: this.sessionHash },
-          })
-        ).body,
-      );
-      if (successOf(answer)) {
-        const user = User.fromJson(mapAt(answer.data, '"data"'));
-        if (user.id === null) throw new TypeError('The signed-in user has no id');
-        const tokens = mapAt(answer.token_details, '"token_details"');
-        if (!isToken(tokens.access_token) || !isToken(tokens.refresh_token)) {
-          throw new TypeError('The token pair is missing');
-        }
-        user.accessToken = tokens.access_token;
-        user.refreshToken = tokens.refresh_token;
-        this.#currentUser = user;
-      }
-      return answer;
-    } catch (error) {
-      logError('Error Verification : ', error);
+    const result = await verifySmsCode(smsCode, this.sessionHash);
+    if (!result.ok) {
+      logError('Error Verification : ', failureError(result.failure));
       return { ...somethingWentWrong };
     }
+    if (result.value.user) this.#currentUser = result.value.user;
+    return result.value.answer;
   }
 
   async getUserDetails({ userId }: { userId: number | null }): Promise<JsonObject> {
-    try {
-      const answer = await HttpRequests.makePostRequest(true, apiPath`/user/${userId}/details`, {
-        user: this.#requireUser(),
-      });
-      const decoded = decodeMap(answer.body);
-      if (!('success' in decoded)) throw new TypeError('The profile answer has no "success"');
-      return decoded;
-    } catch (error) {
-      logLine(`User detail error : ${String(error)}`);
-      return { ...somethingWentWrong };
-    }
+    const user = this.#currentUser;
+    const result = user
+      ? await fetchUserDetails(user, userId)
+      : ({
+          ok: false,
+          failure: { kind: 'unreachable', error: new TypeError('Nobody is signed in') },
+        } as const);
+    if (result.ok) return result.value;
+    logLine(`User detail error : ${String(failureError(result.failure))}`);
+    return { ...somethingWentWrong };
   }
 
   // Push service
