@@ -47,15 +47,21 @@ export function Root() {
       .then(() => userProvider.setNotificationOpenedHandler())
       .catch((error: unknown) => services.crashReporter.recordError(error, 'push'));
     const queued = setTimeout(async () => {
-      const signedIn = await startUp({
-        userProvider,
-        card,
-        appState,
-        precacheHome: precacheHomeBackground,
-        preloadHome: preloadMainScreen,
-        afterFirstPage,
-        pause,
-      });
+      let signedIn = false;
+      try {
+        signedIn = await startUp({
+          userProvider,
+          card,
+          appState,
+          precacheHome: precacheHomeBackground,
+          preloadHome: preloadMainScreen,
+          afterFirstPage,
+          pause,
+        });
+      } catch (error) {
+        // A step that fails beyond its own handling must not keep the splash up for good.
+        services.crashReporter.recordError(error, 'start-up');
+      }
       userProvider.startupDecided();
       if (signal.aborted) return;
       setLoggedIn(signedIn);

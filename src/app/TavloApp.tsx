@@ -110,6 +110,7 @@ export function TavloApp() {
     shellLink.current = navigatingShell(navigator, holderStates(objects));
     return () => {
       shellLink.current = null;
+      application.onLocaleChanged = null;
       setSignOutHandler(null);
     };
   }, [navigator, objects]);

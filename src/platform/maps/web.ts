@@ -44,6 +44,12 @@ export function createWebMaps(styleUrl: string): WebMaps {
       const { createMapLibreView } = await import('./maplibreView');
       const view = createMapLibreView(element, options, styleUrl);
       newest = view;
+      // A removed view is no longer the one to read: its engine is gone.
+      const remove = view.remove.bind(view);
+      view.remove = () => {
+        if (newest === view) newest = null;
+        remove();
+      };
       return view;
     },
     markerPicture: resizedPng,
