@@ -121,6 +121,35 @@ describe('slow clients', () => {
   });
 });
 
+describe('development hooks and pages of other sites', () => {
+  const addRow = (headers: Record<string, string> = {}) =>
+    standIn.call('POST', '/dev/transactions', {
+      json: { external_card_number: debitHolder.cardNumber },
+      headers,
+    });
+
+  it.each([
+    ['another origin', { origin: 'https://elsewhere.example' }],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuse a request from %s, and send no CORS headers', async (_case, headers) => {
+    const refused = await addRow(headers);
+    expect([refused.status, envelope(refused)]).toEqual([404, { success: false, message: 'not_found' }]);
+    expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answer no preflight, while the API still does', async () => {
+    expect((await standIn.call('OPTIONS', '/dev/transactions')).status).toBe(404);
+    const api = await standIn.call('OPTIONS', '/api/login');
+    expect([api.status, api.headers.get('access-control-allow-origin')]).toEqual([204, '*']);
+  });
+
+  it("answer this machine's own scripts and pages of the stand-in's own origin", async () => {
+    expect((await addRow()).status).toBe(200);
+    const ownOrigin = new URL(standIn.server.url).origin;
+    expect((await addRow({ origin: ownOrigin, 'sec-fetch-site': 'same-origin' })).status).toBe(200);
+  });
+});
+
 const otherAddress = Object.values(networkInterfaces())
   .flat()
   .find((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)?.address;

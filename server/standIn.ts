@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { pumpQrText } from './data/stations';
 import { type DevHooks, devHooks } from './devHooks';
 import { addCorsHeaders, answerPreflight } from './http/cors';
-import { isLoopbackAddress } from './http/loopback';
+import { fromAnotherOrigin, isDevHook, isLoopbackAddress } from './http/loopback';
 import { Refusal, type Reply, refusalReply, send } from './http/reply';
 import { declaredLength, hasBody, isJsonContentType, readBody } from './http/requestBody';
 import { matchRoute, type Route, type RouteContext } from './http/router';
@@ -159,7 +159,11 @@ async function dispatch(
   if (path.startsWith('/dev/')) {
     // The hooks change any card's data without a sign-in: only for this machine's own processes,
     // also when the stand-in listens on every address for a phone.
-    if (!isLoopbackAddress(req.socket.remoteAddress)) return refusalReply(new Refusal(404, 'not_found'));
+    // Nor for pages of other sites open in this machine's browser: they get no CORS answer here,
+    // and a request that says it comes from another origin is refused.
+    if (!isLoopbackAddress(req.socket.remoteAddress) || fromAnotherOrigin(req)) {
+      return refusalReply(new Refusal(404, 'not_found'));
+    }
     return dispatchTable(req, res, app, app.devRoutes, path.slice(4), url.searchParams);
   }
   if (method !== 'GET' && method !== 'HEAD') return dispatchTable(req, res, app, [], path, url.searchParams);
@@ -185,9 +189,11 @@ function handler(app: App, uploadOnly: boolean) {
       log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     for (const [name, value] of Object.entries(app.securityHeaders)) res.setHeader(name, value);
-    addCorsHeaders(res);
+    const devHook = isDevHook(req);
+    if (!devHook) addCorsHeaders(res);
     if (req.method === 'OPTIONS') {
-      answerPreflight(res);
+      if (devHook) send(res, refusalReply(new Refusal(404, 'not_found')));
+      else answerPreflight(res);
       return;
     }
     const answer = (reply: Reply) => {

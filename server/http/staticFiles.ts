@@ -97,7 +97,10 @@ export class StaticFiles {
   async #load(path: string): Promise<CachedFile | null> {
     try {
       const found = await stat(path);
-      if (!found.isFile()) return null;
+      if (!found.isFile()) {
+        this.#cache.delete(path);
+        return null;
+      }
       const kept = this.#cache.get(path);
       if (kept !== undefined && kept.mtimeMs === found.mtimeMs && kept.size === found.size) return kept;
       const file: CachedFile = {
@@ -109,6 +112,8 @@ export class StaticFiles {
       this.#cache.set(path, file);
       return file;
     } catch {
+      // Gone (a rebuild dropped its hashed name): its bytes and compressed forms go with it.
+      this.#cache.delete(path);
       return null;
     }
   }
