@@ -12,11 +12,14 @@ const messageStyle = (sideMargin: number): CSSProperties =>
   textStyle(Strings.montserrat, 50, { color: colours.accent, margin: `0 ${dw(sideMargin)}` });
 
 /**
- * What a page that needs the location shows while it is refused: why, and the `allow` button.
- * `hint` says how to allow it where the platform has no settings page to open.
+ * What a page that needs the location shows while it is refused: why, and the `allow` button;
+ * where the platform has no settings page to open (a browser), also how to allow it there.
  */
-export function LocationPermissionMessage({ onAllow, hint }: { onAllow: () => unknown; hint?: string }) {
+export function LocationPermissionMessage({ onAllow }: { onAllow: () => unknown }) {
   const translations = useAppTranslations();
+  const hint = platform().permissions.opensAppSettings
+    ? undefined
+    : translations.text('location_permissions_browser');
   return (
     <div style={centredColumn}>
       <p style={messageStyle(50)}>{translations.text('location_permissions')}</p>

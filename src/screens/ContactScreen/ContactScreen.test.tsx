@@ -171,6 +171,22 @@ describe('ContactScreen conversation', () => {
     expect(bubbles()).toHaveLength(2);
   });
 
+  it('a double tap on "send again" sends the message once', async () => {
+    let answer: Answer = () => jsonAnswer(500, { success: false, message: 'server_error' });
+    const page = await openContact({
+      conversation: [chatMessage(7, support, 'Hi')],
+      send: (request) => answer(request),
+    });
+    typeAndSend('Kam një pyetje');
+    await pass(0);
+    answer = () => jsonAnswer(200, { success: true, message: 'message_sent' });
+    const again = screen.getByRole('button', { name: 'send_again' });
+    fireEvent.click(again);
+    fireEvent.click(again);
+    await pass(0);
+    expect(page.paths('POST')).toEqual(['/chat/send', '/chat/send']);
+  });
+
   it('sends nothing for a text of spaces and still empties the field', async () => {
     const page = await openContact({ conversation: [chatMessage(7, support, 'Hi')] });
     typeAndSend('   \n ');

@@ -156,11 +156,12 @@ describe('ForumThreadScreen first page', () => {
     expect(showMore() !== null).toBe(shown);
   });
 
-  it('a failed first page keeps the ring and goes to the crash reporter', async () => {
+  it('a failed first page says so in place of the ring and goes to the crash reporter', async () => {
     const thread = openThread();
     await runQueued();
     await thread.fail();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(en.something_went_wrong)).toBeTruthy();
     expect(thread.platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
       'Error: offline',
     ]);

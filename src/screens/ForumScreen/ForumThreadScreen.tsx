@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { ForumState } from '../../state/forumState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { CentredNote } from '../../ui/CentredNote';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { centredContent } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -44,6 +45,8 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   const [showMore, setShowMore] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [commentError, setCommentError] = useState<string | null>(null);
+  /** The first page could not be read: the page says so instead of turning its ring for ever. */
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const page = useRef(1);
   /** A further page is on its way: taps on the control start nothing meanwhile. */
   const loadingMore = useRef(false);
@@ -63,9 +66,15 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked once per post.
   useEffect(() => {
     const queued = setTimeout(() => {
-      forum.getForumPostDetails({ postId, pageNumber: 1 }).then((first) => {
-        if (!isClosed()) showFirstPage(first);
-      }, reportFailure);
+      forum.getForumPostDetails({ postId, pageNumber: 1 }).then(
+        (first) => {
+          if (!isClosed()) showFirstPage(first);
+        },
+        (error: unknown) => {
+          reportFailure(error);
+          if (!isClosed()) setFirstPageFailed(true);
+        },
+      );
     }, 0);
     return () => clearTimeout(queued);
   }, [forum, postId, isClosed]);
@@ -146,7 +155,13 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
   };
 
   const body = () => {
-    if (thread === null) return <Spinner veil="none" />;
+    if (thread === null) {
+      return firstPageFailed ? (
+        <CentredNote text={translations.text('something_went_wrong')} />
+      ) : (
+        <Spinner veil="none" />
+      );
+    }
     return (
       <>
         <div

@@ -176,17 +176,7 @@ export function MapScreen(_props: MapScreenProps) {
   const showWidget = (): ReactNode => {
     if (!appState.hasInternetConnection)
       return <CentredNote kind="message" text={translations.text('no_internet_connection')} />;
-    if (permissionDenied)
-      return (
-        <LocationPermissionMessage
-          onAllow={allow}
-          hint={
-            platform().permissions.opensAppSettings
-              ? undefined
-              : translations.text('location_permissions_browser')
-          }
-        />
-      );
+    if (permissionDenied) return <LocationPermissionMessage onAllow={allow} />;
     if (gasStations === null)
       return (
         <div style={ringPlace}>

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import { glyph } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
@@ -12,6 +12,7 @@ import { Glyph } from '../../ui/Glyph';
 import { fillArea } from '../../ui/layout';
 import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
+import { useDialogFocus } from '../../ui/useDialogFocus';
 import { readDecimal } from '../../utils/decimalText';
 import { ManagerPicture } from './ManagerPicture';
 
@@ -106,26 +107,18 @@ export function Info({ onClose, gasStation }: InfoProps) {
   const translations = useAppTranslations();
   const language = useStateObject(UserProvider).english ? 'en' : 'sq';
   const closeLabel = translations.text('close');
-  const sheet = useRef<HTMLDivElement>(null);
-  // The sheet covers the whole page: the keyboard moves into it and stays there until it closes,
-  // then goes back to whatever had it before.
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    sheet.current?.querySelector<HTMLElement>('[data-close]')?.focus();
-    return () => opener?.focus();
-  }, []);
+  // The sheet covers the whole page: the keyboard moves into it and stays there until it closes.
+  const { ref: sheet, onKeyDown: closeOnEscape } = useDialogFocus<HTMLDivElement>(onClose);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onClose();
-    } else if (event.key === 'Tab') keepTabInside(event.nativeEvent, event.currentTarget);
+    if (event.key === 'Tab') keepTabInside(event.nativeEvent, event.currentTarget);
+    else closeOnEscape(event);
   };
   return (
     <div
       ref={sheet}
       role="dialog"
       aria-modal="true"
-      aria-label={gasStation.managerName ?? ''}
+      aria-label={gasStation.managerName || translations.text('info_position')}
       data-testid="station-info"
       onKeyDown={onKeyDown}
       style={{ ...fillArea, zIndex: 30 }}
@@ -141,7 +134,6 @@ export function Info({ onClose, gasStation }: InfoProps) {
       <button
         type="button"
         aria-label={closeLabel}
-        data-close
         onClick={onClose}
         style={{
           position: 'absolute',

@@ -16,6 +16,7 @@ const translations = {
   weather: 'Weather',
   no_internet_connection: 'No internet connection',
   location_permissions: 'Allow TAVLO to use your location',
+  location_permissions_browser: 'Allow it in the site settings',
   allow: 'Allow',
   sunny: 'Sunny',
   cloud: 'Cloudy',
@@ -85,6 +86,8 @@ interface OpenOptions {
   online?: boolean;
   /** Weather an earlier request left behind. */
   earlier?: Weather;
+  /** The platform can't open the app's settings page. */
+  noSettingsPage?: boolean;
 }
 
 function signedIn(options: OpenOptions) {
@@ -114,6 +117,7 @@ function prepare(options: OpenOptions) {
   const preparePlatform = (services: MemoryPlatform) => {
     services.permissions.statuses.locationWhenInUse = options.permission ?? 'granted';
     if (options.answer) services.permissions.answers.locationWhenInUse = options.answer;
+    if (options.noSettingsPage) services.permissions.opensAppSettings = false;
     release = holdAnswers(services);
   };
   return { preparePlatform, release: (response?: HttpResponse) => release(response) };
@@ -279,6 +283,12 @@ describe('WeatherScreen location permission', () => {
     await release();
     expect(await screen.findByText('Prishtina, Kosovo')).toBeTruthy();
     expect(screen.queryByText('Allow TAVLO to use your location')).toBeNull();
+  });
+
+  it('says how to allow it where the platform has no settings page to open (a browser)', async () => {
+    const { release } = openWeather({ permission: 'permanentlyDenied', noSettingsPage: true });
+    await release();
+    expect(await screen.findByText('Allow it in the site settings')).toBeTruthy();
   });
 
   it('keeps showing the offline text first while the permission is refused', async () => {
