@@ -4,7 +4,7 @@ import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NavigatorState } from '../../navigation/navigatorState';
-import { useNavigator, usePage, usePageClosed } from '../../navigation/pageContext';
+import { useNavigator, usePage, usePageClosed, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState, type SnackBarMessage } from '../../state/appState';
@@ -27,7 +27,7 @@ import { LoadingOverlay } from './components/LoadingOverlay';
 import { MainBackground } from './components/MainBackground';
 import { PriceCards } from './components/PriceCards';
 import { WeatherButton } from './components/WeatherButton';
-import { Resync } from './resync';
+import { Resync, resyncForFill } from './resync';
 import { useLanguageCheck } from './useLanguageCheck';
 
 export interface MainScreenProps {
@@ -84,6 +84,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const navigator = useNavigator();
   const page = usePage();
   const isClosed = usePageClosed();
+  const pageSignal = usePageSignal();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
   const weatherState = useReadStateObject(WeatherState);
@@ -151,8 +152,14 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
       appState.scan = scan;
       if (hasNotification) {
         showReviewDialog(navigator, notificationData ?? {});
-        // The notified fill is newer than what the figures were drawn from: fetch it for every one.
-        void resync.request();
+        // The notified fill is newer than what the figures were drawn from: fetch it for every
+        // one, again while the back end does not list it yet.
+        const transactionId = notificationData?.transaction_id;
+        void resyncForFill(
+          resync,
+          () => transactionId == null || card.listsTransaction(String(transactionId)),
+          pageSignal,
+        );
       }
       appliedEnglish.current = userProvider.english;
       void weatherState.getWeather().then(() => {
@@ -172,6 +179,8 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     appliedEnglish,
     isClosed,
     resync,
+    card,
+    pageSignal,
   ]);
 
   const showSnackBar = (message: SnackBarMessage) => {
