@@ -11,6 +11,7 @@ import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { centredContent } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { RoundGlyphButton } from '../../ui/TileButton';
@@ -198,25 +199,17 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               }
             />
             {showMore && (
-              <button
-                type="button"
+              <PlainButton
                 aria-label={translations.text('show_more')}
-                onClick={() => void loadMore()}
-                style={{
-                  ...centredContent,
-                  width: '100%',
-                  height: dh(120),
-                  border: 0,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                }}
+                onTap={() => void loadMore()}
+                style={{ ...centredContent, width: '100%', height: dh(120) }}
               >
                 {isLoadingMore ? (
                   <Spinner inline size="36px" label={translations.text('loading_more')} />
                 ) : (
                   <span style={textStyle(typeScale.labelLarge)}>{translations.text('show_more')}</span>
                 )}
-              </button>
+              </PlainButton>
             )}
           </div>
         </div>
