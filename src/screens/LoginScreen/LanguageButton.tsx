@@ -6,7 +6,8 @@ import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { PlainButton } from '../../ui/PlainButton';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw, } from '../../ui/theme';
 
 export interface LanguageButtonProps {
   onLinkTap?: () => void;
@@ -18,8 +19,7 @@ export interface LanguageButtonProps {
 
 const textStyle: CSSProperties = {
   color: colours.white,
-  fontFamily: Strings.montserratSemiBold,
-  fontSize: fu(32),
+  ...fontOf(typeScale.titleCompact),
 };
 
 function TextButton({ onTap, face, children }: { onTap: () => void; face: string; children: ReactNode }) {
