@@ -1,5 +1,5 @@
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, } from '../../ui/theme';
+import { colours, dh } from '../../ui/theme';
 import { LinkedParagraph } from './LinkedParagraph';
 
 const bodyStyle = {

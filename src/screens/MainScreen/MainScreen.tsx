@@ -17,7 +17,7 @@ import { fillArea, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, } from '../../ui/theme';
+import { colours, dh, dw } from '../../ui/theme';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { startScan } from '../ScannerScreen/startScan';
 import { showTavloDialog } from './components/FillResultDialog';

@@ -3,7 +3,7 @@ import { Glyph } from '../../ui/Glyph';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { TileButton } from '../../ui/TileButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, } from '../../ui/theme';
+import { colours, dh, dw } from '../../ui/theme';
 import { roadInfoCodePoint, roadInfoGlyphGaps } from './roadInfoGlyph';
 
 /** The platform's standard icon size, in logical pixels. */

@@ -12,7 +12,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, } from '../../ui/theme';
+import { colours, dh, dw } from '../../ui/theme';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 

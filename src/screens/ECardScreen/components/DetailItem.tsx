@@ -1,5 +1,5 @@
 import { fontOf, typeScale } from '../../../ui/textStyle';
-import { colours, dh, } from '../../../ui/theme';
+import { colours, dh } from '../../../ui/theme';
 
 /** One of the holder's details: the label in upper case above the value. */
 export function DetailItem({ label, value }: { label: string; value: string }) {

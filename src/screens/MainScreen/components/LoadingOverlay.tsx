@@ -1,7 +1,7 @@
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Spinner } from '../../../ui/Spinner';
 import { fontOf, typeScale } from '../../../ui/textStyle';
-import { colours, dh, } from '../../../ui/theme';
+import { colours, dh } from '../../../ui/theme';
 
 /** Covers the whole home screen while a fill is being started; it takes every tap. */
 export function LoadingOverlay() {
