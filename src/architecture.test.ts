@@ -60,6 +60,55 @@ function crossings(): string[] {
   return [...new Set(found)].sort();
 }
 
+const repoRoot = resolve(srcRoot, '..');
+
+/**
+ * What the back-end stand-in may import from the rest of the repository: the records and pure
+ * helpers, the endpoint table it shares with the app, and the origin's headers the build writes
+ * too. Everything it reaches through them must stay within the same list.
+ */
+const serverMayImport = ['src/models', 'src/utils', 'src/api/endpoints', 'scripts/securityHeaders'];
+
+function relativeImports(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(importPattern)].map((match) =>
+    resolve(dirname(file), (match[1] ?? match[2]) as string),
+  );
+}
+
+/** The file an import names: the module itself, or the folder's index. */
+function importedFile(target: string): string | null {
+  for (const candidate of [`${target}.ts`, `${target}.tsx`, join(target, 'index.ts')]) {
+    try {
+      readFileSync(candidate);
+      return candidate;
+    } catch {}
+  }
+  return null;
+}
+
+function serverCrossings(): string[] {
+  const found: string[] = [];
+  const mayImport = (target: string) => {
+    const path = relative(repoRoot, target).replace(/\.tsx?$/, '');
+    return serverMayImport.some((allowed) => path === allowed || path.startsWith(`${allowed}/`));
+  };
+  const seen = new Set<string>();
+  const follow = (from: string, target: string) => {
+    if (target.startsWith(`${join(repoRoot, 'server')}/`)) return;
+    if (!mayImport(target)) {
+      found.push(`${relative(repoRoot, from)} -> ${relative(repoRoot, target)}`);
+      return;
+    }
+    const file = importedFile(target);
+    if (file === null || seen.has(file)) return;
+    seen.add(file);
+    for (const next of relativeImports(file)) follow(file, next);
+  };
+  for (const file of sourceFiles(join(repoRoot, 'server')))
+    for (const target of relativeImports(file)) follow(file, target);
+  return [...new Set(found)].sort();
+}
+
 describe('import directions between layers', () => {
   const found = crossings();
 
@@ -76,5 +125,9 @@ describe('import directions between layers', () => {
 
   it('every known crossing still occurs (remove the ones mended)', () => {
     expect([...knownCrossings].filter((crossing) => !found.includes(crossing))).toEqual([]);
+  });
+
+  it('the back-end stand-in reaches only the records, the pure helpers and the endpoint table', () => {
+    expect(serverCrossings()).toEqual([]);
   });
 });

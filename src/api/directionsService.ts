@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { doubleText } from '../utils/doubleText';
 import { decodeJson, isJsonObject } from '../utils/json';
 import type { LatLng } from '../utils/latLng';
+import { directionsEndpoint } from './endpoints';
 
 /**
  * The Directions web service. Its public host sends no CORS headers, so a browser reaches it
@@ -18,9 +19,9 @@ export class DirectionsService {
   /** The encoded overview line of the first route from origin to destination. */
   async getRouteCoordinates(origin: LatLng, destination: LatLng): Promise<string> {
     const url =
-      `${this.host}/maps/api/directions/json?origin=${doubleText(origin.latitude)},${doubleText(origin.longitude)}` +
+      `${this.host}${directionsEndpoint.path}?origin=${doubleText(origin.latitude)},${doubleText(origin.longitude)}` +
       `&destination=${doubleText(destination.latitude)},${doubleText(destination.longitude)}&key=${this.apiKey}`;
-    const answer = await platform().http({ method: 'GET', url, headers: {} });
+    const answer = await platform().http({ method: directionsEndpoint.method, url, headers: {} });
     const body = decodeJson(answer.body);
     const routes = isJsonObject(body) ? body.routes : undefined;
     const first: unknown = Array.isArray(routes) ? routes[0] : undefined;

@@ -4,8 +4,9 @@ import type { User } from '../models/user';
 import { platform } from '../platform';
 import type { JsonObject } from '../utils/json';
 import { decodeMap, mapAt } from './answerReading';
-import { apiPath } from './apiPath';
+import { addressOf } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import { asHolder, envelopeOf, holderDelete, holderGet, holderPost, statusOf } from './holderRequests';
 import { HttpRequests } from './httpRequests';
 
@@ -16,7 +17,7 @@ export function articleQuery(title: string, body: string): string {
 
 /** One page of posts: the page reads the envelope itself (its `data`, its `success`). */
 export function fetchForumPage(user: User | null, pageNumber: number): Promise<ApiResult<JsonObject>> {
-  return holderGet(user, apiPath`/forumPosts?page=${pageNumber}`, envelopeOf);
+  return holderGet(user, addressOf(endpoints.forumPosts, { page: pageNumber }), envelopeOf);
 }
 
 /** A null page number is sent as the page "null", as the thread's pull-to-refresh asks it. */
@@ -25,17 +26,17 @@ export function fetchForumThread(
   postId: number,
   pageNumber: number | null,
 ): Promise<ApiResult<ForumThread>> {
-  return holderGet(user, apiPath`/forumPosts/details/${postId}?page=${pageNumber}`, ({ body }) =>
+  return holderGet(user, addressOf(endpoints.forumThread, { postId, page: pageNumber }), ({ body }) =>
     succeeded(ForumThread.fromJson(mapAt(decodeMap(body).data, '"data"'))),
   );
 }
 
 export function likeForumPost(user: User | null, postId: number): Promise<ApiResult<JsonObject>> {
-  return holderPost(user, apiPath`/forumLike/like/${postId}`, undefined, envelopeOf);
+  return holderPost(user, addressOf(endpoints.likeForumPost, { postId }), undefined, envelopeOf);
 }
 
 export function unlikeForumPost(user: User | null, postId: number): Promise<ApiResult<JsonObject>> {
-  return holderDelete(user, apiPath`/forumLike/unlike/${postId}`, envelopeOf);
+  return holderDelete(user, addressOf(endpoints.unlikeForumPost, { postId }), envelopeOf);
 }
 
 export function commentOnForumPost(
@@ -43,7 +44,7 @@ export function commentOnForumPost(
   postId: number,
   comment: string,
 ): Promise<ApiResult<JsonObject>> {
-  return holderPost(user, apiPath`/forumComment/${postId}`, { comment }, envelopeOf);
+  return holderPost(user, addressOf(endpoints.commentOnForumPost, { postId }), { comment }, envelopeOf);
 }
 
 /**
@@ -63,9 +64,10 @@ export function uploadForumArticle(
       const form = new FormData();
       form.append('thumbnail', image, image.name.split('/').at(-1));
       const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(holder.accessToken);
+      const { method, path } = endpoints.uploadForumArticle;
       return platform().http({
-        method: 'POST',
-        url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
+        method,
+        url: `${buildSettings.uploadHost}/api${path}?${articleQuery(title, body)}`,
         headers,
         body: form,
       });
