@@ -1,14 +1,13 @@
 import { buildSettings } from '../config/buildSettings';
 import { ForumThread } from '../models/forumThread';
 import type { User } from '../models/user';
-import { platform } from '../platform';
 import type { JsonObject } from '../utils/json';
 import { decodeMap, mapAt } from './answerReading';
 import { addressOf } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
 import { endpoints } from './endpoints';
 import { asHolder, envelopeOf, holderDelete, holderGet, holderPost, statusOf } from './holderRequests';
-import { HttpRequests } from './httpRequests';
+import { HttpRequests, sendWithTimeLimit, uploadTimeoutMs } from './httpRequests';
 
 /** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
 export function articleQuery(title: string, body: string): string {
@@ -65,12 +64,15 @@ export function uploadForumArticle(
       form.append('thumbnail', image, image.name.split('/').at(-1));
       const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(holder.accessToken);
       const { method, path } = endpoints.uploadForumArticle;
-      return platform().http({
-        method,
-        url: `${buildSettings.uploadHost}/api${path}?${articleQuery(title, body)}`,
-        headers,
-        body: form,
-      });
+      return sendWithTimeLimit(
+        {
+          method,
+          url: `${buildSettings.uploadHost}/api${path}?${articleQuery(title, body)}`,
+          headers,
+          body: form,
+        },
+        uploadTimeoutMs,
+      );
     },
     statusOf,
   );
