@@ -109,6 +109,34 @@ function serverCrossings(): string[] {
   return [...new Set(found)].sort();
 }
 
+/**
+ * Capabilities that hold or fetch the holder's data: a page reaches them only through a state
+ * object (the back end through api/, the local store through store/).
+ */
+const dataCapabilities = ['http', 'protectedStorage', 'sqlite', 'location'];
+
+/** Pages and shared components that call one of them anyway, each with its reason. */
+const dataCapabilityUses: Record<string, readonly string[]> = {
+  // The map's theme is a file the app ships, not the back end's.
+  'screens/MapScreen/MapScreen.tsx': ['http'],
+};
+
+function dataCapabilitiesCalled(text: string): string[] {
+  const called = new Set<string>();
+  const note = (name: string) => {
+    if (dataCapabilities.includes(name)) called.add(name);
+  };
+  for (const match of text.matchAll(/platform\(\)\s*\.\s*(\w+)/g)) note(match[1] as string);
+  for (const match of text.matchAll(/\{([^}]*)\}\s*=\s*platform\(\)/g))
+    for (const name of (match[1] as string).split(',')) note(name.split(':')[0]?.trim() ?? '');
+  for (const match of text.matchAll(/(\w+)\s*=\s*platform\(\)\s*;/g))
+    for (const use of text.matchAll(new RegExp(`\\b${match[1]}\\.(\\w+)`, 'g'))) note(use[1] as string);
+  return [...called];
+}
+
+/** The pages of the first chunk; every other page comes through the lazy wrappers of app/pages.tsx. */
+const firstChunkPages = ['screens/LoginScreen/LoginScreen', 'screens/SplashScreen/SplashScreen'];
+
 describe('import directions between layers', () => {
   const found = crossings();
 
@@ -129,5 +157,35 @@ describe('import directions between layers', () => {
 
   it('the back-end stand-in reaches only the records, the pure helpers and the endpoint table', () => {
     expect(serverCrossings()).toEqual([]);
+  });
+});
+
+describe('where capabilities are called from', () => {
+  it('pages and shared components reach the data capabilities only through state objects', () => {
+    const found: string[] = [];
+    for (const file of sourceFiles(srcRoot)) {
+      if (!['screens', 'ui'].includes(layerOf(file))) continue;
+      const path = relative(srcRoot, file);
+      const allowedHere = dataCapabilityUses[path] ?? [];
+      for (const name of dataCapabilitiesCalled(readFileSync(file, 'utf8')))
+        if (!allowedHere.includes(name)) found.push(`${path} calls platform().${name}`);
+    }
+    expect(found).toEqual([]);
+  });
+});
+
+describe('the first chunk', () => {
+  it('holds no page but the first ones: the others are imported through app/pages.tsx', () => {
+    const found: string[] = [];
+    for (const file of sourceFiles(join(srcRoot, 'app'))) {
+      if (file.endsWith(join('app', 'pages.tsx'))) continue;
+      for (const match of readFileSync(file, 'utf8').matchAll(importPattern)) {
+        if (match[1] === undefined) continue;
+        const target = relative(srcRoot, resolve(dirname(file), match[1]));
+        if (/^screens\/.*\/[A-Z]\w*Screen$/.test(target) && !firstChunkPages.includes(target))
+          found.push(`${relative(srcRoot, file)} -> ${target}`);
+      }
+    }
+    expect(found).toEqual([]);
   });
 });
