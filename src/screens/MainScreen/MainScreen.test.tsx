@@ -100,7 +100,7 @@ function recordingUserProvider() {
   const weather = recorded('weather');
   vi.spyOn(weatherState, 'getWeather').mockImplementation(async () => {
     await weather();
-    return true;
+    return { ok: false, failure: { kind: 'unreachable', error: null } };
   });
   return {
     userProvider,
@@ -116,11 +116,11 @@ function recordingUserProvider() {
 }
 
 /**
- * Runs what is due now: the zero-delay steps, the promise chains they start and the steps that
- * the drawings in between queue in turn (a drawing's effects run after the timers that caused it).
+ * Lets the page's steps run: its loads, the promise chains they start and the steps that the
+ * drawings in between start in turn. No timer runs.
  */
 async function settle() {
-  for (let round = 0; round < 3; round++) await act(() => vi.advanceTimersByTimeAsync(0));
+  for (let round = 0; round < 3; round++) await act(async () => {});
 }
 
 function openHome(
@@ -167,8 +167,14 @@ describe('MainScreen greeting and weather', () => {
     expect(weatherLine().style.whiteSpace).toBe('pre-wrap');
 
     vi.mocked(weatherState.getWeather).mockImplementation(async () => {
-      weatherState.currentWeather = new Weather({ iconName: 'light_rain' });
-      return true;
+      const readings = {
+        current: new Weather({ iconName: 'light_rain' }),
+        hourly: [],
+        daily: [],
+        confirmed: true,
+      };
+      weatherState.readings.set(readings);
+      return { ok: true, value: readings };
     });
     await settle();
     expect(weatherGlyph()).toBe(glyphText(TavloIcons.raining));
@@ -180,7 +186,7 @@ describe('MainScreen greeting and weather', () => {
     ({ iconName }) => {
       const userProvider = new UserProvider();
       const weather = new WeatherState(userProvider);
-      weather.currentWeather = new Weather({ iconName });
+      weather.readings.set({ current: new Weather({ iconName }), hourly: [], daily: [], confirmed: true });
       openHome({ userProvider, stateObjects: { weather } });
       expect(weatherGlyph()).toBe(glyphText(TavloIcons.cloud));
       expect(weatherLine().textContent).toBe('Moti sot: Vranët  \nRrugë të mbarë!');
