@@ -4,23 +4,31 @@ import { describe, expect, it } from 'vitest';
 import { type AppIcon, appIcons, iconBackground, maskableSafeRadius } from './appIcons';
 
 const folder = new URL('../public/icons/', import.meta.url);
-const background = [1, 3, 5].map((at) => Number.parseInt(iconBackground.slice(at, at + 2), 16)).join();
+const background = [1, 3, 5].map((at) => Number.parseInt(iconBackground.slice(at, at + 2), 16));
 
-/** The pixels (as `x,y`) of the icon's picture for which `wrong` holds. */
-function pixelsWhere(icon: AppIcon, wrong: (rgba: number[], x: number, y: number) => boolean): string[] {
-  const { width, pixels } = new Resvg(icon.drawing).render();
-  const found: string[] = [];
-  for (let at = 0; at < pixels.length; at += 4) {
-    const x = (at / 4) % width;
-    const y = Math.floor(at / 4 / width);
-    if (wrong([...pixels.subarray(at, at + 4)], x, y)) found.push(`${x},${y}`);
+const renders = new Map(appIcons.map((icon) => [icon, new Resvg(icon.drawing).render()]));
+const rendered = (icon: AppIcon) => {
+  const image = renders.get(icon);
+  if (image === undefined) throw new Error(`${icon.file} is not among the app icons`);
+  return image;
+};
+
+/** How many pixels of the icon's picture `wrong` holds for, given the offset of its RGBA bytes. */
+function countPixels(
+  icon: AppIcon,
+  wrong: (rgba: Buffer, at: number, x: number, y: number) => boolean,
+): number {
+  const { width, pixels } = rendered(icon);
+  let count = 0;
+  for (let at = 0, n = 0; at < pixels.length; at += 4, n++) {
+    if (wrong(pixels, at, n % width, Math.floor(n / width))) count++;
   }
-  return found;
+  return count;
 }
 
 describe.each(appIcons)('$file', (icon) => {
   it('is drawn at its size, and its picture is up to date', () => {
-    const image = new Resvg(icon.drawing).render();
+    const image = rendered(icon);
     expect([image.width, image.height]).toEqual([icon.size, icon.size]);
     expect(Buffer.compare(readFileSync(new URL(icon.file, folder)), image.asPng())).toBe(0);
   });
@@ -31,12 +39,12 @@ describe.each(appIcons.filter(({ purpose }) => purpose === 'maskable' || purpose
   (icon) => {
     it('is opaque to its edges, with only background outside the circle every mask keeps', () => {
       const middle = icon.size / 2;
-      const outsideSafeZone = (x: number, y: number) =>
-        Math.hypot(x + 0.5 - middle, y + 0.5 - middle) > maskableSafeRadius * icon.size;
-      expect(pixelsWhere(icon, ([, , , alpha]) => alpha !== 255)).toEqual([]);
-      expect(
-        pixelsWhere(icon, (rgba, x, y) => outsideSafeZone(x, y) && rgba.slice(0, 3).join() !== background),
-      ).toEqual([]);
+      const safe = maskableSafeRadius * icon.size;
+      expect(countPixels(icon, (rgba, at) => rgba[at + 3] !== 255)).toBe(0);
+      const markOutside = (rgba: Buffer, at: number, x: number, y: number) =>
+        Math.hypot(x + 0.5 - middle, y + 0.5 - middle) > safe &&
+        background.some((channel, index) => rgba[at + index] !== channel);
+      expect(countPixels(icon, markOutside)).toBe(0);
     });
   },
 );
@@ -46,11 +54,11 @@ describe.each(appIcons.filter(({ purpose }) => purpose === 'monochrome'))(
   (icon) => {
     it('is one colour on a transparent ground', () => {
       // Premultiplied pixels: the one colour, white, has its three channels equal to its alpha.
-      expect(
-        pixelsWhere(icon, ([red, green, blue, alpha]) => red !== alpha || green !== alpha || blue !== alpha),
-      ).toEqual([]);
-      expect(pixelsWhere(icon, ([, , , alpha]) => alpha === 0)).not.toEqual([]);
-      expect(pixelsWhere(icon, ([, , , alpha]) => alpha === 255)).not.toEqual([]);
+      const notWhite = (rgba: Buffer, at: number) =>
+        rgba[at] !== rgba[at + 3] || rgba[at + 1] !== rgba[at + 3] || rgba[at + 2] !== rgba[at + 3];
+      expect(countPixels(icon, notWhite)).toBe(0);
+      expect(countPixels(icon, (rgba, at) => rgba[at + 3] === 0)).toBeGreaterThan(0);
+      expect(countPixels(icon, (rgba, at) => rgba[at + 3] === 255)).toBeGreaterThan(0);
     });
   },
 );
