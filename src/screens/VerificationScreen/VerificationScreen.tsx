@@ -1,5 +1,4 @@
 import { useId, useRef, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
