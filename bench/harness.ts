@@ -34,8 +34,13 @@ function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
 }
 
+/** Node's collector, where the bench was started with it exposed (`npm run bench` is). */
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
 async function timeOnce<State>(benchCase: BenchCase<State>): Promise<number> {
   const state = (await benchCase.setup?.()) as State;
+  // What earlier runs and the setup left behind is collected now, not in the middle of a run.
+  collectGarbage?.();
   const start = performance.now();
   await benchCase.run(state);
   return performance.now() - start;
