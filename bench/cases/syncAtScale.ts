@@ -1,19 +1,14 @@
 import 'fake-indexeddb/auto';
 import type { Database } from 'sql.js';
-import { HttpRequests } from '../../src/api/httpRequests';
 import { Strings } from '../../src/config/strings';
 import { TavloTransaction } from '../../src/models/tavloTransaction';
-import { User } from '../../src/models/user';
-import { installPlatform } from '../../src/platform';
-import { createMemoryPlatform } from '../../src/platform/memory';
 import type { SqlValue } from '../../src/platform/sqlite/contract';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
 import { indexedDbFileStore } from '../../src/platform/sqlite/indexedDbFileStore';
 import { loadNodeEngine } from '../../src/platform/sqlite/memory';
-import { createSqlJsAccess } from '../../src/platform/sqlite/sqlJsAccess';
-import { CardState } from '../../src/state/cardState';
-import { UserProvider } from '../../src/state/userProvider';
+import type { CardState } from '../../src/state/cardState';
 import { bareDatabase, insertAll, transactionColumns } from '../bareDatabase';
+import { cardOnDevice } from '../cardOnDevice';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
 
@@ -67,17 +62,8 @@ interface AppRun {
 
 async function openedApp(count: number): Promise<AppRun> {
   const keeper = await deviceWith(count);
-  const services = createMemoryPlatform();
   let body = emptyAnswer;
-  services.transport.responder = () => ({ status: 200, body });
-  installPlatform({
-    ...services,
-    sqlite: createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper }),
-  });
-  HttpRequests.api = 'http://stand-in/api';
-  const userProvider = new UserProvider();
-  userProvider.currentUser = new User({ id: 1, accessToken: 'a', refreshToken: 'r' });
-  const card = new CardState(userProvider);
+  const card = cardOnDevice(keeper, () => ({ status: 200, body }));
   return {
     card,
     respond: (next) => {

@@ -10,12 +10,21 @@ import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
 import { pause, whenIdle } from '../utils/pause';
 import { precacheHomeBackground } from './homeBackground';
-import { MainScreen, preloadMainScreen, preloadPages } from './pages';
+import { homeRoad, MainScreen, preloadMainScreen, preloadRoad, signInRoad } from './pages';
 import { startUp } from './startUp';
+
+/** When the browser has a moment. */
+function inIdlePeriod(work: () => void): void {
+  whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 });
+}
 
 /** After the page now being drawn has reached the screen, when the browser has a moment. */
 function afterFirstPage(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(() => whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 }), 0));
+  requestAnimationFrame(() => setTimeout(() => inIdlePeriod(work), 0));
+}
+
+function later(work: () => void, ms: number): void {
+  setTimeout(work, ms);
 }
 
 /** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */
@@ -48,7 +57,6 @@ export function Root() {
           appState,
           precacheHome: precacheHomeBackground,
           preloadHome: preloadMainScreen,
-          afterFirstPage,
           pause,
         });
       } catch (error) {
@@ -59,8 +67,8 @@ export function Root() {
       if (signal.aborted) return;
       setLoggedIn(signedIn);
       setLoaded(true);
-      // The other pages' code, so that they open at once.
-      afterFirstPage(preloadPages);
+      // The code of the pages the user goes to next, so that they open at once.
+      afterFirstPage(() => preloadRoad(signedIn ? homeRoad : signInRoad, { idle: inIdlePeriod, later }));
     }, 0);
     return () => clearTimeout(queued);
   }, [appState, userProvider, card, signal]);

@@ -8,7 +8,10 @@ export function loaded(page: ReactNode): ReactNode {
 
 type LazyPage<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
-const everyPage: LazyPage<never>[] = [];
+/** What preloading needs of a page. */
+type Preloadable = { preload(): Promise<unknown> };
+
+const everyPage: Preloadable[] = [];
 
 /**
  * A page whose code comes in a chunk of its own. It loads at the page's first opening, or
@@ -40,16 +43,57 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
   const result = Object.assign(LoadedPage, { preload: start });
-  everyPage.push(result as unknown as LazyPage<never>);
+  everyPage.push(result);
   return result;
 }
 
+/** The idle wait between two chunks: each is fetched and run in an idle period of its own. */
+export type IdleWait = (work: () => void) => void;
+
 /**
- * Loads every page's code, so that later pages open without a loading step. Started once the
- * first page is on the screen; each chunk is evaluated in a task of its own.
+ * Loads the code of `pages`, one page per idle period, the next once the one before has
+ * arrived; then calls `done`. A page already loaded costs nothing; one that fails to load is
+ * tried again at its opening.
  */
-export function preloadPages(): void {
-  for (const page of everyPage) page.preload().catch(() => {});
+export function preloadInTurn(pages: readonly Preloadable[], idle: IdleWait, done = () => {}): void {
+  const next = (index: number) => {
+    const page = pages[index];
+    if (!page) {
+      done();
+      return;
+    }
+    idle(() => {
+      page
+        .preload()
+        .catch(() => {})
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+}
+
+/** How long the road's pages have been there before the others load too, one per idle period. */
+export const restOfPagesAfterMs = 15_000;
+
+/**
+ * After the first page has shown: the pages of the road the user is on come first, one chunk
+ * per idle period; the others only once the app has been left alone for a while (or when
+ * opened). Loading all sixty chunks at once would keep the browser busy for seconds.
+ */
+export function preloadRoad(
+  road: readonly Preloadable[],
+  { idle, later }: { idle: IdleWait; later: (work: () => void, ms: number) => void },
+): void {
+  preloadInTurn(road, idle, () =>
+    later(
+      () =>
+        preloadInTurn(
+          everyPage.filter((page) => !road.includes(page)),
+          idle,
+        ),
+      restOfPagesAfterMs,
+    ),
+  );
 }
 
 // The sign-in page is the only one in the first chunk: every other page loads with its route.
@@ -125,3 +169,16 @@ export const PrivacyPolicyScreen = page(() =>
 export const SummaryScreen = page(() =>
   import('../screens/SummaryScreen/SummaryScreen').then((m) => m.SummaryScreen),
 );
+
+/** The way from the sign-in page to the home screen. */
+export const signInRoad: readonly Preloadable[] = [VerificationScreen, WelcomeScreen, MainScreen];
+
+/** The pages the home screen's own tiles and buttons open. */
+export const homeRoad: readonly Preloadable[] = [
+  DashboardScreen,
+  ScannerScreen,
+  WeatherScreen,
+  ForumScreen,
+  MediaScreen,
+  RoadInfoScreen,
+];

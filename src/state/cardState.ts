@@ -115,6 +115,15 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     await db.kept().catch(report);
   }
 
+  /**
+   * Starts opening the store (its engine, and the file kept on the device), so that it is ready
+   * when the home screen needs it: called as sign-in starts. A failure is met again, and
+   * reported, by the first use.
+   */
+  prepareStore(): void {
+    this.databaseHelper.database.catch(() => {});
+  }
+
   // Transactions and figures
 
   /**
