@@ -157,6 +157,19 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
   }
 
   /**
+   * Whether the card's table holds the transaction a fill notification names (by its id's
+   * text): from the list the session keeps, or from the store when none is kept yet.
+   */
+  async listsTransaction(transactionId: string): Promise<boolean> {
+    const kept = this.keptTransactions.listFor(currentSession());
+    if (kept) return kept.some(({ id }) => String(id) === transactionId);
+    const id = Number(transactionId);
+    if (!Number.isSafeInteger(id) || String(id) !== transactionId) return false;
+    const found = await this.databaseHelper.getTransactionsWithIds([id], { table: Strings.transactionTable });
+    return found.length > 0;
+  }
+
+  /**
    * The session's list of the card's transactions, newest first: read from the store at its
    * first use in a session (nothing at start-up waits for it), then kept in step by the syncs.
    */
