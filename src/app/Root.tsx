@@ -8,23 +8,14 @@ import { AppState } from '../state/appState';
 import { CardState } from '../state/cardState';
 import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
-import { pause, whenIdle } from '../utils/pause';
+import { pause } from '../utils/pause';
 import { precacheHomeBackground } from './homeBackground';
-import { homeRoad, MainScreen, preloadMainScreen, preloadRoad, signInRoad } from './pages';
+import { inIdlePeriod, MainScreen, preloadMainScreen, roadPreloader } from './pages';
 import { startUp } from './startUp';
-
-/** When the browser has a moment. */
-function inIdlePeriod(work: () => void): void {
-  whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 });
-}
 
 /** After the page now being drawn has reached the screen, when the browser has a moment. */
 function afterFirstPage(work: () => void): void {
   requestAnimationFrame(() => setTimeout(() => inIdlePeriod(work), 0));
-}
-
-function later(work: () => void, ms: number): void {
-  setTimeout(work, ms);
 }
 
 /** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */
@@ -68,7 +59,7 @@ export function Root() {
       setLoggedIn(signedIn);
       setLoaded(true);
       // The code of the pages the user goes to next, so that they open at once.
-      afterFirstPage(() => preloadRoad(signedIn ? homeRoad : signInRoad, { idle: inIdlePeriod, later }));
+      afterFirstPage(() => roadPreloader.started(signedIn));
     }, 0);
     return () => clearTimeout(queued);
   }, [appState, userProvider, card, signal]);

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { NavigatorObserver } from '../navigation/navigatorState';
 import { PageLoading } from '../ui/PageLoading';
+import { whenIdle } from '../utils/pause';
 
 /** A page of the stack whose code may still be on the way: the loading page stands in meanwhile. */
 export function loaded(page: ReactNode): ReactNode {
@@ -72,28 +74,54 @@ export function preloadInTurn(pages: readonly Preloadable[], idle: IdleWait, don
   next(0);
 }
 
-/** How long the road's pages have been there before the others load too, one per idle period. */
+/** How long after the first page the other pages load too, one per idle period. */
 export const restOfPagesAfterMs = 15_000;
 
 /**
- * After the first page has shown: the pages of the road the user is on come first, one chunk
- * per idle period; the others only once the app has been left alone for a while (or when
- * opened). Loading all sixty chunks at once would keep the browser busy for seconds.
+ * Loads the code of the pages the user goes to next, one step ahead on the road (the sign-in
+ * page → the SMS page → the welcome page → the home screen → the home's own tiles), one chunk
+ * per idle period; the other pages only once the app has been open for a while, or when they
+ * open. Told of each page that opens, as the navigator's observer. Loading all sixty chunks at
+ * once kept the browser busy for seconds; even one large page's code, run while the sign-in
+ * page waits for its first input, is a task long enough to notice.
  */
-export function preloadRoad(
-  road: readonly Preloadable[],
-  { idle, later }: { idle: IdleWait; later: (work: () => void, ms: number) => void },
-): void {
-  preloadInTurn(road, idle, () =>
-    later(
-      () =>
-        preloadInTurn(
-          everyPage.filter((page) => !road.includes(page)),
-          idle,
-        ),
-      restOfPagesAfterMs,
-    ),
-  );
+export class RoadPreloader implements NavigatorObserver {
+  #queue: Preloadable[] = [];
+  #running = false;
+  #restScheduled = false;
+
+  constructor(
+    private readonly idle: IdleWait,
+    private readonly later: (work: () => void, ms: number) => void,
+  ) {}
+
+  /** The first page is on the screen: the road's next step, and later the rest. */
+  started(signedIn: boolean): void {
+    this.#take(signedIn ? homeRoad : [VerificationScreen]);
+    if (this.#restScheduled) return;
+    this.#restScheduled = true;
+    this.later(() => this.#take(everyPage), restOfPagesAfterMs);
+  }
+
+  didPush(name: string): void {
+    this.#take(nextOnRoad[name] ?? []);
+  }
+
+  didPop(): void {}
+
+  didRemove(): void {}
+
+  #take(pages: readonly Preloadable[]): void {
+    for (const page of pages) if (!this.#queue.includes(page)) this.#queue.push(page);
+    if (this.#running || this.#queue.length === 0) return;
+    this.#running = true;
+    const queue = this.#queue;
+    this.#queue = [];
+    preloadInTurn(queue, this.idle, () => {
+      this.#running = false;
+      this.#take([]);
+    });
+  }
 }
 
 // The sign-in page is the only one in the first chunk: every other page loads with its route.
@@ -170,11 +198,8 @@ export const SummaryScreen = page(() =>
   import('../screens/SummaryScreen/SummaryScreen').then((m) => m.SummaryScreen),
 );
 
-/** The way from the sign-in page to the home screen. */
-export const signInRoad: readonly Preloadable[] = [VerificationScreen, WelcomeScreen, MainScreen];
-
 /** The pages the home screen's own tiles and buttons open. */
-export const homeRoad: readonly Preloadable[] = [
+const homeRoad: readonly Preloadable[] = [
   DashboardScreen,
   ScannerScreen,
   WeatherScreen,
@@ -182,3 +207,20 @@ export const homeRoad: readonly Preloadable[] = [
   MediaScreen,
   RoadInfoScreen,
 ];
+
+/** When the browser has a moment. */
+export function inIdlePeriod(work: () => void): void {
+  whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 });
+}
+
+/** The app's one road preloader: the navigator tells it of the pages that open. */
+export const roadPreloader = new RoadPreloader(inIdlePeriod, (work, ms) => {
+  setTimeout(work, ms);
+});
+
+/** By the route that has just opened: the pages its user goes to next. */
+const nextOnRoad: Readonly<Record<string, readonly Preloadable[]>> = {
+  sms_verification_screen: [WelcomeScreen],
+  welcome_screen: [MainScreen],
+  main_screen: homeRoad,
+};
