@@ -375,7 +375,7 @@ async function main(): Promise<void> {
   const appDir = join(workDir, 'app');
   const minimalDir = join(workDir, 'minimal');
   const minimalHomeDir = join(workDir, 'minimalHome');
-  const chromiumPath = findChromium();
+  const chromiumPath = await findChromium();
   await buildAll(appDir, minimalDir, minimalHomeDir);
   const quiet = () => {};
   const app = await startStandIn({ port: 0, staticDir: appDir, smsCode: testSmsCode, log: quiet });
