@@ -18,7 +18,7 @@ const settle = (page: Page) => page.waitForTimeout(1200);
  * the home's buttons, the account tiles), each left with its back button; without the axe
  * checks of the journeys, which would leave their own script in the heap.
  */
-export async function visitEveryPage(page: Page): Promise<void> {
+export async function visitEveryPage(page: Page, skip: readonly string[] = []): Promise<void> {
   const home = page.getByRole('button', { name: new RegExp(`^${t('month_consume')}`) });
   const fromMenu = async (row: string, route: string) => {
     await page.getByRole('button', { name: t('menu'), exact: true }).tap();
@@ -37,6 +37,7 @@ export async function visitEveryPage(page: Page): Promise<void> {
     ['about_us', 'info_screen'],
   ];
   for (const [row, route] of rows) {
+    if (skip.includes(route)) continue;
     await fromMenu(row, route);
     await backHome(page);
     await home.waitFor();

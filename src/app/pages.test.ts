@@ -1,14 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  DashboardScreen,
-  MainScreen,
-  MapScreen,
-  preloadInTurn,
-  RoadPreloader,
-  SignUpScreen,
-  VerificationScreen,
-  WelcomeScreen,
-} from './pages';
+import { preloadInTurn, RoadPreloader } from './pages';
 
 describe('preloadInTurn', () => {
   it('loads one page per idle period, the next once the one before has come, a failed one skipped', async () => {
@@ -42,35 +33,43 @@ describe('preloadInTurn', () => {
 
 describe('RoadPreloader', () => {
   it('loads one step ahead on the road the user is on, and the other pages only later', async () => {
-    const pages = { VerificationScreen, WelcomeScreen, MainScreen, DashboardScreen, SignUpScreen, MapScreen };
     const loaded: string[] = [];
-    for (const [name, page] of Object.entries(pages)) {
-      vi.spyOn(page, 'preload').mockImplementation(async () => {
+    const page = (name: string) => ({
+      preload: async () => {
         loaded.push(name);
-      });
-    }
+      },
+    });
+    const [sms, welcome, home, tile, map] = ['sms', 'welcome', 'home', 'tile', 'map'].map(page) as [
+      ReturnType<typeof page>,
+      ReturnType<typeof page>,
+      ReturnType<typeof page>,
+      ReturnType<typeof page>,
+      ReturnType<typeof page>,
+    ];
     const later: (() => void)[] = [];
     const road = new RoadPreloader(
+      {
+        signedOut: [sms],
+        signedIn: [tile],
+        next: { sms_verification_screen: [welcome], welcome_screen: [home], main_screen: [tile] },
+        every: [sms, welcome, home, tile, map],
+      },
       (work) => work(),
       (work) => later.push(work),
     );
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     road.started(false);
     await settle();
-    expect(loaded).toEqual(['VerificationScreen']);
+    expect(loaded).toEqual(['sms']);
     road.didPush('sms_verification_screen');
     await settle();
     road.didPush('welcome_screen');
     await settle();
-    expect(loaded).toEqual(['VerificationScreen', 'WelcomeScreen', 'MainScreen']);
     road.didPush('main_screen');
     await settle();
-    expect(loaded).toContain('DashboardScreen');
-    expect(loaded).not.toContain('MapScreen');
+    expect(loaded).toEqual(['sms', 'welcome', 'home', 'tile']);
     expect(later).toHaveLength(1);
     later[0]?.();
-    await vi.waitFor(() => expect(loaded).toContain('MapScreen'));
-    expect(loaded).toContain('SignUpScreen');
-    vi.restoreAllMocks();
+    await vi.waitFor(() => expect(loaded).toContain('map'));
   });
 });

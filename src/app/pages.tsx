@@ -74,6 +74,18 @@ export function preloadInTurn(pages: readonly Preloadable[], idle: IdleWait, don
   next(0);
 }
 
+/** The pages to preload by where the user is. */
+export interface Road {
+  /** After the sign-in page shows. */
+  readonly signedOut: readonly Preloadable[];
+  /** After the home screen shows at start. */
+  readonly signedIn: readonly Preloadable[];
+  /** By the route that has just opened. */
+  readonly next: Readonly<Record<string, readonly Preloadable[]>>;
+  /** Every page, for when the app has been open a while. */
+  readonly every: readonly Preloadable[];
+}
+
 /** How long after the first page the other pages load too, one per idle period. */
 export const restOfPagesAfterMs = 15_000;
 
@@ -91,20 +103,21 @@ export class RoadPreloader implements NavigatorObserver {
   #restScheduled = false;
 
   constructor(
+    private readonly road: Road,
     private readonly idle: IdleWait,
     private readonly later: (work: () => void, ms: number) => void,
   ) {}
 
   /** The first page is on the screen: the road's next step, and later the rest. */
   started(signedIn: boolean): void {
-    this.#take(signedIn ? homeRoad : [VerificationScreen]);
+    this.#take(signedIn ? this.road.signedIn : this.road.signedOut);
     if (this.#restScheduled) return;
     this.#restScheduled = true;
-    this.later(() => this.#take(everyPage), restOfPagesAfterMs);
+    this.later(() => this.#take(this.road.every), restOfPagesAfterMs);
   }
 
   didPush(name: string): void {
-    this.#take(nextOnRoad[name] ?? []);
+    this.#take(this.road.next[name] ?? []);
   }
 
   didPop(): void {}
@@ -198,6 +211,11 @@ export const SummaryScreen = page(() =>
   import('../screens/SummaryScreen/SummaryScreen').then((m) => m.SummaryScreen),
 );
 
+/** When the browser has a moment. */
+export function inIdlePeriod(work: () => void): void {
+  whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 });
+}
+
 /** The pages the home screen's own tiles and buttons open. */
 const homeRoad: readonly Preloadable[] = [
   DashboardScreen,
@@ -208,19 +226,20 @@ const homeRoad: readonly Preloadable[] = [
   RoadInfoScreen,
 ];
 
-/** When the browser has a moment. */
-export function inIdlePeriod(work: () => void): void {
-  whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 });
-}
-
 /** The app's one road preloader: the navigator tells it of the pages that open. */
-export const roadPreloader = new RoadPreloader(inIdlePeriod, (work, ms) => {
-  setTimeout(work, ms);
-});
-
-/** By the route that has just opened: the pages its user goes to next. */
-const nextOnRoad: Readonly<Record<string, readonly Preloadable[]>> = {
-  sms_verification_screen: [WelcomeScreen],
-  welcome_screen: [MainScreen],
-  main_screen: homeRoad,
-};
+export const roadPreloader = new RoadPreloader(
+  {
+    signedOut: [VerificationScreen],
+    signedIn: homeRoad,
+    next: {
+      sms_verification_screen: [WelcomeScreen],
+      welcome_screen: [MainScreen],
+      main_screen: homeRoad,
+    },
+    every: everyPage,
+  },
+  inIdlePeriod,
+  (work, ms) => {
+    setTimeout(work, ms);
+  },
+);
