@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { median } from '../../scripts/median';
 
 const scoreRuns = 3;
 
@@ -22,9 +23,6 @@ export interface LighthouseAudit {
   tbtMs: number;
   lcpMs: number;
 }
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 /**
  * Lighthouse's mobile performance (its default: a phone's screen, simulated slow network and 4×
