@@ -216,10 +216,9 @@ describe('LoginScreen pre-fill and links', () => {
     expect(sentLogin(platform)).toEqual({ phone: '+38344111222', external_card_number: '5060999' });
   });
 
-  it('without a registration starts empty, with "+ " in front of the phone', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('without a registration starts empty, with "+ " in front of the phone', async () => {
     openLogin();
-    act(() => vi.runOnlyPendingTimers());
+    await act(async () => {});
     expect(field('card_number').value).toBe('');
     expect(screen.getByLabelText('phone_number').parentElement?.textContent).toContain('+ ');
   });

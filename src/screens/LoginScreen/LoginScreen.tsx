@@ -5,6 +5,7 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NewUser } from '../../models/newUser';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState } from '../../state/appState';
@@ -58,18 +59,15 @@ export function LoginScreen() {
     [appState],
   );
 
-  // After the first drawing: a user registered in this run signs in with what the back end gave.
-  useEffect(() => {
-    const queued = setTimeout(() => {
-      const registered = newUserProvider.newUser;
-      setNewUser(registered);
-      if (registered) {
-        cardNumberController.text = registered.externalCardNumber ?? '';
-        phoneController.text = registered.phone ?? '';
-      }
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [newUserProvider, cardNumberController, phoneController]);
+  // Once the page is open: a user registered in this run signs in with what the back end gave.
+  usePageLoad(() => {
+    const registered = newUserProvider.newUser;
+    setNewUser(registered);
+    if (registered) {
+      cardNumberController.text = registered.externalCardNumber ?? '';
+      phoneController.text = registered.phone ?? '';
+    }
+  });
 
   const required = (value: string) => (value === '' ? translations.text('this_field_is_required') : null);
 

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { CardState } from '../../state/cardState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
@@ -22,23 +23,18 @@ import { TimeLine, type TimeLineEntry } from './TimeLine';
 export function TransactionsScreen() {
   const translations = useAppTranslations();
   const navigator = useNavigator();
-  const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
   const card = useStateObject(CardState);
   const [shown, setShown] = useState(() => keptTransactions(userProvider.currentUser?.id ?? null));
   // Once the start step has run, a list that is still missing will not come on this opening.
   const [taken, setTaken] = useState(false);
 
-  // After the first drawing; the list taken now stays on the screen, whatever later syncs do.
-  useEffect(() => {
-    const queued = setTimeout(() => {
-      if (isClosed()) return;
-      const holderId = userProvider.currentUser?.id ?? null;
-      setShown(takeTransactions(card.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
-      setTaken(true);
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [userProvider, card, isClosed]);
+  // Once the page is open; the list taken now stays on the screen, whatever later syncs do.
+  usePageLoad(() => {
+    const holderId = userProvider.currentUser?.id ?? null;
+    setShown(takeTransactions(card.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
+    setTaken(true);
+  });
 
   const entries = useMemo<TimeLineEntry[] | null>(
     () =>
