@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { application } from '../../i18n/appLocalizations';
+import { TavloTransaction } from '../../models/tavloTransaction';
 import { User } from '../../models/user';
 import { Weather } from '../../models/weather';
 import type { RoutePages } from '../../navigation/routeArguments';
@@ -18,6 +19,7 @@ import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { MainScreen } from './MainScreen';
+import { unlistedFillWaitsMs } from './resync';
 
 vi.mock('../ReviewDialog/CustomDialog', () => ({ showReviewDialog: vi.fn() }));
 vi.mock('../../ui/TavloDrawer', () => ({ showTavloDrawer: vi.fn() }));
@@ -244,6 +246,21 @@ describe('MainScreen start', () => {
     const syncs = calls.filter((call) => call !== 'weather');
     expect(syncs).toEqual(['transactions', 'monthly']);
     expect(calls.indexOf('weather', calls.indexOf('monthly'))).toBeGreaterThan(0);
+  });
+
+  it('opened for a fill the back end does not list yet, asks again until the card lists it', async () => {
+    const { card, calls } = openHome({ hasNotification: true, data: { transaction_id: '77' } });
+    await settle();
+    const syncs = () => calls.filter((call) => call === 'transactions').length;
+    expect(syncs()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(unlistedFillWaitsMs[0] ?? 0));
+    expect(syncs()).toBe(2);
+    card.userTransaction = [TavloTransaction.fromJson({ Id: 77, Artikulli: 'Eurodiesel' })];
+    await act(() => vi.advanceTimersByTimeAsync(unlistedFillWaitsMs[1] ?? 0));
+    expect(syncs()).toBe(3);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(syncs()).toBe(3);
+    expect(calls.filter((call) => call === 'monthly')).toHaveLength(3);
   });
 
   it('the sync of a notified fill joins a re-sync under way as one run after it, never beside it', async () => {

@@ -28,7 +28,7 @@ import { LoadingOverlay } from './components/LoadingOverlay';
 import { MainBackground } from './components/MainBackground';
 import { PriceCards } from './components/PriceCards';
 import { WeatherButton } from './components/WeatherButton';
-import { Resync } from './resync';
+import { Resync, resyncForFill } from './resync';
 import { useLanguageCheck } from './useLanguageCheck';
 
 export interface MainScreenProps {
@@ -139,12 +139,18 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   useLanguageCheck(userProvider, weatherState);
 
   // Once per page.
-  usePageLoad(() => {
+  usePageLoad((signal) => {
     appState.scan = scan;
     if (hasNotification) {
       showReviewDialog(navigator, notificationData ?? {});
-      // The notified fill is newer than what the figures were drawn from: fetch it for every one.
-      void resync.request();
+      // The notified fill is newer than what the figures were drawn from: fetch it for every
+      // one, again while the back end does not list it yet.
+      const transactionId = notificationData?.transaction_id;
+      void resyncForFill(
+        resync,
+        () => transactionId == null || card.listsTransaction(String(transactionId)),
+        signal,
+      );
     }
     void weatherState.getWeather();
   });
