@@ -110,7 +110,7 @@ describe('PromoScreen failed request', () => {
     { case: 'with promotions held', held: [summer], shown: ['Oferta e verës'], note: false },
     { case: 'with none held', held: null, shown: [], note: true },
   ])(
-    '$case: keeps what it showed, or says so in place of the ring, and reports the failure',
+    '$case: keeps what it showed, or says so in place of the ring',
     async ({ held, shown, note }) => {
       const state = session({ promos: held?.map((json) => Promo.fromJson(json)) ?? null });
       const { answer, platform } = openPromos({ state });
@@ -119,8 +119,8 @@ describe('PromoScreen failed request', () => {
       expect(cardTitles()).toEqual(shown);
       expect(ring()).toBeNull();
       expect(screen.queryByText(sq.something_went_wrong) !== null).toBe(note);
-      expect(platform.crashReporter.reports).toHaveLength(1);
-      expect(platform.crashReporter.reports[0]?.context).toBe('promotions');
+      // The page shows the failure: nothing is left for the crash reporter.
+      expect(platform.crashReporter.reports).toEqual([]);
     },
   );
 

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type LanguageCode, useAppTranslations } from '../../i18n/appLocalizations';
 import { monthShortYear } from '../../i18n/dateFormats';
 import { MonthlySummary } from '../../models/monthlySummary';
-import { usePageClosed } from '../../navigation/pageContext';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { CardState } from '../../state/cardState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';

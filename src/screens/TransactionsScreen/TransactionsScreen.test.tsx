@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { TavloTransaction } from '../../models/tavloTransaction';

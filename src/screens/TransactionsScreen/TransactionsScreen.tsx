@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
-import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { useNavigator } from '../../navigation/pageContext';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { CardState } from '../../state/cardState';
 import { useStateObject } from '../../state/stateObjects';
