@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { PlainButton } from '../../ui/PlainButton';
 import { colours, dh, dw, fu } from '../../ui/theme';
 
 export interface LanguageButtonProps {
@@ -23,20 +24,9 @@ const textStyle: CSSProperties = {
 
 function TextButton({ onTap, face, children }: { onTap: () => void; face: string; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...textStyle,
-        fontFamily: face,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
+    <PlainButton onTap={onTap} style={{ ...textStyle, fontFamily: face }}>
       {children}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -15,7 +15,7 @@ import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, designHeight, dh, dw, fu } from '../../ui/theme';
+import { colours, designHeight, dh, dw, fu, risingAccent } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
@@ -133,7 +133,7 @@ export function VerificationScreen() {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
+            background: risingAccent('60%'),
           }}
         >
           <div
