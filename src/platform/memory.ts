@@ -23,6 +23,7 @@ export function createMemoryPlatform() {
   const services = {
     preferences: new MemoryKeyValueStore(),
     protectedStorage: new MemoryKeyValueStore(),
+    sessionStore: new MemoryKeyValueStore(),
     device,
     appInfo: device,
     http: transport.send,

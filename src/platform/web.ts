@@ -30,10 +30,10 @@ export interface WebPlatformSettings {
   mapStyleUrl: string;
 }
 
-/** Where the browser refuses localStorage altogether, preferences last as long as the page. */
-function browserPreferences(): KeyValueStore {
+/** Where the browser refuses its storage altogether, what would be kept there lasts as long as the page. */
+function browserStore(storage: () => Storage): KeyValueStore {
   try {
-    return new LocalStorageKeyValueStore(window.localStorage);
+    return new LocalStorageKeyValueStore(storage());
   } catch {
     return new MemoryKeyValueStore();
   }
@@ -43,8 +43,9 @@ function browserPreferences(): KeyValueStore {
 export function createWebPlatform(settings: WebPlatformSettings = buildSettings): Platform {
   const protectedStorage = new EncryptedKeyValueStore();
   return {
-    preferences: browserPreferences(),
+    preferences: browserStore(() => window.localStorage),
     protectedStorage,
+    sessionStore: browserStore(() => window.sessionStorage),
     device: webDeviceInfo,
     appInfo: buildAppInfo,
     http: fetchTransport,

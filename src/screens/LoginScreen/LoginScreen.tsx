@@ -59,9 +59,11 @@ export function LoginScreen() {
     [appState],
   );
 
-  // Once the page is open: a user registered in this run signs in with what the back end gave.
-  usePageLoad(() => {
-    const registered = newUserProvider.newUser;
+  // Once the page is open: a user registered in this tab (also before a reload) signs in with
+  // what the back end gave.
+  usePageLoad(async (signal) => {
+    const registered = await newUserProvider.registeredUser();
+    if (signal.aborted) return;
     setNewUser(registered);
     if (registered) {
       cardNumberController.text = registered.externalCardNumber ?? '';

@@ -4,6 +4,7 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
+import { NewUserProvider } from '../../state/newUserProvider';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { AlignedLogo } from '../../ui/AlignedLogo';
@@ -69,6 +70,7 @@ export function VerificationScreen() {
   const signal = usePageSignal();
   const appState = useReadStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
+  const newUserProvider = useReadStateObject(NewUserProvider);
   const [analytics] = useState(() => platform().analytics);
   const [formKey] = useState(() => new FormState());
   const smsCode = useRef('');
@@ -88,6 +90,7 @@ export function VerificationScreen() {
         .protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()))
         .catch((failure: unknown) => logError('Store user : ', failure));
     }
+    newUserProvider.signedIn();
     appState.getGreetingsMessage();
     try {
       userProvider.setPushExternalId();
