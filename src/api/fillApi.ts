@@ -1,6 +1,8 @@
 import type { User } from '../models/user';
 import { decodeMap } from './answerReading';
+import { addressOf } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import { holderPost } from './holderRequests';
 
 /** The pump's answer to a scanned code: whether the fill started, and the key of the text to show. */
@@ -36,7 +38,7 @@ function messageOf(body: string): string | null {
 
 /** The pump's answer to a scanned code, whatever its status says: a refusal carries its message too. */
 export function startFill(user: User | null, qrCode: string): Promise<ApiResult<FillStart>> {
-  return holderPost(user, '/initFill', { qr_code: qrCode }, ({ body }) => {
+  return holderPost(user, addressOf(endpoints.startFill), { qr_code: qrCode }, ({ body }) => {
     const { success, message } = decodeMap(body);
     return succeeded({ success: success === true, message: typeof message === 'string' ? message : null });
   });
@@ -51,7 +53,7 @@ export function sendReview(
     comment === ''
       ? { rate, transaction_id: transactionId, external_gas_station_id: externalGasStationId }
       : { rate, comment, transaction_id: transactionId, external_gas_station_id: externalGasStationId };
-  return holderPost(user, '/review', requestBody, ({ status, body }) =>
+  return holderPost(user, addressOf(endpoints.review), requestBody, ({ status, body }) =>
     succeeded({ status, message: messageOf(body) }),
   );
 }

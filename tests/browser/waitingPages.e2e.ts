@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccount } from './harness/accounts';
 import { useBrowserSession } from './harness/browserSession';
@@ -9,19 +9,10 @@ import { albanian } from './harness/translations';
 import { AppBar } from './pages/AppBar';
 import type { HomePage } from './pages/HomePage';
 import { PromoPage } from './pages/InformationPages';
-import { type MenuRowKey, SideMenu } from './pages/SideMenu';
 
 const t = (key: string) => albanian.text(key);
 /** The app's limit on one request, and a little beyond. */
 const pastTheRequestLimit = 31_000;
-
-async function fromMenu(page: Page, home: HomePage, row: MenuRowKey): Promise<void> {
-  await home.openMenu();
-  const menu = new SideMenu(page);
-  await menu.waitUntilShown();
-  await menu.row(row).tap();
-  await menu.panel.waitFor({ state: 'detached' });
-}
 
 /** The pages that wait on one request of the back end before they show anything. */
 const waitingPages = [
@@ -63,7 +54,7 @@ describe('pages that wait on the back end', () => {
         loaded: page.getByTestId('station-map'),
       },
     ] as const) {
-      await fromMenu(page, home, row);
+      await home.openFromMenu(row);
       const bar = new AppBar(page, t(title));
       await bar.title.waitFor();
       await page.getByText(t(note), { exact: true }).waitFor({ timeout: 10_000 });
@@ -88,7 +79,7 @@ describe('pages that wait on the back end', () => {
     const home = await signIn();
 
     for (const { row, title, note } of waitingPages) {
-      await fromMenu(page, home, row);
+      await home.openFromMenu(row);
       const bar = new AppBar(page, t(title));
       await bar.title.waitFor();
       await page.getByRole('progressbar').first().waitFor();
