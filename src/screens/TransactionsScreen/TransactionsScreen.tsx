@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator } from '../../navigation/pageContext';
 import { usePageLoad } from '../../navigation/usePageLoad';
@@ -13,7 +12,8 @@ import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 
@@ -63,8 +63,7 @@ export function TransactionsScreen() {
             style={{
               margin: `${dh(50)} ${dw(50)} ${dh(30)}`,
               color: colours.white,
-              fontFamily: Strings.montserratSemiBold,
-              fontSize: fu(38),
+              ...fontOf(typeScale.titleMedium),
               fontWeight: 'normal',
             }}
           >
@@ -87,8 +86,7 @@ export function TransactionsScreen() {
               margin: `${dh(20)} 0 ${dh(40)}`,
               padding: `${dh(16)} ${dw(24)}`,
               color: colours.accent,
-              fontFamily: Strings.montserratSemiBold,
-              fontSize: fu(32),
+              ...fontOf(typeScale.titleCompact),
             }}
           >
             <StandardIcon icon="menu" size="24px" />
