@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { TavloTransaction } from '../../models/tavloTransaction';
@@ -204,8 +204,22 @@ describe('TransactionsScreen empty and missing lists', () => {
     expect(screen.queryByText(en.no_transaction)).toBeNull();
   });
 
-  it('without a synced list says something went wrong once the start step has run, and prints why', async () => {
-    openTransactions(sessionWith(null));
+  it('reads the list from the store when no sync has kept one yet', async () => {
+    const session = sessionWith(null);
+    await session.card.databaseHelper.insertTransactions([transaction({ artikulli: 'Petrol' })], {
+      table: 'transaction_table',
+    });
+    openTransactions(session);
+    await pageOpened();
+    await vi.waitFor(() => expect(shownEntries()).toHaveLength(1));
+    expect(shownEntries()[0]?.[1]).toContain('Petrol');
+    expect(session.card.userTransaction).toHaveLength(1);
+  });
+
+  it('without a list says something went wrong once the start step has run, and prints why', async () => {
+    const session = sessionWith(null);
+    vi.spyOn(session.card, 'transactionList').mockRejectedValue(new Error('no database'));
+    openTransactions(session);
     expect(ring()).not.toBeNull();
     await pageOpened();
     expect(ring()).toBeNull();

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { TavloTransaction } from '../../models/tavloTransaction';
 import { useNavigator } from '../../navigation/pageContext';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { CardState } from '../../state/cardState';
@@ -14,6 +15,7 @@ import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 
@@ -31,10 +33,20 @@ export function TransactionsScreen() {
   const [taken, setTaken] = useState(false);
 
   // Once the page is open; the list taken now stays on the screen, whatever later syncs do.
-  usePageLoad(() => {
-    const holderId = userProvider.currentUser?.id ?? null;
-    setShown(takeTransactions(card.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
-    setTaken(true);
+  usePageLoad((signal) => {
+    const take = (list: TavloTransaction[] | null) => {
+      if (signal.aborted) return;
+      const holderId = userProvider.currentUser?.id ?? null;
+      setShown(takeTransactions(list, userProvider.english ? 'en' : 'sq', holderId));
+      setTaken(true);
+    };
+    // The list is read from the store at its first use in a session; the syncs keep it since.
+    if (card.userTransaction) take(card.userTransaction);
+    else
+      card.transactionList().then(take, (error: unknown) => {
+        logError('Transactions : ', error);
+        take(null);
+      });
   });
 
   const entries = useMemo<TimeLineEntry[] | null>(
