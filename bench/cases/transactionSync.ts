@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '../../src/platform/memory';
 import type { SqlValue } from '../../src/platform/sqlite/contract';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
 import { loadNodeEngine } from '../../src/platform/sqlite/memory';
+import { MemoryFileStore } from '../../src/platform/sqlite/memoryFileStore';
 import { createSqlJsAccess } from '../../src/platform/sqlite/sqlJsAccess';
 import { CardState } from '../../src/state/cardState';
 import { UserProvider } from '../../src/state/userProvider';
@@ -24,13 +25,7 @@ interface SyncState {
 
 /** An empty store whose file is kept (exported and written) after every write, as in the browser. */
 async function freshSync(): Promise<SyncState> {
-  const files = new Map<string, Uint8Array>();
-  const keeper = keepFilesIn({
-    read: async (path) => files.get(path) ?? null,
-    write: async (path, bytes) => {
-      files.set(path, bytes);
-    },
-  });
+  const keeper = keepFilesIn(new MemoryFileStore());
   const services = createMemoryPlatform();
   services.transport.responder = () => ({ status: 200, body: answerBody });
   installPlatform({

@@ -1,3 +1,4 @@
+import { joinSignedInSession } from '../api/session';
 import { Strings } from '../config/strings';
 import { application } from '../i18n/appLocalizations';
 import { User } from '../models/user';
@@ -97,6 +98,7 @@ export async function startUp({
   }
   preloadHome();
   await openStore();
+  joinSignedInSession();
   userProvider.currentUser = user;
   await refreshProfile(userProvider, user);
   if (!userProvider.currentUser) return false;

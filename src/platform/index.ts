@@ -13,6 +13,7 @@ import type { PushService } from './push/contract';
 import type { QrScanner } from './qrScanner/contract';
 import type { SqliteAccess } from './sqlite/contract';
 import type { KeyValueStore } from './storage/contract';
+import type { SessionTabs } from './tabs/contract';
 import type { UrlLauncher } from './urlLauncher/contract';
 
 /**
@@ -23,6 +24,10 @@ export interface Platform {
   preferences: KeyValueStore;
   /** The only place the signed-in user and its tokens are kept. */
   protectedStorage: KeyValueStore;
+  /** The holder's unsent forum post. */
+  drafts: KeyValueStore;
+  /** The signed-in session the app's tabs of this origin share. */
+  tabs: SessionTabs;
   device: DeviceInfo;
   appInfo: AppInfo;
   http: HttpTransport;

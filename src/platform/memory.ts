@@ -14,6 +14,7 @@ import { MemoryPushService } from './push/memory';
 import { MemoryQrScanner } from './qrScanner/memory';
 import { createMemorySqlite } from './sqlite/memory';
 import { MemoryKeyValueStore } from './storage/memory';
+import { MemoryTabs } from './tabs/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-memory doubles of every platform service, with handles for tests to drive and read them. */
@@ -23,6 +24,8 @@ export function createMemoryPlatform() {
   const services = {
     preferences: new MemoryKeyValueStore(),
     protectedStorage: new MemoryKeyValueStore(),
+    drafts: new MemoryKeyValueStore(),
+    tabs: new MemoryTabs(),
     device,
     appInfo: device,
     http: transport.send,

@@ -16,8 +16,11 @@ import { createWebQrScanner } from './qrScanner/web';
 import { createWebSqlite } from './sqlite/web';
 import type { KeyValueStore } from './storage/contract';
 import { EncryptedKeyValueStore } from './storage/encryptedStore';
+import { GuardedKeyValueStore } from './storage/guardedStore';
+import { holderWritesAllowed } from './storage/holderWrites';
 import { LocalStorageKeyValueStore } from './storage/localStorage';
 import { MemoryKeyValueStore } from './storage/memory';
+import { createWebSessionTabs } from './tabs/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 
 export interface WebPlatformSettings {
@@ -41,10 +44,12 @@ function browserPreferences(): KeyValueStore {
 
 /** The platform services of the browser. */
 export function createWebPlatform(settings: WebPlatformSettings = buildSettings): Platform {
-  const protectedStorage = new EncryptedKeyValueStore();
+  const protectedStorage = new GuardedKeyValueStore(new EncryptedKeyValueStore(), holderWritesAllowed);
   return {
     preferences: browserPreferences(),
     protectedStorage,
+    drafts: new GuardedKeyValueStore(browserPreferences(), holderWritesAllowed),
+    tabs: createWebSessionTabs(),
     device: webDeviceInfo,
     appInfo: buildAppInfo,
     http: fetchTransport,

@@ -135,10 +135,14 @@ export class DatabaseHelper {
     });
   }
 
+  async #path(): Promise<string> {
+    return (await platform().sqlite.databasesPath()) + databaseName;
+  }
+
   /** Opens the file, creating its tables on a first run; the result is not kept. */
   async initializeDatabase(): Promise<SqliteDatabase> {
     const { sqlite } = platform();
-    const path = (await sqlite.databasesPath()) + databaseName;
+    const path = await this.#path();
     return sqlite.openDatabase(path, {
       version: schemaVersion,
       onCreate: async (db) => {
@@ -232,6 +236,19 @@ export class DatabaseHelper {
   async compact(): Promise<void> {
     const db = await this.database;
     await db.execute('VACUUM');
+  }
+
+  /**
+   * Removes the file kept on the device, whether or not it ever loaded or was ever saved, and
+   * empties the open one; failures reach the caller.
+   */
+  async erase(): Promise<void> {
+    await platform().sqlite.eraseDatabase(await this.#path());
+  }
+
+  /** Empties the open file in memory only, both tables without rows; writes nothing. */
+  async emptyOpenFile(): Promise<void> {
+    await platform().sqlite.emptyDatabase(await this.#path());
   }
 
   /** Resolves once every write made so far is in the file kept on the device. */

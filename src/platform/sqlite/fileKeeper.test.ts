@@ -20,6 +20,9 @@ function mapStore() {
     write: vi.fn<FileStore['write']>(async (key, bytes) => {
       files.set(key, bytes);
     }),
+    remove: vi.fn<FileStore['remove']>(async (key) => {
+      files.delete(key);
+    }),
   };
   return store;
 }

@@ -6,6 +6,15 @@ import type { DatabaseFileKeeper } from './sqlJsAccess';
 export interface FileStore {
   read(path: string): Promise<Uint8Array | null>;
   write(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+export interface KeeperOptions {
+  /**
+   * Whether a save may be written now; checked as each save starts and again just before its
+   * bytes go to the store. A refused save writes nothing and keeps the database working.
+   */
+  allowed?: () => boolean;
 }
 
 export interface StoreFileKeeper extends DatabaseFileKeeper {
@@ -19,8 +28,8 @@ export interface StoreFileKeeper extends DatabaseFileKeeper {
  * first failure is printed. A file that could not be loaded is not saved during this run: a
  * read that failed for a moment must not let an empty database replace the stored one.
  */
-export function keepFilesIn(store: FileStore): StoreFileKeeper {
-  const savers: SingleFlightSaver[] = [];
+export function keepFilesIn(store: FileStore, { allowed = () => true }: KeeperOptions = {}): StoreFileKeeper {
+  const savers = new Map<string, SingleFlightSaver>();
   const unloaded = new Set<string>();
   let reported = false;
 
@@ -42,12 +51,20 @@ export function keepFilesIn(store: FileStore): StoreFileKeeper {
     },
     keep(path, snapshot) {
       if (unloaded.has(path)) return { written: () => {}, kept: async () => {} };
-      const saver = new SingleFlightSaver(async () => store.write(path, await snapshot()), reportFailure);
-      savers.push(saver);
+      const saver = new SingleFlightSaver(async () => {
+        if (!allowed()) return;
+        const bytes = await snapshot();
+        if (allowed()) await store.write(path, bytes);
+      }, reportFailure);
+      savers.set(path, saver);
       return { written: () => saver.written(), kept: () => saver.settled() };
     },
+    async erase(path) {
+      await savers.get(path)?.settled();
+      await store.remove(path);
+    },
     async settled() {
-      await Promise.all(savers.map((saver) => saver.settled()));
+      await Promise.all([...savers.values()].map((saver) => saver.settled()));
     },
   };
 }

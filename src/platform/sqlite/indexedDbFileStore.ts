@@ -7,18 +7,34 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openStore(databaseName: string, storeName: string): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
-  const request = indexedDB.open(databaseName, 1);
+/** A put succeeds before its data is durable; the transaction's completion is what counts. */
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+function openStore(
+  factory: IDBFactory | undefined,
+  databaseName: string,
+  storeName: string,
+): Promise<IDBDatabase> {
+  if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
+  const request = factory.open(databaseName, 1);
   request.onupgradeneeded = () => request.result.createObjectStore(storeName);
   return settle(request);
 }
 
 /** Database files as values of one IndexedDB object store, keyed by path. */
-export function indexedDbFileStore(databaseName = 'tavlo-files', storeName = 'files'): FileStore {
+export function indexedDbFileStore(
+  databaseName = 'tavlo-files',
+  storeName = 'files',
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): FileStore {
   let opening: Promise<IDBDatabase> | null = null;
   const store = async (mode: IDBTransactionMode) => {
-    opening ??= openStore(databaseName, storeName);
+    opening ??= openStore(factory, databaseName, storeName);
     return (await opening).transaction(storeName, mode).objectStore(storeName);
   };
 
@@ -29,14 +45,13 @@ export function indexedDbFileStore(databaseName = 'tavlo-files', storeName = 'fi
     },
     async write(path, bytes) {
       const objects = await store('readwrite');
-      // A put succeeds before its data is durable; the transaction's completion is what counts.
-      const committed = new Promise<void>((resolve, reject) => {
-        const { transaction } = objects;
-        transaction.oncomplete = () => resolve();
-        transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-      });
       objects.put(bytes, path);
-      await committed;
+      await committed(objects.transaction);
+    },
+    async remove(path) {
+      const objects = await store('readwrite');
+      objects.delete(path);
+      await committed(objects.transaction);
     },
   };
 }

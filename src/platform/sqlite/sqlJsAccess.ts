@@ -1,5 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-import type { OpenOptions, SqliteAccess, SqliteDatabase } from './contract';
+import type { OpenOptions, SqliteAccess, SqliteDatabase, SqliteExecutor } from './contract';
 import { type KeptFile, SqlJsDatabase } from './sqlJsDatabase';
 
 /** Keeps database files between runs; without one, databases live in memory only. */
@@ -8,6 +8,8 @@ export interface DatabaseFileKeeper {
   load(path: string): Promise<Uint8Array | null>;
   /** Starts keeping an open file. */
   keep(path: string, snapshot: () => Promise<Uint8Array>): KeptFile;
+  /** Removes the kept file; saves of it still under way are let finish first. */
+  erase(path: string): Promise<void>;
 }
 
 export interface SqlJsAccessOptions {
@@ -16,20 +18,25 @@ export interface SqlJsAccessOptions {
   keeper?: DatabaseFileKeeper;
 }
 
-async function userVersion(database: SqliteDatabase): Promise<number> {
+async function userVersion(database: SqliteExecutor): Promise<number> {
   const [row] = await database.rawQuery('PRAGMA user_version');
   return Number(row?.user_version ?? 0);
 }
 
-/** A new file (version 0) gets its tables and its version in one go, or neither. */
-async function prepareSchema(database: SqliteDatabase, { version, onCreate }: OpenOptions): Promise<void> {
+/** In a transaction: a new file (version 0) gets its tables and its version, in one go or neither. */
+async function createIfNew(tx: SqliteExecutor, { version, onCreate }: OpenOptions): Promise<void> {
+  if ((await userVersion(tx)) !== 0) return;
+  await onCreate(tx, version);
+  await tx.execute(`PRAGMA user_version = ${version}`);
+}
+
+async function prepareSchema(database: SqliteDatabase, options: OpenOptions): Promise<void> {
+  const { version } = options;
   // PRAGMA takes no bound parameters, so the version is checked before it becomes SQL text.
   if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
+  // Read first: a file that has its tables is opened without a write.
   if ((await userVersion(database)) !== 0) return;
-  await database.transaction(async (tx) => {
-    await onCreate(tx, version);
-    await tx.execute(`PRAGMA user_version = ${version}`);
-  });
+  await database.transaction((tx) => createIfNew(tx, options));
 }
 
 /**
@@ -38,11 +45,13 @@ async function prepareSchema(database: SqliteDatabase, { version, onCreate }: Op
  * the next one tries again.
  */
 export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAccessOptions): SqliteAccess {
-  const opened = new Map<string, Promise<SqliteDatabase>>();
+  const opened = new Map<string, Promise<SqlJsDatabase>>();
+  const optionsOf = new Map<string, OpenOptions>();
 
-  async function openFile(path: string, options: OpenOptions): Promise<SqliteDatabase> {
+  async function openFile(path: string, options: OpenOptions): Promise<SqlJsDatabase> {
     // The engine's download and compile and the stored file's read run side by side.
     const [engine, bytes] = await Promise.all([loadEngine(), keeper ? keeper.load(path) : null]);
+    optionsOf.set(path, options);
     let file: KeptFile | null = null;
     const database = new SqlJsDatabase(
       new engine.Database(bytes),
@@ -56,6 +65,20 @@ export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAc
       throw error;
     }
     return database;
+  }
+
+  async function empty(path: string): Promise<void> {
+    const opening = opened.get(path);
+    const options = optionsOf.get(path);
+    if (!opening || !options) return;
+    const database = await opening.catch(() => null);
+    if (!database) return;
+    const engine = await loadEngine();
+    await database.replace(
+      null,
+      (bytes) => new engine.Database(bytes),
+      (tx) => createIfNew(tx, options),
+    );
   }
 
   return {
@@ -76,6 +99,12 @@ export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAc
         if (opened.get(path) === opening) opened.delete(path);
       });
       return opening;
+    },
+    emptyDatabase: empty,
+    async eraseDatabase(path) {
+      // Emptied first: no save of what it held can start after the removal.
+      await empty(path);
+      await keeper?.erase(path);
     },
   };
 }

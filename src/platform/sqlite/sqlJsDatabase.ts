@@ -68,7 +68,7 @@ export class SqlJsDatabase implements SqliteDatabase {
   private readonly queue = new SerialQueue();
 
   constructor(
-    private readonly db: Database,
+    private db: Database,
     private readonly file: KeptFile | null = null,
   ) {}
 
@@ -112,20 +112,32 @@ export class SqlJsDatabase implements SqliteDatabase {
 
   transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
-      const statements = new TransactionStatements(this.db);
-      runStatement(this.db, 'BEGIN');
-      let result: T;
-      try {
-        result = await work(statements);
-        statements.end();
-        runStatement(this.db, 'COMMIT');
-      } catch (error) {
-        statements.end();
-        this.rollBack();
-        throw error;
-      }
+      const result = await inTransaction(this.db, work);
       this.onWrite();
       return result;
+    });
+  }
+
+  /**
+   * Puts the file `bytes` (null: a new, empty file) in place of the open one, between two
+   * operations; `prepare` readies it (its tables, for a new file) before any other operation
+   * sees it. The old file is closed; nothing is reported as written.
+   */
+  replace(
+    bytes: Uint8Array | null,
+    open: (bytes: Uint8Array | null) => Database,
+    prepare: (tx: SqliteExecutor) => Promise<void>,
+  ): Promise<void> {
+    return this.queue.run(async () => {
+      const next = open(bytes);
+      try {
+        await inTransaction(next, prepare);
+      } catch (error) {
+        next.close();
+        throw error;
+      }
+      this.db.close();
+      this.db = next;
     });
   }
 
@@ -147,13 +159,29 @@ export class SqlJsDatabase implements SqliteDatabase {
   private totalChanges(): number {
     return singleNumber(this.db, 'SELECT total_changes()');
   }
+}
 
-  private rollBack(): void {
-    try {
-      runStatement(this.db, 'ROLLBACK');
-    } catch {
-      // SQLite already rolled back on its own (some errors end the transaction); the error
-      // that got us here is the one worth reporting.
-    }
+/** Runs `work` as one transaction of `db`: committed when it resolves, rolled back when it rejects. */
+async function inTransaction<T>(db: Database, work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
+  const statements = new TransactionStatements(db);
+  runStatement(db, 'BEGIN');
+  try {
+    const result = await work(statements);
+    statements.end();
+    runStatement(db, 'COMMIT');
+    return result;
+  } catch (error) {
+    statements.end();
+    rollBack(db);
+    throw error;
+  }
+}
+
+function rollBack(db: Database): void {
+  try {
+    runStatement(db, 'ROLLBACK');
+  } catch {
+    // SQLite already rolled back on its own (some errors end the transaction); the error
+    // that got us here is the one worth reporting.
   }
 }

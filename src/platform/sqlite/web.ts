@@ -1,4 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { holderWritesAllowed } from '../storage/holderWrites';
 import type { SqliteAccess } from './contract';
 import { keepFilesIn } from './fileKeeper';
 import { indexedDbFileStore } from './indexedDbFileStore';
@@ -16,6 +17,6 @@ export function createWebSqlite(): SqliteAccess {
   return createSqlJsAccess({
     loadEngine,
     databasesPath: '/databases',
-    keeper: keepFilesIn(indexedDbFileStore()),
+    keeper: keepFilesIn(indexedDbFileStore(), { allowed: holderWritesAllowed }),
   });
 }

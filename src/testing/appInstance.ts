@@ -1,0 +1,83 @@
+import type { IDBFactory } from 'fake-indexeddb';
+import { vi } from 'vitest';
+import type { MemoryKeyValueStore } from '../platform/storage/memory';
+import type { MemoryOrigin } from '../platform/tabs/memory';
+
+/** What the app's tabs of one origin share: IndexedDB, localStorage and the stored session mark. */
+export interface SharedDevice {
+  indexedDB: IDBFactory;
+  /** localStorage, where the unsent post is kept. */
+  localStorage: MemoryKeyValueStore;
+  origin: MemoryOrigin;
+}
+
+export const instanceApi = 'http://stand-in/api';
+
+/**
+ * One tab of the app: its own copy of every module (as a page has), on the device's shared
+ * storage and origin, with the browser's protected store and database file keeper over the
+ * shared IndexedDB, and a shell that records where it would go.
+ */
+export async function openAppInstance(device: SharedDevice) {
+  vi.resetModules();
+  const { installPlatform } = await import('../platform');
+  const { createMemoryPlatform } = await import('../platform/memory');
+  const { EncryptedKeyValueStore } = await import('../platform/storage/encryptedStore');
+  const { GuardedKeyValueStore } = await import('../platform/storage/guardedStore');
+  const { holderWritesAllowed } = await import('../platform/storage/holderWrites');
+  const { keepFilesIn } = await import('../platform/sqlite/fileKeeper');
+  const { indexedDbFileStore } = await import('../platform/sqlite/indexedDbFileStore');
+  const { createSqlJsAccess } = await import('../platform/sqlite/sqlJsAccess');
+  const { loadNodeEngine } = await import('../platform/sqlite/memory');
+  const { HttpRequests } = await import('../api/httpRequests');
+  const { setSignOutHandler } = await import('../api/signOutHook');
+  const session = await import('../api/session');
+  const { AppState } = await import('../state/appState');
+  const { createStateObjects, holderStates } = await import('../state/appStateObjects');
+  const { shellLink } = await import('../state/shellLink');
+  const { startUp } = await import('../app/startUp');
+  const { recordingShell } = await import('./recordingShell');
+
+  const keeper = keepFilesIn(indexedDbFileStore(undefined, undefined, device.indexedDB), {
+    allowed: holderWritesAllowed,
+  });
+  const services = {
+    ...createMemoryPlatform(),
+    tabs: device.origin.tab(),
+    protectedStorage: new GuardedKeyValueStore(
+      new EncryptedKeyValueStore({ indexedDB: device.indexedDB }),
+      holderWritesAllowed,
+    ),
+    drafts: new GuardedKeyValueStore(device.localStorage, holderWritesAllowed),
+    sqlite: createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper }),
+  };
+  installPlatform(services);
+  HttpRequests.api = instanceApi;
+
+  const objects = createStateObjects();
+  const { shell, navigations } = recordingShell(holderStates(objects));
+  shellLink.current = shell;
+  setSignOutHandler(() => AppState.logOut());
+  const stopFollowing = AppState.followOtherTabs();
+
+  return {
+    ...objects,
+    services,
+    keeper,
+    navigations,
+    session,
+    AppState,
+    stopFollowing,
+    /** The start-up step, as the root page runs it; answers whether somebody is signed in. */
+    startUp: () =>
+      startUp({
+        userProvider: objects.userProvider,
+        card: objects.card,
+        appState: objects.appState,
+        precacheHome: async () => {},
+        pause: async () => {},
+      }),
+  };
+}
+
+export type AppInstance = Awaited<ReturnType<typeof openAppInstance>>;
