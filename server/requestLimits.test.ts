@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawExchange } from './testing/rawHttp';
@@ -142,6 +143,76 @@ describe('development hooks and pages of other sites', () => {
     const api = await standIn.call('OPTIONS', '/api/login');
     expect([api.status, api.headers.get('access-control-allow-origin')]).toEqual([204, '*']);
   });
+
+  /** A request sent as written: fetch would resolve "/api/../" and refuses to set `Host`. */
+  const asWritten = (method: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; cors: unknown; body: string }>((resolve, reject) => {
+      const body = method === 'POST' ? JSON.stringify({ external_card_number: debitHolder.cardNumber }) : '';
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method,
+          path,
+          headers: {
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+            ...headers,
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              cors: res.headers['access-control-allow-origin'],
+              body: Buffer.concat(chunks).toString(),
+            }),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
+
+  it.each([
+    ['a foreign name', 'evil.example'],
+    ['a foreign name on the right port', () => `evil.example:${port}`],
+    ['a foreign name, with the Origin to match', () => `evil.example:${port}`, true],
+    ['the loopback on another port', () => `127.0.0.1:${port + 1}`],
+    ['no port, on a listener that is not on 80', '127.0.0.1'],
+  ])('refuse a Host that names %s', async (_case, host, withOrigin = false) => {
+    const name = typeof host === 'function' ? host() : host;
+    const headers: Record<string, string> = { host: name };
+    if (withOrigin) headers.origin = `http://${name}`;
+    const refused = await asWritten('POST', '/dev/transactions', headers);
+    expect([refused.status, json(refused.body), refused.cors]).toEqual([
+      404,
+      { success: false, message: 'not_found' },
+      undefined,
+    ]);
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', '127.1.2.3'])(
+    'answer a Host of %s with the listener’s port',
+    async (name) => {
+      expect((await asWritten('POST', '/dev/transactions', { host: `${name}:${port}` })).status).toBe(200);
+    },
+  );
+
+  it.each(['/api/../dev/transactions', '/api/%2e%2e/dev/transactions', '/files/./../dev/transactions'])(
+    'follow their own rules when spelt %s',
+    async (path) => {
+      const own = { host: `127.0.0.1:${port}` };
+      const preflight = await asWritten('OPTIONS', path, { ...own, origin: 'https://elsewhere.example' });
+      expect([preflight.status, preflight.cors]).toEqual([404, undefined]);
+      const foreign = await asWritten('POST', path, { ...own, origin: 'https://elsewhere.example' });
+      expect([foreign.status, foreign.cors]).toEqual([404, undefined]);
+      const local = await asWritten('POST', path, own);
+      expect([local.status, local.cors]).toEqual([200, undefined]);
+    },
+  );
 
   it("answer this machine's own scripts and pages of the stand-in's own origin", async () => {
     expect((await addRow()).status).toBe(200);

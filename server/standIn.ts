@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { pumpQrText } from './data/stations';
 import { type DevHooks, devHooks } from './devHooks';
 import { addCorsHeaders, answerPreflight } from './http/cors';
-import { fromAnotherOrigin, isDevHook, isLoopbackAddress } from './http/loopback';
+import { fromAnotherOrigin, hasLoopbackHost, isDevHook, isLoopbackAddress } from './http/loopback';
 import { Refusal, type Reply, refusalReply, send } from './http/reply';
 import { declaredLength, hasBody, isJsonContentType, readBody } from './http/requestBody';
 import { matchRoute, type Route, type RouteContext } from './http/router';
@@ -134,8 +134,8 @@ async function dispatch(
   res: ServerResponse,
   app: App,
   uploadOnly: boolean,
+  url: URL | null,
 ): Promise<Reply | null> {
-  const url = requestUrl(req.url);
   if (url === null) return refusalReply(new Refusal(400, 'invalid_parameters'));
   const path = url.pathname;
   const method = req.method ?? 'GET';
@@ -161,7 +161,9 @@ async function dispatch(
     // also when the stand-in listens on every address for a phone.
     // Nor for pages of other sites open in this machine's browser: they get no CORS answer here,
     // and a request that says it comes from another origin is refused.
-    if (!isLoopbackAddress(req.socket.remoteAddress) || fromAnotherOrigin(req)) {
+    // A page whose own name points at this machine (DNS rebinding) passes both of those: the
+    // name it asked for must be this machine's too.
+    if (!isLoopbackAddress(req.socket.remoteAddress) || !hasLoopbackHost(req) || fromAnotherOrigin(req)) {
       return refusalReply(new Refusal(404, 'not_found'));
     }
     return dispatchTable(req, res, app, app.devRoutes, path.slice(4), url.searchParams);
@@ -189,7 +191,9 @@ function handler(app: App, uploadOnly: boolean) {
       log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     for (const [name, value] of Object.entries(app.securityHeaders)) res.setHeader(name, value);
-    const devHook = isDevHook(req);
+    // Routes and CORS decide on one path, dot segments resolved: "/api/../dev/x" is "/dev/x".
+    const url = requestUrl(req.url);
+    const devHook = url !== null && isDevHook(url.pathname);
     if (!devHook) addCorsHeaders(res);
     if (req.method === 'OPTIONS') {
       if (devHook) send(res, refusalReply(new Refusal(404, 'not_found')));
@@ -203,7 +207,7 @@ function handler(app: App, uploadOnly: boolean) {
       if (!req.complete && expectsContinue(req) && !bodyAsked.has(req)) res.setHeader('connection', 'close');
       send(res, reply);
     };
-    dispatch(req, res, app, uploadOnly).then(
+    dispatch(req, res, app, uploadOnly, url).then(
       (reply) => {
         if (reply !== null) answer(reply);
       },

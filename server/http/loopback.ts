@@ -9,10 +9,28 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1';
 }
 
-/** The development hooks: every `/dev/` path but the push channel, which the app itself opens. */
-export function isDevHook(req: IncomingMessage): boolean {
-  const path = (req.url ?? '').split('?')[0] ?? '';
+/**
+ * The development hooks: every `/dev/` path but the push channel, which the app itself opens.
+ * `path` is the request's path once dot segments are resolved, as the routes see it.
+ */
+export function isDevHook(path: string): boolean {
   return path.startsWith('/dev/') && path !== '/dev/push';
+}
+
+const hostHeader = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/;
+
+/**
+ * True when the `Host` header names this machine's loopback and the port the request came in
+ * on. A page of another site that has its name resolve to 127.0.0.1 (DNS rebinding) sends its
+ * own name here, and its `Origin` agrees with it.
+ */
+export function hasLoopbackHost(req: IncomingMessage): boolean {
+  const match = hostHeader.exec(req.headers.host ?? '');
+  if (!match) return false;
+  const [, name = '', port] = match;
+  const bare = name.startsWith('[') ? name.slice(1, -1) : name;
+  if (bare.toLowerCase() !== 'localhost' && !isLoopbackAddress(bare)) return false;
+  return Number(port ?? 80) === req.socket.localPort;
 }
 
 /**

@@ -26,11 +26,15 @@ export function fetchLatestTransactions(
   });
 }
 
-/** The purchases of the running month; an answer whose `success` is false is a refusal. */
+/**
+ * The purchases of the running month. An answer whose `success` is false is a refusal, and so
+ * is one outside 2xx whatever it holds: a server fault's body is no month.
+ */
 export function fetchMonthlyTransactions(user: User | null): Promise<ApiResult<TavloTransaction[]>> {
   return holderGet(user, '/transactions/monthly', (response) => {
     const envelope = decodeMap(response.body);
-    if (!successOf(envelope)) return refusedEnvelope(response.status, envelope);
+    const accepted = response.status >= 200 && response.status < 300;
+    if (!successOf(envelope) || !accepted) return refusedEnvelope(response.status, envelope);
     return succeeded(readRecords(envelope.data, TavloTransaction));
   });
 }

@@ -1,8 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
-import { platform } from '../platform';
 import { doubleText } from '../utils/doubleText';
 import { decodeJson, isJsonObject } from '../utils/json';
 import type { LatLng } from '../utils/latLng';
+import { sendWithTimeLimit } from './httpRequests';
 
 /**
  * The Directions web service. Its public host sends no CORS headers, so a browser reaches it
@@ -20,7 +20,8 @@ export class DirectionsService {
     const url =
       `${this.host}/maps/api/directions/json?origin=${doubleText(origin.latitude)},${doubleText(origin.longitude)}` +
       `&destination=${doubleText(destination.latitude)},${doubleText(destination.longitude)}&key=${this.apiKey}`;
-    const answer = await platform().http({ method: 'GET', url, headers: {} });
+    // A host that never answers must not leave the map waiting for its route for ever.
+    const answer = await sendWithTimeLimit({ method: 'GET', url, headers: {} });
     const body = decodeJson(answer.body);
     const routes = isJsonObject(body) ? body.routes : undefined;
     const first: unknown = Array.isArray(routes) ? routes[0] : undefined;

@@ -1,13 +1,12 @@
 import { buildSettings } from '../config/buildSettings';
 import { ForumThread } from '../models/forumThread';
 import type { User } from '../models/user';
-import { platform } from '../platform';
 import type { JsonObject } from '../utils/json';
 import { decodeMap, mapAt } from './answerReading';
 import { apiPath } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
 import { asHolder, envelopeOf, holderDelete, holderGet, holderPost, statusOf } from './holderRequests';
-import { HttpRequests } from './httpRequests';
+import { HttpRequests, sendWithTimeLimit, uploadTimeoutMs } from './httpRequests';
 
 /** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
 export function articleQuery(title: string, body: string): string {
@@ -63,12 +62,15 @@ export function uploadForumArticle(
       const form = new FormData();
       form.append('thumbnail', image, image.name.split('/').at(-1));
       const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(holder.accessToken);
-      return platform().http({
-        method: 'POST',
-        url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
-        headers,
-        body: form,
-      });
+      return sendWithTimeLimit(
+        {
+          method: 'POST',
+          url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
+          headers,
+          body: form,
+        },
+        uploadTimeoutMs,
+      );
     },
     statusOf,
   );

@@ -6,6 +6,7 @@ import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
+import { tokenCases } from '../testing/tokenCases';
 import { HttpRequests, maxTokenRepeats, RequestTimeoutError, requestTimeoutMs } from './httpRequests';
 import { endSession } from './session';
 import { setSignOutHandler } from './signOutHook';
@@ -465,6 +466,53 @@ describe('a session that ends while its requests are out', () => {
   ])('%s', async (_case, scenario, expected) => {
     expect(await scenario()).toMatchObject(expected);
     expect(storedUser()).toBeUndefined();
+  });
+});
+
+describe('tokens from /refresh', () => {
+  it.each(
+    tokenCases.flatMap(([name, token, usable]) =>
+      (['access_token', 'refresh_token'] as const).map((key) => [key, name, token, usable] as const),
+    ),
+  )('a %s that is %s', async (key, _name, token, usable) => {
+    const pair = { access_token: 'access-2', refresh_token: 'refresh-2', [key]: token };
+    serve(acceptsOnly(pair.access_token), () => jsonAnswer(200, { success: true, data: pair }));
+    const answer = await HttpRequests.makeGetRequest(true, '/media', user);
+    if (usable) {
+      expect(answer).toEqual(ok);
+      expect([user.accessToken, user.refreshToken]).toEqual([pair.access_token, pair.refresh_token]);
+      expect(storedUser()).toEqual(user.toJson());
+    } else {
+      // A failed refresh: the first answer, the old pair kept, nothing stored, nobody signed out.
+      expect(answer).toEqual(expired);
+      expect([user.accessToken, user.refreshToken]).toEqual(['access-1', 'refresh-1']);
+      expect(storedUser()).toBeUndefined();
+      expect(resourceRequests()).toHaveLength(1);
+      expect(signedOut).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('a sign-out while a renewed request is being built', () => {
+  it('sends nothing more once the session has ended', async () => {
+    serve(acceptsOnly('access-2'));
+    await HttpRequests.makeGetRequest(true, '/media', user);
+    services.transport.requests.length = 0;
+    // The repeat's device headers arrive only after the sign-out.
+    const headers = deferred<string>();
+    const model = vi.spyOn(services.device, 'model');
+    model.mockImplementationOnce(async () => 'Test Phone');
+    model.mockImplementationOnce(() => headers.promise);
+    user.accessToken = 'access-stale';
+    const request = HttpRequests.makePostRequest(true, '/chat/send', {
+      requestBody: { message: 'hi' },
+      user,
+    });
+    await vi.waitFor(() => expect(model).toHaveBeenCalledTimes(2));
+    endSession();
+    headers.resolve('Test Phone');
+    await expect(request).resolves.toEqual(expired);
+    expect(resourceRequests().map((sent) => sent.headers.authorization)).toEqual(['Bearer access-stale']);
   });
 });
 

@@ -22,10 +22,16 @@ export const maxTokenRepeats = 2;
  */
 export const requestTimeoutMs = 30_000;
 
-/** The transport's failure for a request that outlived `requestTimeoutMs`. */
+/**
+ * The forum picture's limit: a photo of a few megabytes over a slow mobile line takes well over
+ * the limit of a JSON request, yet a stalled upload must end too, or its form stays locked.
+ */
+export const uploadTimeoutMs = 120_000;
+
+/** The transport's failure for a request that outlived its time limit. */
 export class RequestTimeoutError extends Error {
-  constructor() {
-    super(`No answer within ${requestTimeoutMs / 1000} s`);
+  constructor(limitMs: number) {
+    super(`No answer within ${limitMs / 1000} s`);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -118,12 +124,15 @@ export class HttpRequests {
 }
 
 /**
- * Sends one back-end request with the time limit; the transport ends it through the signal,
- * as it ends a request that finds no network.
+ * Sends one request with a time limit; the transport ends it through the signal, as it ends a
+ * request that finds no network.
  */
-export async function sendWithTimeLimit(request: HttpRequest): Promise<HttpResponse> {
+export async function sendWithTimeLimit(
+  request: HttpRequest,
+  limitMs: number = requestTimeoutMs,
+): Promise<HttpResponse> {
   const limit = new AbortController();
-  const timer = setTimeout(() => limit.abort(new RequestTimeoutError()), requestTimeoutMs);
+  const timer = setTimeout(() => limit.abort(new RequestTimeoutError(limitMs)), limitMs);
   try {
     return await platform().http({ ...request, signal: limit.signal });
   } finally {
@@ -146,21 +155,24 @@ function tokenExpired(status: number): boolean {
  * A request whose session has ended meanwhile gets its answer as it came: it is neither
  * refreshed nor repeated, and signs nobody out.
  */
-async function sendRenewingTokens(
-  user: User | null,
-  requestFor: RequestFor,
-  session = currentSession(),
-  repeats = 0,
-): Promise<HttpResponse> {
-  const tokenSent = user?.accessToken ?? null;
-  const answer = await sendWithTimeLimit(await requestFor(tokenSent));
-  if (!tokenExpired(answer.status) || repeats === maxTokenRepeats) return answer;
-  if (!user) throw new Error(`Status ${answer.status}: a request without a user has no token to renew`);
-  if (session.ended) return answer;
-  const renewedMeanwhile = user.accessToken !== tokenSent;
-  if (!renewedMeanwhile && (await renewSession(user, session)) !== 'renewed') return answer;
-  if (session.ended) return answer;
-  return sendRenewingTokens(user, requestFor, session, repeats + 1);
+async function sendRenewingTokens(user: User | null, requestFor: RequestFor): Promise<HttpResponse> {
+  const session = currentSession();
+  let expiredAnswer: HttpResponse | null = null;
+  for (let repeats = 0; ; repeats++) {
+    const tokenSent = user?.accessToken ?? null;
+    const request = await requestFor(tokenSent);
+    // A repeat belongs to the session it renewed. A sign-out that landed while the repeat was
+    // being built (its device headers are awaited) must not see it go out after all.
+    if (expiredAnswer && session.ended) return expiredAnswer;
+    const answer = await sendWithTimeLimit(request);
+    if (!tokenExpired(answer.status) || repeats === maxTokenRepeats) return answer;
+    if (!user) throw new Error(`Status ${answer.status}: a request without a user has no token to renew`);
+    if (session.ended) return answer;
+    const renewedMeanwhile = user.accessToken !== tokenSent;
+    if (!renewedMeanwhile && (await renewSession(user, session)) !== 'renewed') return answer;
+    if (session.ended) return answer;
+    expiredAnswer = answer;
+  }
 }
 
 function renewSession(user: User, session: Session): Promise<RenewalOutcome> {

@@ -17,9 +17,13 @@ const unavailable: RefreshAnswer = { outcome: 'unavailable' };
 /** Statuses by which the back end says the refresh token itself is not accepted. */
 const refusalStatuses = new Set([400, 401, 403]);
 
-/** A token is a non-empty text: an empty one would only be refused at the next request. */
+/**
+ * A token is a non-empty run of printable ASCII without spaces. It travels in a header: an empty
+ * one or one of spaces would only be refused at the next request, and a line break or a
+ * character beyond ASCII makes every request with it fail before it leaves the device.
+ */
 export function isToken(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value);
 }
 
 /**

@@ -8,21 +8,14 @@ import { AppState } from '../state/appState';
 import { CardState } from '../state/cardState';
 import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
+import { pause, whenIdle } from '../utils/pause';
 import { precacheHomeBackground } from './homeBackground';
 import { MainScreen, preloadMainScreen, preloadPages } from './pages';
 import { startUp } from './startUp';
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** When the browser has a moment. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
-
 /** After the page now being drawn has reached the screen, when the browser has a moment. */
 function afterFirstPage(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 }), 0));
 }
 
 /** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */

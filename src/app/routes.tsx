@@ -1,4 +1,4 @@
-import type { DirectPage } from '../navigation/appNavigator';
+import type { DirectPage } from '../navigation/navigatorState';
 import type { RouteBuilder, RouteTable } from '../navigation/routeArguments';
 import { PageMessengerKey } from '../screens/DashboardScreen/pageMessenger';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';

@@ -58,11 +58,6 @@ export type TranslationTable = Readonly<Record<string, unknown>>;
 export class AppTranslations {
   static localisedValues: TranslationTable | null = null;
 
-  /** Loads a language and replaces the table whole; a failed load leaves the table in force. */
-  static async load(code: LanguageCode): Promise<AppTranslations> {
-    return AppTranslations.putInForce(await AppTranslations.read(code));
-  }
-
   /** Reads a language's table without putting it in force. */
   static async read(code: LanguageCode): Promise<TranslationTable> {
     const decoded = decodeJson(await readAsset(code));
@@ -96,29 +91,16 @@ export class AppTranslations {
 export class AppTranslationsDelegate {
   constructor(readonly forcedLocale: LanguageCode | null = null) {}
 
-  isSupported(code: string): boolean {
-    return application.supportedLanguagesCodes.includes(code as LanguageCode);
-  }
-
-  load(code: LanguageCode): Promise<AppTranslations> {
-    return AppTranslations.load(this.forcedLocale ?? code);
-  }
-
-  /** The table `load` would put in force, for a caller that decides itself whether it still wants it. */
+  /** The language's table, not yet in force: the caller decides whether it still wants it. */
   read(code: LanguageCode): Promise<TranslationTable> {
     return AppTranslations.read(this.forcedLocale ?? code);
   }
-
-  shouldReload(): boolean {
-    return true;
-  }
 }
 
-/** The app's languages, and the shell's operation that puts one in force (set while it is mounted). */
+/** The shell's operation that puts a language in force (set while it is mounted). */
 export const application: {
-  readonly supportedLanguagesCodes: readonly LanguageCode[];
   onLocaleChanged: ((code: LanguageCode) => void) | null;
-} = { supportedLanguagesCodes: ['sq', 'en'], onLocaleChanged: null };
+} = { onLocaleChanged: null };
 
 /** The translations in force, provided by the shell; a page redraws when the language changes. */
 export const AppTranslationsContext = createContext<AppTranslations>(new AppTranslations());

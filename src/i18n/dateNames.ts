@@ -1,17 +1,16 @@
 import type { CivilDateTime } from '../utils/isoDateTime';
-
-export type AppLocale = 'en' | 'sq';
+import type { LanguageCode } from './appLocalizations';
 
 /**
  * Fixed name tables: browsers ship different locale data, and Albanian names in particular
  * vary between them. Albanian names are written in lower case.
  */
-const weekdayNames: Record<AppLocale, readonly string[]> = {
+const weekdayNames: Record<LanguageCode, readonly string[]> = {
   en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
   sq: ['e hënë', 'e martë', 'e mërkurë', 'e enjte', 'e premte', 'e shtunë', 'e diel'],
 };
 
-const monthNames: Record<AppLocale, readonly string[]> = {
+const monthNames: Record<LanguageCode, readonly string[]> = {
   en: [
     'January',
     'February',
@@ -45,12 +44,12 @@ const monthNames: Record<AppLocale, readonly string[]> = {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The full weekday name ("Monday", "e hënë"). */
-export function weekdayName(date: CivilDateTime, locale: AppLocale): string {
+export function weekdayName(date: CivilDateTime, locale: LanguageCode): string {
   return weekdayNames[locale][date.weekday - 1] as string;
 }
 
 /** The full month name ("May", "maj"). */
-export function monthName(date: CivilDateTime, locale: AppLocale): string {
+export function monthName(date: CivilDateTime, locale: LanguageCode): string {
   return monthNames[locale][date.month - 1] as string;
 }
 

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { logLine } from '../utils/log';
-import type { AppNavigator, DirectPage } from './appNavigator';
 import type { RouteArgumentList, RouteArguments, RouteBuilder, RoutePages } from './routeArguments';
+
+/** A page pushed without a route name (the home screen opened by a notification). */
+export interface DirectPage {
+  /** Reported to analytics as the screen's name. */
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
 
 /** Pages hide what lies beneath; overlays (dialogs, the side menu) leave it visible but inert. */
 export type EntryKind = 'page' | 'overlay';
@@ -36,7 +42,7 @@ export interface OverlayOptions {
  * The app's one navigation stack. Every entry stays mounted while it is on the stack, so a page
  * beneath the top keeps its state and subscriptions, as a phone app's pages do.
  */
-export class NavigatorState<Arguments extends object = RouteArguments> implements AppNavigator<Arguments> {
+export class NavigatorState<Arguments extends object = RouteArguments> {
   #entries: LiveEntry[] = [];
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
@@ -93,6 +99,7 @@ export class NavigatorState<Arguments extends object = RouteArguments> implement
     return { closed, close: (result) => this.remove(id, result) };
   }
 
+  /** Pushes the route and removes every other one beneath it. */
   pushNamedAndRemoveAll<Name extends keyof Arguments & string>(
     name: Name,
     ...[argument]: RouteArgumentList<Arguments[Name]>
@@ -108,6 +115,7 @@ export class NavigatorState<Arguments extends object = RouteArguments> implement
     this.#add({ ...page, kind: 'page' });
   }
 
+  /** Replaces the whole stack by a home screen that opens the review of the notified fill. */
   openHomeForNotification(data: Record<string, unknown>): void {
     if (!this.notificationHome) {
       logLine('Navigator: no home screen for notifications; nothing was opened.');

@@ -15,30 +15,44 @@ function stations() {
 }
 
 describe('getGasStations', () => {
-  it('asks GET /gasStations as the holder, and stores "data" in order without a redraw', async () => {
+  it('asks GET /gasStations as the holder, publishing the load and then "data" in order', async () => {
     const { state, notified } = stations();
     fixture.answer({ success: true, data: [{ id: 2 }, { id: 1 }] });
-    expect(await state.getGasStations()).toBeUndefined();
+    const out = state.getGasStations();
+    expect(state.stations.snapshot).toEqual({ value: null, loading: true, failure: null });
+    const result = await out;
+    expect(result.ok && result.value).toBe(state.gasStations);
     const [request] = fixture.device.transport.requests;
     expect(request).toMatchObject({ method: 'GET', url: `${testApi}/gasStations` });
     expect(request?.body).toBeUndefined();
     expect(request?.headers).toEqual(holderGetHeaders);
     expect(state.gasStations?.map((station) => station.id)).toEqual([2, 1]);
     expect(state.gasStations?.[0]).toBeInstanceOf(GasStation);
-    expect(notified()).toBe(0);
+    expect(state.stations.snapshot.loading).toBe(false);
+    expect(notified()).toBe(2);
+  });
+
+  it('lets a second page that asks while the list is out share that answer', async () => {
+    const { state } = stations();
+    fixture.answer({ success: true, data: [{ id: 1 }] });
+    const [first, second] = await Promise.all([state.getGasStations(), state.getGasStations()]);
+    expect(second).toBe(first);
+    expect(fixture.device.transport.requests).toHaveLength(1);
   });
 
   it.each<[string, Responder | null]>([
     ['no connection', null],
     ['a body that is not JSON', () => ({ status: 200, body: '<html>oops</html>' })],
     ['an answer of the wrong shape', () => jsonAnswer(200, { data: [{ id: 'seven' }] })],
-  ])('keeps the earlier list and prints "Error 3 " on %s', async (_case, responder) => {
+  ])('keeps the earlier list, names the failure and prints "Error 3 " on %s', async (_case, responder) => {
     const { state } = stations();
     const earlier = [new GasStation({ id: 99 })];
-    state.gasStations = earlier;
+    state.stations.set(earlier);
     fixture.device.transport.responder = responder;
-    await state.getGasStations();
+    const result = await state.getGasStations();
+    expect(result.ok).toBe(false);
     expect(state.gasStations).toBe(earlier);
+    expect(state.stations.snapshot.failure).toEqual(result.ok ? null : result.failure);
     expect(printed).toHaveLength(1);
     expect(printed[0]?.startsWith('Error 3 ')).toBe(true);
   });

@@ -1,22 +1,30 @@
-import { failureError } from '../api/apiResult';
+import { type ApiResult, failureError } from '../api/apiResult';
 import { fetchGasStations } from '../api/stationsApi';
 import type { GasStation } from '../models/gasStation';
 import { logLine } from '../utils/log';
+import { Loadable } from './loadable';
 import { StateObject } from './stateObject';
 import type { UserProvider } from './userProvider';
 
 /** The fuel stations, as the map and the physical-card request show them. */
 export class StationsState extends StateObject {
-  /** Null until a list has come; a failed fetch keeps the one before. Set without a redraw. */
-  gasStations: GasStation[] | null = null;
+  /** The station list: null until one has come; a failed load keeps the one before. */
+  readonly stations = new Loadable<GasStation[]>(() => this.notifyListeners());
 
   constructor(readonly session: UserProvider) {
     super();
   }
 
-  async getGasStations(): Promise<void> {
-    const result = await fetchGasStations(this.session.currentUser);
-    if (result.ok) this.gasStations = result.value;
-    else logLine(`Error 3 ${String(failureError(result.failure))}`);
+  get gasStations(): GasStation[] | null {
+    return this.stations.value;
+  }
+
+  /** Asks for the list; a page that asks while a load is out shares its answer. */
+  getGasStations(): Promise<ApiResult<GasStation[]>> {
+    return this.stations.load(async () => {
+      const result = await fetchGasStations(this.session.currentUser);
+      if (!result.ok) logLine(`Error 3 ${String(failureError(result.failure))}`);
+      return result;
+    });
   }
 }

@@ -4,7 +4,7 @@ import { endSession } from '../api/session';
 import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import { User } from '../models/user';
-import type { HttpResponse } from '../platform/http/contract';
+import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
 import type { TransactionTable } from '../store/databaseHelper';
@@ -199,9 +199,9 @@ describe('getMonthlyTransactions', () => {
     await vi.waitFor(() => expect(provider.monthlySupply).toBe(35));
   });
 
-  it('empties the month when the answer is a refusal', async () => {
+  it.each([200, 204])('empties the month when a %i answer says success false', async (status) => {
     await store(month, [item(1, 'Eurodiesel', 1, 30)]);
-    answer({ success: false });
+    device.transport.responder = () => jsonAnswer(status, { success: false });
     await provider.getMonthlyTransactions();
     expect(await stored(month)).toEqual([]);
     expect(provider.monthlyTransaction).toEqual([]);
@@ -209,14 +209,23 @@ describe('getMonthlyTransactions', () => {
     expect(printed).toEqual([]);
   });
 
-  it.each<[string, () => HttpResponse | null]>([
-    ['no connection', () => null],
+  it.each<[string, ((request: HttpRequest) => HttpResponse) | null]>([
+    ['no connection', null],
     ['a bad item', () => jsonAnswer(200, { success: true, data: [item(2, 'A'), { Id: 2.5 }] })],
     ['"success" that is not a bool', () => jsonAnswer(200, { data: [] })],
-  ])('on %s leaves the month as it was and prints "Error 2: " without a stack', async (_case, failing) => {
+    ['a body that is not JSON', () => ({ status: 200, body: '<html>proxy</html>' })],
+    ['a server fault', () => jsonAnswer(500, { success: false, message: 'server_error' })],
+    ['a server fault that claims success', () => jsonAnswer(500, { success: true, data: [item(2, 'A')] })],
+    [
+      'a 401 left over when the refresh could not be had',
+      (request) =>
+        request.url.endsWith('/refresh')
+          ? jsonAnswer(503, { success: false })
+          : jsonAnswer(401, { success: false, message: 'unauthenticated' }),
+    ],
+  ])('on %s leaves the month as it was and prints "Error 2: " without a stack', async (_case, responder) => {
     await store(month, [item(1, 'Eurodiesel', 1, 30)]);
-    const failure = failing();
-    device.transport.responder = failure ? () => failure : null;
+    device.transport.responder = responder;
     await provider.getMonthlyTransactions();
     expect(await stored(month)).toEqual(['1/Eurodiesel']);
     expect(provider.monthlyTransaction?.map((t) => t.id)).toEqual([1]);

@@ -1,4 +1,4 @@
-import { failureError } from '../api/apiResult';
+import { type ApiFailure, failureError } from '../api/apiResult';
 import { fetchLatestTransactions, fetchMonthlyTransactions } from '../api/cardApi';
 import type { Session } from '../api/session';
 import { Strings } from '../config/strings';
@@ -153,6 +153,10 @@ export async function syncTransactions(target: SyncTarget, session: Session): Pr
   if (sessionGoesOn(target, session, null)) startQuietly(target.calculateTotalTransactions());
 }
 
+function saysTheMonthIsEmpty(failure: ApiFailure): boolean {
+  return failure.kind === 'refused' && failure.status >= 200 && failure.status < 300;
+}
+
 /**
  * Replaces the month's table with the answer. The emptying and the refill are one database
  * transaction, so a failure half-way never leaves half a month; an answer that can't be read
@@ -169,8 +173,10 @@ export async function syncMonthlyTransactions(target: SyncTarget, session: Sessi
     try {
       const user = requireUser(target);
       const result = await fetchMonthlyTransactions(user);
-      // An answer that says no empties the month.
-      if (!result.ok && result.failure.kind !== 'refused') throw failureError(result.failure);
+      // Only the back end's own "no" (a 2xx answer with `success` false) empties the month. A
+      // server fault or a refused session answers with another status, and says nothing about
+      // the month: like an answer that can't be read or never came, it keeps it.
+      if (!result.ok && !saysTheMonthIsEmpty(result.failure)) throw failureError(result.failure);
       const month = result.ok ? newTransactions([], result.value) : [];
       if (!sessionGoesOn(target, session, user)) return;
       await db.replaceTransactions(month, { table });

@@ -9,6 +9,7 @@ import type { NotificationData } from '../platform/push/contract';
 import { useMemoryPlatform } from '../testing/platform';
 import { printed } from '../testing/printed';
 import { recordingShell } from '../testing/recordingShell';
+import { tokenCases } from '../testing/tokenCases';
 import { shellLink } from './shellLink';
 import { UserProvider } from './userProvider';
 
@@ -245,6 +246,28 @@ describe('sign-in', () => {
     expect(await provider.verify({ smsCode: 'A1B2C3' })).toEqual(somethingWentWrong);
     expect(provider.currentUser).toBe(earlier);
     expect(printed[0]).toMatch(/^Error Verification : /);
+  });
+
+  it.each(
+    tokenCases.flatMap(([name, token, usable]) =>
+      (['access_token', 'refresh_token'] as const).map((key) => [key, name, token, usable] as const),
+    ),
+  )('signs in with an %s that is %s only when it is usable', async (key, _name, token, usable) => {
+    const earlier = provider.currentUser;
+    const pair = { ...tokens, [key]: token };
+    const accepted = { success: true, data: { id: 41 }, token_details: pair };
+    answer(accepted);
+    const outcome = await provider.verify({ smsCode: 'A1B2C3' });
+    if (usable) {
+      expect(outcome).toEqual(accepted);
+      expect(provider.currentUser).toMatchObject({
+        accessToken: pair.access_token,
+        refreshToken: pair.refresh_token,
+      });
+    } else {
+      expect(outcome).toEqual(somethingWentWrong);
+      expect(provider.currentUser).toBe(earlier);
+    }
   });
 
   it.each<[string, unknown]>([

@@ -1,3 +1,5 @@
+import { pause } from './pause';
+
 export interface RetryOptions {
   /** The pause before each further try, in order: one try more than there are pauses. */
   readonly waitsMs: readonly number[];
@@ -5,24 +7,6 @@ export interface RetryOptions {
   readonly worthRetrying?: (error: unknown) => boolean;
   /** Stops the run: no further try starts, and the run rejects with the signal's reason. */
   readonly signal?: AbortSignal;
-}
-
-function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const stop = () => {
-      clearTimeout(timer);
-      reject(signal?.reason);
-    };
-    const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', stop);
-      resolve();
-    }, ms);
-    signal?.addEventListener('abort', stop, { once: true });
-  });
 }
 
 /** Runs `attempt` until it succeeds or the pauses run out; rejects with the last failure. */

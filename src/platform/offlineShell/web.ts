@@ -1,3 +1,4 @@
+import { whenIdle } from '../../utils/pause';
 import type { OfflineShell } from './contract';
 import { UpdateListeners } from './listeners';
 
@@ -21,12 +22,9 @@ export function createWebOfflineShell(): OfflineShell {
           });
       // Nothing of it is needed for the first page: it loads once the page has, when the
       // browser has a moment.
-      const whenIdle = () =>
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(() => void start(), { timeout: 3000 })
-          : setTimeout(() => void start(), 1000);
-      if (document.readyState === 'complete') whenIdle();
-      else window.addEventListener('load', whenIdle, { once: true });
+      const later = () => whenIdle(() => void start(), { timeoutMs: 3000, fallbackMs: 1000 });
+      if (document.readyState === 'complete') later();
+      else window.addEventListener('load', later, { once: true });
     },
     onUpdateReady: updates.onUpdateReady,
     async applyUpdate() {

@@ -1,10 +1,11 @@
-import { type AppLocale, monthName } from '../../i18n/dateNames';
+import type { LanguageCode } from '../../i18n/appLocalizations';
+import { monthName } from '../../i18n/dateNames';
 import type { User } from '../../models/user';
 import { type CivilDateTime, parseIsoDateTime } from '../../utils/isoDateTime';
 import { logStack } from '../../utils/log';
 
 /** "d MMMM yyyy": "5 March 2019", "5 mars 2019". */
-export function dayMonthYear(date: CivilDateTime, locale: AppLocale): string {
+export function dayMonthYear(date: CivilDateTime, locale: LanguageCode): string {
   return `${date.day} ${monthName(date, locale)} ${String(date.year).padStart(4, '0')}`;
 }
 

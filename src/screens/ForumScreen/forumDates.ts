@@ -1,4 +1,5 @@
-import { type AppLocale, hourMinute, monthName } from '../../i18n/dateNames';
+import type { LanguageCode } from '../../i18n/appLocalizations';
+import { hourMinute, monthName } from '../../i18n/dateNames';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
 
 const padded = (value: number, digits: number) => String(value).padStart(digits, '0');
@@ -10,7 +11,7 @@ const padded = (value: number, digits: number) => String(value).padStart(digits,
  */
 export function postTimeText(date: string | null, english: boolean): string {
   if (date === null) return '';
-  const locale: AppLocale = english ? 'en' : 'sq';
+  const locale: LanguageCode = english ? 'en' : 'sq';
   try {
     const time = parseIsoDateTime(date);
     const text = `${padded(time.day, 2)} ${monthName(time, locale)} ${padded(time.year, 4)} ${hourMinute(time)}`;

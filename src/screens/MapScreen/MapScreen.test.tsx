@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
@@ -157,6 +157,10 @@ async function mapWithMarkers(options: OpenOptions = {}) {
 /** Strict mode makes and ends a first view at once; these are the views still on the page. */
 const liveViews = (maps: MemoryMaps) => maps.views.filter((view) => !view.removed);
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const press = () => fireEvent.click(screen.getByRole('button', { name: 'Nearest TAVLO' }));
 const ring = () => screen.queryByRole('progressbar');
 
@@ -195,11 +199,22 @@ describe('MapScreen loading', () => {
     const { view, maps } = await mapWithMarkers();
     expect([...view().markerOrder].sort()).toEqual(['1', '2', '4']);
     expect(view().markers.get('1')?.position).toEqual({ latitude: 42.6486, longitude: 21.1375 });
-    // Decoded at the marker size: 140 units of the page's width.
-    expect(maps.pictureRequests.map(({ width }) => width)).toEqual([140, 140, 140]);
     expect(maps.pictureRequests[0]?.address).toMatch(/gasolin/);
-    expect(view().markers.get('1')?.picture).toEqual(Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 140]));
     expect(printed.some((line) => line.includes('station 3') && line.includes('"unknown"'))).toBe(true);
+  });
+
+  // 140 design units of an 828-unit-wide page, scaled with the page's width and rounded down.
+  it.each([
+    [828, 140],
+    [414, 70],
+    [390, 65],
+    [360, 60],
+    [1080, 182],
+  ])('on a page %i px wide decodes the marker picture at %i px', async (width, size) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    const { view, maps } = await mapWithMarkers();
+    expect(maps.pictureRequests.map((request) => request.width)).toEqual([size, size, size]);
+    expect(view().markers.get('1')?.picture).toEqual(Uint8Array.from([0x89, 0x50, 0x4e, 0x47, size]));
   });
 
   it.each([
@@ -216,22 +231,49 @@ describe('MapScreen loading', () => {
     await waitFor(() => expect(view().themes).toEqual(applied));
   });
 
-  it('keeps the ring when the stations never loaded', async () => {
-    const { order, maps } = openMap({ stationsAnswer: { status: 500, body: '' } });
-    await waitFor(() => expect(order).toContain('permission locationWhenInUse'));
-    expect(ring()).not.toBeNull();
+  it('says so in place of the ring when the stations never loaded, and asks again when the connection returns', async () => {
+    const options: OpenOptions = { stationsAnswer: { status: 500, body: '' } };
+    const { order, maps, appState } = openMap(options);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(ring()).toBeNull();
     expect(maps.views).toEqual([]);
+    expect(order.filter((step) => step === 'stations')).toHaveLength(1);
+
+    delete options.stationsAnswer;
+    act(() => {
+      appState.hasInternetConnection = false;
+    });
+    act(() => {
+      appState.hasInternetConnection = true;
+    });
+    await waitFor(() => expect(maps.lastView?.markers.size).toBe(3));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('asks for the stations again when the page is opened again after a failure', async () => {
+    const userProvider = signedIn();
+    const state = new StationsState(userProvider);
+    const failedOpening = openMap({
+      userProvider,
+      stations: state,
+      stationsAnswer: { status: 500, body: '' },
+    });
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    failedOpening.unmount();
+    const { maps } = openMap({ userProvider, stations: state });
+    await waitFor(() => expect(maps.lastView?.markers.size).toBe(3));
   });
 
   it('shows the stations an earlier load left when this one fails', async () => {
     const userProvider = signedIn();
-    const stations = new StationsState(userProvider);
+    const state = new StationsState(userProvider);
     const earlier = openMap();
     await waitFor(() => expect(earlier.maps.lastView?.markers.size).toBe(3));
     earlier.unmount();
-    Object.assign(stations, { gasStations: earlier.stations.gasStations?.slice(0, 1) ?? [] });
-    const { maps } = openMap({ userProvider, stations, stationsAnswer: { status: 500, body: '' } });
+    state.stations.set(earlier.stations.gasStations?.slice(0, 1) ?? []);
+    const { maps } = openMap({ userProvider, stations: state, stationsAnswer: { status: 500, body: '' } });
     await waitFor(() => expect(maps.lastView?.markerOrder).toEqual(['1']));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });
 

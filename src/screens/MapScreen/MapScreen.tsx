@@ -1,14 +1,15 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import markerPicture from '../../assets/images/gasolin.webp';
 import themeFile from '../../assets/map_theme.json?url&no-inline';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { GasStation } from '../../models/gasStation';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import type { MapMarker, MapView } from '../../platform/maps/contract';
 import { AppState } from '../../state/appState';
-import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { useStateObject } from '../../state/stateObjects';
 import { StationsState } from '../../state/stationsState';
 import { CentredNote } from '../../ui/CentredNote';
 import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/LocationMessages';
@@ -31,6 +32,12 @@ import { StationMap } from './StationMap';
 const defaultTarget = new LatLng(42.6026, 20.903);
 
 const ringPlace: CSSProperties = { position: 'relative', flex: '1 1 0' };
+
+/**
+ * The button and the app bar lie over every body state (the ring covers the body and takes its
+ * taps), and beneath the station sheet, which covers the whole page.
+ */
+const overBody = 20;
 
 export interface MapScreenProps {
   /** Carried by the route; the page does not read it. */
@@ -55,10 +62,11 @@ export function MapScreen(_props: MapScreenProps) {
   const navigator = useNavigator();
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
-  const stationsState = useReadStateObject(StationsState);
+  const stationsState = useStateObject(StationsState);
   const { showSnackBar, snackBar } = useSnackBar();
   const [analytics] = useState(() => platform().analytics);
-  const [gasStations, setGasStations] = useState<GasStation[] | null>(null);
+  // The position, the stations and the permission of this opening have been asked for.
+  const [located, setLocated] = useState(false);
   const [permissionDenied, setPermissionDenied] = useState(false);
   const [sheet, setSheet] = useState<{ showInfo: boolean; gasStation: GasStation | null }>({
     showInfo: false,
@@ -69,24 +77,27 @@ export function MapScreen(_props: MapScreenProps) {
   /** Whole kilometres to each station at the last search; kept for the record, never drawn. */
   const distances = useRef<number[] | null>(null);
 
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      await appState.getUserLocation();
-      if (isClosed()) return;
-      await stationsState.getGasStations();
-      if (isClosed()) return;
-      const stations = stationsState.gasStations;
-      // A permission not yet decided is asked for here rather than shown as refused; once the
-      // user allows it the position is read again, the first read having been refused.
-      const { allowed, grantedNow } = await locationAllowedAfterAsking();
-      if (isClosed()) return;
-      if (!allowed) setPermissionDenied(true);
-      else if (grantedNow) await appState.getUserLocation();
-      if (isClosed()) return;
-      setGasStations(stations);
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [appState, stationsState, isClosed]);
+  usePageLoad(async (signal) => {
+    await appState.getUserLocation();
+    if (signal.aborted) return;
+    await stationsState.getGasStations();
+    if (signal.aborted) return;
+    // A permission not yet decided is asked for here rather than shown as refused; once the
+    // user allows it the position is read again, the first read having been refused.
+    const { allowed, grantedNow } = await locationAllowedAfterAsking();
+    if (signal.aborted) return;
+    if (!allowed) setPermissionDenied(true);
+    else if (grantedNow) await appState.getUserLocation();
+    if (signal.aborted) return;
+    setLocated(true);
+  });
+
+  const { value: gasStations, failure, loading } = stationsState.stations.snapshot;
+  const online = appState.hasInternetConnection;
+  // A list that never came is asked for again when the connection comes back.
+  usePageLoad(() => {
+    if (online && located && gasStations === null && failure !== null) void stationsState.getGasStations();
+  }, [online]);
 
   const onMarkerPress = ({ gasStation }: { gasStation?: GasStation | null } = {}) => {
     setSheet((shown) => ({
@@ -177,12 +188,13 @@ export function MapScreen(_props: MapScreenProps) {
     if (!appState.hasInternetConnection)
       return <CentredNote kind="message" text={translations.text('no_internet_connection')} />;
     if (permissionDenied) return <LocationPermissionMessage onAllow={allow} />;
-    if (gasStations === null)
+    if (!located || (gasStations === null && (failure === null || loading)))
       return (
         <div style={ringPlace}>
           <Spinner veil="none" />
         </div>
       );
+    if (gasStations === null) return <CentredNote text={translations.text('something_went_wrong')} />;
     return (
       <StationMap
         initialCamera={{ target: AppState.initialPosition ?? defaultTarget, zoom: 12, bearing: 0, tilt: 0 }}
@@ -204,6 +216,7 @@ export function MapScreen(_props: MapScreenProps) {
           left: dw(60),
           right: dw(60),
           bottom: `calc(env(safe-area-inset-bottom) + ${dh(150)})`,
+          zIndex: overBody,
           borderRadius: 8,
           boxShadow: `0 0 ${dw(40)} ${argb((palette.button % 0x1000000) + 0x66000000)}`,
         }}
@@ -222,6 +235,7 @@ export function MapScreen(_props: MapScreenProps) {
           left: 0,
           right: 0,
           height: dh(250),
+          zIndex: overBody,
           paddingTop: 'env(safe-area-inset-top)',
           pointerEvents: 'none',
         }}

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
+import { uploadTimeoutMs } from '../../api/httpRequests';
 import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
 import type { PickedImage } from '../../platform/imagePicker/contract';
@@ -209,6 +210,21 @@ describe('PostingScreen upload', () => {
     // The message goes when the user tries again.
     await publish();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an upload that stalls ends after its limit: the form and the kept post stay, and the message shows', async () => {
+    const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
+    page.upload.mockRestore();
+    page.platform.transport.responder = () => new Promise(() => {});
+    await runQueued();
+    await publish();
+    await act(async () => vi.advanceTimersByTimeAsync(uploadTimeoutMs - 1));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+    expect(titleField().value).toBe('T');
+    expect(await kept(page, Strings.postTitle)).toBe('T');
   });
 
   it('an article too long for the upload address is not sent and the form says why', async () => {

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useAppTranslations } from '../../i18n/appLocalizations';
+import { type LanguageCode, useAppTranslations } from '../../i18n/appLocalizations';
 import { monthShortYear } from '../../i18n/dateFormats';
-import type { AppLocale } from '../../i18n/dateNames';
 import { MonthlySummary } from '../../models/monthlySummary';
 import { usePageClosed } from '../../navigation/pageContext';
 import { CardState } from '../../state/cardState';
@@ -33,7 +32,7 @@ function cellStyle(column: number, extra: CSSProperties = {}): CSSProperties {
 const separator = '1px solid rgba(255, 255, 255, 0.3)';
 
 /** "January 21", "Janar 21"; a month text the date reader cannot read shows as stored. */
-function monthText(month: string | null, locale: AppLocale): string {
+function monthText(month: string | null, locale: LanguageCode): string {
   if (month === null) return '';
   try {
     const text = monthShortYear(parseIsoDateTime(month), locale);
@@ -54,7 +53,7 @@ function SmallRing() {
   );
 }
 
-function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummary[]; locale: AppLocale }) {
+function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummary[]; locale: LanguageCode }) {
   const translations = useAppTranslations();
   const headers = [
     translations.text('date').toUpperCase(),
@@ -140,7 +139,7 @@ export function SummaryScreen() {
     };
   }, [card, isClosed]);
 
-  const locale: AppLocale = userProvider.english ? 'en' : 'sq';
+  const locale: LanguageCode = userProvider.english ? 'en' : 'sq';
   let body: ReactNode;
   if (failed) body = <CentredNote text={translations.text('something_went_wrong')} />;
   else if (summaries === null) body = <SmallRing />;

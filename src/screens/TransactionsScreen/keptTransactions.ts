@@ -1,5 +1,5 @@
+import type { LanguageCode } from '../../i18n/appLocalizations';
 import { dayMonthYearTime } from '../../i18n/dateFormats';
-import type { AppLocale } from '../../i18n/dateNames';
 import type { TavloTransaction } from '../../models/tavloTransaction';
 import { forgetAtSignOut } from '../../state/appState';
 import { parseIsoDateTime } from '../../utils/isoDateTime';
@@ -28,7 +28,7 @@ export function keptTransactions(holderId: number | null): KeptTransactions {
  * Display dates in list order. The first date that cannot be read ends the work: that entry
  * and the rest keep their stored text.
  */
-function displayDates(list: readonly TavloTransaction[] | null, locale: AppLocale): string[] {
+function displayDates(list: readonly TavloTransaction[] | null, locale: LanguageCode): string[] {
   const dates: string[] = [];
   try {
     if (list === null) throw new TypeError('No transactions have been loaded yet');
@@ -45,7 +45,7 @@ function displayDates(list: readonly TavloTransaction[] | null, locale: AppLocal
 /** Takes the session's list for this and later openings, with dates in the language in force. */
 export function takeTransactions(
   list: readonly TavloTransaction[] | null,
-  locale: AppLocale,
+  locale: LanguageCode,
   holderId: number | null,
 ): KeptTransactions {
   kept = { list, dates: displayDates(list, locale) };

@@ -1,8 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { GasStation } from '../../../models/gasStation';
 import { usePageClosed } from '../../../navigation/pageContext';
+import { usePageLoad } from '../../../navigation/usePageLoad';
 import { CardState } from '../../../state/cardState';
-import { useReadStateObject } from '../../../state/stateObjects';
+import { useReadStateObject, useStateObject } from '../../../state/stateObjects';
 import { StationsState } from '../../../state/stationsState';
 import { Spinner } from '../../../ui/Spinner';
 import { colours, dw } from '../../../ui/theme';
@@ -31,7 +32,7 @@ const panelStyle = {
  */
 export function UserCard() {
   const card = useReadStateObject(CardState);
-  const stationsState = useReadStateObject(StationsState);
+  const stationsState = useStateObject(StationsState);
   const isClosed = usePageClosed();
   const [choosingStation, setChoosingStation] = useState(false);
   const [requestDone, setRequestDone] = useState(false);
@@ -39,19 +40,11 @@ export function UserCard() {
   const [loading, setLoading] = useState(true);
   const [resultCard, setResultCard] = useState<RequestAnswer | null>(null);
 
-  // After the first drawing, once per panel.
-  useEffect(() => {
-    let current = true;
-    const queued = setTimeout(async () => {
-      await stationsState.getGasStations();
-      if (!current || isClosed()) return;
-      setLoading(false);
-    }, 0);
-    return () => {
-      current = false;
-      clearTimeout(queued);
-    };
-  }, [stationsState, isClosed]);
+  // Once per panel; a failed load leaves the list it had (none, when none ever came).
+  usePageLoad(async (signal) => {
+    await stationsState.getGasStations();
+    if (!signal.aborted) setLoading(false);
+  });
 
   const changeState = () => setChoosingStation(true);
 
