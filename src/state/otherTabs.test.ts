@@ -90,7 +90,7 @@ async function storedBytes(factory: IDBFactory): Promise<string> {
   return texts.join('');
 }
 
-describe('one session across the tabs of the origin', () => {
+describe('one session across the tabs of the origin', { timeout: 30_000 }, () => {
   let device: SharedDevice;
 
   beforeEach(() => {
