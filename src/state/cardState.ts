@@ -131,6 +131,11 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     return this.#monthlySync.runAfresh(() => syncMonthlyTransactions(this, session), session);
   }
 
+  /** Whether the card's list holds the transaction a fill notification names (by its id's text). */
+  listsTransaction(transactionId: string): boolean {
+    return this.userTransaction?.some(({ id }) => String(id) === transactionId) ?? false;
+  }
+
   async calculateTotalTransactions(): Promise<void> {
     const session = currentSession();
     const figures = await this.databaseHelper.getTransactionFigures({ table: Strings.transactionTable });

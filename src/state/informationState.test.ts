@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiResult } from '../api/apiResult';
 import { Media } from '../models/media';
 import { Promo } from '../models/promo';
 import { RoadInfo } from '../models/roadInfo';
@@ -12,12 +13,14 @@ import { InformationState } from './informationState';
 const fixture = signedInSessionFixture();
 
 type ListField = 'mediaList' | 'promos' | 'roadInfoList';
+type LoadField = 'media' | 'promotions' | 'roadInfo';
 interface Row {
   field: ListField;
-  call: (state: InformationState) => Promise<void>;
+  load: LoadField;
+  call: (state: InformationState) => Promise<ApiResult<unknown[]>>;
   path: string;
   record: typeof Media | typeof Promo | typeof RoadInfo;
-  /** The prefix of the one line a failure prints, or null when the failure rejects instead. */
+  /** The prefix of the one line a failure prints, or null when it goes to the crash reporter instead. */
   line: string | null;
   wrongShape: unknown;
 }
@@ -25,6 +28,7 @@ interface Row {
 const rows: Record<string, Row> = {
   getMedia: {
     field: 'mediaList',
+    load: 'media',
     call: (state) => state.getMedia(),
     path: '/media',
     record: Media,
@@ -33,6 +37,7 @@ const rows: Record<string, Row> = {
   },
   getPromos: {
     field: 'promos',
+    load: 'promotions',
     call: (state) => state.getPromos(),
     path: '/promos/active',
     record: Promo,
@@ -41,6 +46,7 @@ const rows: Record<string, Row> = {
   },
   getRoadInfo: {
     field: 'roadInfoList',
+    load: 'roadInfo',
     call: (state) => state.getRoadInfo(),
     path: '/roadInfo',
     record: RoadInfo,
@@ -57,11 +63,14 @@ const operations = Object.entries(rows).map(([operation, row]) => ({ operation, 
 
 describe('the information lists', () => {
   it.each(operations)(
-    '$operation asks GET $path as the holder and stores "data" in order without a redraw',
-    async ({ field, call, path, record }) => {
+    '$operation asks GET $path as the holder and publishes "data" in order',
+    async ({ field, load, call, path, record }) => {
       const { state, notified } = information();
       fixture.answer({ success: true, data: [{ id: 2 }, { id: 1 }] });
-      expect(await call(state)).toBeUndefined();
+      const out = call(state);
+      expect(state[load].snapshot.loading).toBe(true);
+      const result = await out;
+      expect(result.ok && result.value).toBe(state[field]);
       const [request] = fixture.device.transport.requests;
       expect(request).toMatchObject({ method: 'GET', url: testApi + path });
       expect(request?.body).toBeUndefined();
@@ -69,7 +78,8 @@ describe('the information lists', () => {
       const list = state[field];
       expect(list?.map((item) => item.id)).toEqual([2, 1]);
       expect(list?.[0]).toBeInstanceOf(record);
-      expect(notified()).toBe(0);
+      expect(state[load].snapshot).toMatchObject({ loading: false, failure: null });
+      expect(notified()).toBe(2);
     },
   );
 
@@ -91,27 +101,32 @@ describe('the information lists', () => {
     })),
   );
 
-  it.each(cases)('$operation on $failure keeps the earlier list', async ({ field, call, line, given }) => {
-    const { state } = information();
-    const earlier: never[] = [];
-    state[field] = earlier;
-    if (given === 'signed out') {
-      fixture.session.currentUser = null;
-      fixture.answer({ success: true, data: [] });
-    } else {
-      fixture.device.transport.responder = given;
-    }
+  it.each(cases)(
+    '$operation on $failure keeps the earlier list',
+    async ({ field, load, call, line, given }) => {
+      const { state } = information();
+      const earlier: never[] = [];
+      state[load].set(earlier);
+      if (given === 'signed out') {
+        fixture.session.currentUser = null;
+        fixture.answer({ success: true, data: [] });
+      } else {
+        fixture.device.transport.responder = given;
+      }
 
-    if (line === null) await expect(call(state)).rejects.toThrow();
-    else expect(await call(state)).toBeUndefined();
+      const result = await call(state);
+      expect(result.ok).toBe(false);
+      expect(state[load].snapshot.failure).toEqual(result.ok ? null : result.failure);
 
-    expect(state[field]).toBe(earlier);
-    if (given === 'signed out') expect(fixture.device.transport.requests).toEqual([]);
-    if (line === null) {
-      expect(printed).toEqual([]);
-    } else {
-      expect(printed).toHaveLength(1);
-      expect(printed[0]?.startsWith(line)).toBe(true);
-    }
-  });
+      expect(state[field]).toBe(earlier);
+      if (given === 'signed out') expect(fixture.device.transport.requests).toEqual([]);
+      if (line === null) {
+        expect(printed).toEqual([]);
+        expect(fixture.device.crashReporter.reports.map((report) => report.context)).toEqual(['promotions']);
+      } else {
+        expect(printed).toHaveLength(1);
+        expect(printed[0]?.startsWith(line)).toBe(true);
+      }
+    },
+  );
 });

@@ -1,42 +1,61 @@
-import { failureError } from '../api/apiResult';
+import { type ApiResult, failureError } from '../api/apiResult';
 import { fetchActivePromos, fetchMedia, fetchRoadInfo } from '../api/informationApi';
 import type { Media } from '../models/media';
 import type { Promo } from '../models/promo';
 import type { RoadInfo } from '../models/roadInfo';
+import { platform } from '../platform';
 import { logLine } from '../utils/log';
+import { Loadable } from './loadable';
 import { StateObject } from './stateObject';
 import type { UserProvider } from './userProvider';
 
 /**
  * What the information pages show: media, promotions and road information. Each list is null
- * until it has come, a failed fetch keeps the one before, and none is set with a redraw: the
- * pages show what they read after the fetch.
+ * until it has come, and a failed load keeps the one before; each load is published.
  */
 export class InformationState extends StateObject {
-  mediaList: Media[] | null = null;
-  promos: Promo[] | null = null;
-  roadInfoList: RoadInfo[] | null = null;
+  readonly media = new Loadable<Media[]>(() => this.notifyListeners());
+  readonly promotions = new Loadable<Promo[]>(() => this.notifyListeners());
+  readonly roadInfo = new Loadable<RoadInfo[]>(() => this.notifyListeners());
 
   constructor(readonly session: UserProvider) {
     super();
   }
 
-  async getMedia(): Promise<void> {
-    const result = await fetchMedia(this.session.currentUser);
-    if (result.ok) this.mediaList = result.value;
-    else logLine(`Error 4 ${String(failureError(result.failure))}`);
+  get mediaList(): Media[] | null {
+    return this.media.value;
   }
 
-  /** Its failure reaches the promotions screen, which shows it. */
-  async getPromos(): Promise<void> {
-    const result = await fetchActivePromos(this.session.currentUser);
-    if (!result.ok) throw failureError(result.failure);
-    this.promos = result.value;
+  get promos(): Promo[] | null {
+    return this.promotions.value;
   }
 
-  async getRoadInfo(): Promise<void> {
-    const result = await fetchRoadInfo(this.session.currentUser);
-    if (result.ok) this.roadInfoList = result.value;
-    else logLine(`Road info Error : ${String(failureError(result.failure))}`);
+  get roadInfoList(): RoadInfo[] | null {
+    return this.roadInfo.value;
+  }
+
+  getMedia(): Promise<ApiResult<Media[]>> {
+    return this.media.load(async () => {
+      const result = await fetchMedia(this.session.currentUser);
+      if (!result.ok) logLine(`Error 4 ${String(failureError(result.failure))}`);
+      return result;
+    });
+  }
+
+  /** A failure is printed nowhere: it goes to the crash reporter, as no step of the app handles it. */
+  getPromos(): Promise<ApiResult<Promo[]>> {
+    return this.promotions.load(async () => {
+      const result = await fetchActivePromos(this.session.currentUser);
+      if (!result.ok) platform().crashReporter.recordError(failureError(result.failure), 'promotions');
+      return result;
+    });
+  }
+
+  getRoadInfo(): Promise<ApiResult<RoadInfo[]>> {
+    return this.roadInfo.load(async () => {
+      const result = await fetchRoadInfo(this.session.currentUser);
+      if (!result.ok) logLine(`Road info Error : ${String(failureError(result.failure))}`);
+      return result;
+    });
   }
 }

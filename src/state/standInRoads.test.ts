@@ -611,7 +611,8 @@ describe("the other screens' operations", () => {
 
   it("read the weather at the device's position", async () => {
     const weather = new WeatherState(userProvider);
-    expect(await weather.getWeather()).toBe(true);
+    const result = await weather.getWeather();
+    expect(result.ok && result.value.confirmed).toBe(true);
     expect(weather.currentWeather?.temperature).toMatch(/^-?\d+\.\d$/);
     expect(weather.hourlyWeather).toHaveLength(24);
     expect(weather.hourlyWeather?.every((hour) => /^\d\d:\d\d$/.test(hour.utcTime ?? ''))).toBe(true);

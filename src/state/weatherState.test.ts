@@ -12,6 +12,12 @@ beforeEach(() => {
   state = new WeatherState(fixture.session);
 });
 
+/** Whether the load brought readings whose answer said `success` true. */
+async function confirmed(): Promise<boolean> {
+  const result = await state.getWeather();
+  return result.ok && result.value.confirmed;
+}
+
 describe('the weather request', () => {
   it.each([
     [false, 'sq'],
@@ -45,9 +51,15 @@ describe('the weather request', () => {
         answer({ success: true, data: [] });
       },
     ],
-  ])('completes false on %s, printing "Error Weather "', async (failure, arrange) => {
+  ])('fails on %s, naming the failure and printing "Error Weather "', async (failure, arrange) => {
     arrange();
-    expect(await state.getWeather()).toBe(false);
+    const result = await state.getWeather();
+    expect(result.ok).toBe(false);
+    expect(state.readings.snapshot).toEqual({
+      value: null,
+      loading: false,
+      failure: result.ok ? null : result.failure,
+    });
     if (failure === 'nobody signed in') expect(fixture.device.transport.requests).toEqual([]);
     expect(printed).toHaveLength(1);
     expect(printed[0]?.startsWith('Error Weather ')).toBe(true);
@@ -86,7 +98,7 @@ describe('weather', () => {
     async (english, days, now) => {
       fixture.session.english = english;
       answer(weatherAnswer(['2021-05-03T14:00:00', '2021-05-03T23:30:00-02:00', '2021-05-03T09:05:00Z']));
-      expect(await state.getWeather()).toBe(true);
+      expect(await confirmed()).toBe(true);
       expect(state.hourlyWeather?.map((w) => w.utcTime)).toEqual(['14:00', '01:30', '09:05']);
       expect(state.dailyWeather?.map((w) => w.utcTime)).toEqual(days);
       expect(state.currentWeather?.utcTime).toBe(now);
@@ -99,9 +111,24 @@ describe('weather', () => {
     ['the text "true"', 'true'],
     ['1', 1],
     ['false', false],
-  ])('completes false when "success" is %s', async (_case, success) => {
+  ])('shows the readings but does not confirm them when "success" is %s', async (_case, success) => {
     answer({ ...weatherAnswer(['2021-05-03T14:00:00']), success });
-    expect(await state.getWeather()).toBe(false);
+    expect(await confirmed()).toBe(false);
+    expect(state.hourlyWeather?.map((w) => w.utcTime)).toEqual(['14:00']);
+  });
+
+  it('shares a load that is out, and asks again after it when the language changed meanwhile', async () => {
+    fixture.session.english = false;
+    answer(weatherAnswer(['2021-05-03T14:00:00']));
+    const first = state.getWeather();
+    const joined = state.getWeather();
+    fixture.session.english = true;
+    const after = state.getWeather();
+    await Promise.all([first, joined, after]);
+    expect(
+      fixture.device.transport.requests.map((request) => request.url.match(/language=(\w+)/)?.[1]),
+    ).toEqual(['sq', 'en']);
+    expect(state.currentWeather?.utcTime).toBe('Monday');
   });
 
   it('asks with coordinates in decimal form, also within centimetres of 0°', async () => {
@@ -134,13 +161,11 @@ describe('weather', () => {
       },
     ],
   ])('fails on %s, leaving all three fields as they were', async (_case, arrange) => {
-    const old = { current: new Weather(), hourly: [new Weather()], daily: [new Weather()] };
-    state.currentWeather = old.current;
-    state.hourlyWeather = old.hourly;
-    state.dailyWeather = old.daily;
+    const old = { current: new Weather(), hourly: [new Weather()], daily: [new Weather()], confirmed: true };
+    state.readings.set(old);
     answer(weatherAnswer(['2021-05-03T14:00:00']));
     arrange();
-    expect(await state.getWeather()).toBe(false);
+    expect((await state.getWeather()).ok).toBe(false);
     expect(state.currentWeather).toBe(old.current);
     expect(state.hourlyWeather).toBe(old.hourly);
     expect(state.dailyWeather).toBe(old.daily);

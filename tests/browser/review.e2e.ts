@@ -227,4 +227,38 @@ describe('the fill review', () => {
     );
     await expect.poll(() => timeline.entries.count()).toBe(fuelIds.size);
   });
+
+  it('two fills in a row: the home figures include both, also when the back end lists the second only after its notification', async () => {
+    const { page, standIn, context } = session;
+    const holder = demoAccount(standIn, 'credit');
+    await session.open();
+    let home = await signInThroughUi(page, holder);
+    const api = await StandInApi.signIn(standIn, holder);
+    const before = expectedBubbles(await api.transactions(), await api.monthlyTransactions());
+    await waitForText(home.totalSavings, before.totalSavings);
+
+    const latest = /\/api\/transactions\/[^/]+\/latest$/;
+    for (const [title, listedLate] of [
+      ['Mbushja e parë përfundoi', false],
+      ['Mbushja e dytë përfundoi', true],
+    ] as const) {
+      standIn.dev.addTransaction(holder.cardNumber);
+      const expected = expectedBubbles(await api.transactions(), await api.monthlyTransactions());
+      const [fill] = await newestFills(api);
+      // The notification comes before the back end lists the fill: its first answer has no new row.
+      if (listedLate)
+        await context.route(latest, (route) => route.fulfill({ json: { success: true, data: [] } }), {
+          times: 1,
+        });
+      await openNotification(home, holder, fill, title);
+      const review = new ReviewDialog(page);
+      await review.waitUntilShown();
+      await review.rate('good');
+      await review.thanks.waitFor();
+      await review.thanks.waitFor({ state: 'detached' });
+      home = new HomePage(page);
+      await waitForText(home.monthlySupply, expected.monthlySupply);
+      await waitForText(home.totalSavings, expected.totalSavings);
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { application } from '../../i18n/appLocalizations';
+import { TavloTransaction } from '../../models/tavloTransaction';
 import { User } from '../../models/user';
 import { Weather } from '../../models/weather';
 import type { RoutePages } from '../../navigation/routeArguments';
@@ -19,6 +20,7 @@ import { showTavloDrawer } from '../../ui/TavloDrawer';
 import type { JsonObject } from '../../utils/json';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { MainScreen } from './MainScreen';
+import { unlistedFillWaitsMs } from './resync';
 
 vi.mock('../ReviewDialog/CustomDialog', () => ({ showReviewDialog: vi.fn() }));
 vi.mock('../../ui/TavloDrawer', () => ({ showTavloDrawer: vi.fn() }));
@@ -100,7 +102,7 @@ function recordingUserProvider() {
   const weather = recorded('weather');
   vi.spyOn(weatherState, 'getWeather').mockImplementation(async () => {
     await weather();
-    return true;
+    return { ok: false, failure: { kind: 'unreachable', error: null } };
   });
   return {
     userProvider,
@@ -116,11 +118,11 @@ function recordingUserProvider() {
 }
 
 /**
- * Runs what is due now: the zero-delay steps, the promise chains they start and the steps that
- * the drawings in between queue in turn (a drawing's effects run after the timers that caused it).
+ * Lets the page's steps run: its loads, the promise chains they start and the steps that the
+ * drawings in between start in turn. No timer runs.
  */
 async function settle() {
-  for (let round = 0; round < 3; round++) await act(() => vi.advanceTimersByTimeAsync(0));
+  for (let round = 0; round < 3; round++) await act(async () => {});
 }
 
 function openHome(
@@ -167,8 +169,14 @@ describe('MainScreen greeting and weather', () => {
     expect(weatherLine().style.whiteSpace).toBe('pre-wrap');
 
     vi.mocked(weatherState.getWeather).mockImplementation(async () => {
-      weatherState.currentWeather = new Weather({ iconName: 'light_rain' });
-      return true;
+      const readings = {
+        current: new Weather({ iconName: 'light_rain' }),
+        hourly: [],
+        daily: [],
+        confirmed: true,
+      };
+      weatherState.readings.set(readings);
+      return { ok: true, value: readings };
     });
     await settle();
     expect(weatherGlyph()).toBe(glyphText(TavloIcons.raining));
@@ -180,7 +188,7 @@ describe('MainScreen greeting and weather', () => {
     ({ iconName }) => {
       const userProvider = new UserProvider();
       const weather = new WeatherState(userProvider);
-      weather.currentWeather = new Weather({ iconName });
+      weather.readings.set({ current: new Weather({ iconName }), hourly: [], daily: [], confirmed: true });
       openHome({ userProvider, stateObjects: { weather } });
       expect(weatherGlyph()).toBe(glyphText(TavloIcons.cloud));
       expect(weatherLine().textContent).toBe('Moti sot: Vranët  \nRrugë të mbarë!');
@@ -239,6 +247,21 @@ describe('MainScreen start', () => {
     const syncs = calls.filter((call) => call !== 'weather');
     expect(syncs).toEqual(['transactions', 'monthly']);
     expect(calls.indexOf('weather', calls.indexOf('monthly'))).toBeGreaterThan(0);
+  });
+
+  it('opened for a fill the back end does not list yet, asks again until the card lists it', async () => {
+    const { card, calls } = openHome({ hasNotification: true, data: { transaction_id: '77' } });
+    await settle();
+    const syncs = () => calls.filter((call) => call === 'transactions').length;
+    expect(syncs()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(unlistedFillWaitsMs[0] ?? 0));
+    expect(syncs()).toBe(2);
+    card.userTransaction = [TavloTransaction.fromJson({ Id: 77, Artikulli: 'Eurodiesel' })];
+    await act(() => vi.advanceTimersByTimeAsync(unlistedFillWaitsMs[1] ?? 0));
+    expect(syncs()).toBe(3);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(syncs()).toBe(3);
+    expect(calls.filter((call) => call === 'monthly')).toHaveLength(3);
   });
 
   it('the sync of a notified fill joins a re-sync under way as one run after it, never beside it', async () => {

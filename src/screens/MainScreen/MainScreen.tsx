@@ -1,10 +1,11 @@
-import { type PointerEvent, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { glyph } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NavigatorState } from '../../navigation/navigatorState';
 import { useNavigator, usePage, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState, type SnackBarMessage } from '../../state/appState';
@@ -27,7 +28,7 @@ import { LoadingOverlay } from './components/LoadingOverlay';
 import { MainBackground } from './components/MainBackground';
 import { PriceCards } from './components/PriceCards';
 import { WeatherButton } from './components/WeatherButton';
-import { Resync } from './resync';
+import { Resync, resyncForFill } from './resync';
 import { useLanguageCheck } from './useLanguageCheck';
 
 export interface MainScreenProps {
@@ -86,10 +87,9 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
-  const weatherState = useReadStateObject(WeatherState);
+  const weatherState = useStateObject(WeatherState);
   const fills = useReadStateObject(FillState);
   const card = useReadStateObject(CardState);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
   const snackBarIds = useRef(0);
@@ -102,10 +102,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
         [
           () => card.syncTransactionsAfresh(),
           () => card.syncMonthlyTransactionsAfresh(),
-          async () => {
-            await weatherState.getWeather();
-            if (!isClosed()) redraw();
-          },
+          () => weatherState.getWeather(),
         ],
         isClosed,
       ),
@@ -140,39 +137,24 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     [navigator, page, fills, isClosed],
   );
 
-  const appliedEnglish = useLanguageCheck(userProvider, weatherState, isClosed, redraw);
+  useLanguageCheck(userProvider, weatherState);
 
-  // After the first drawing, once per page.
-  const started = useRef(false);
-  useEffect(() => {
-    const queued = setTimeout(() => {
-      if (isClosed() || started.current) return;
-      started.current = true;
-      appState.scan = scan;
-      if (hasNotification) {
-        showReviewDialog(navigator, notificationData ?? {});
-        // The notified fill is newer than what the figures were drawn from: fetch it for every one.
-        void resync.request();
-      }
-      appliedEnglish.current = userProvider.english;
-      void weatherState.getWeather().then(() => {
-        if (!isClosed()) redraw();
-      });
-      redraw();
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [
-    appState,
-    userProvider,
-    weatherState,
-    navigator,
-    scan,
-    hasNotification,
-    notificationData,
-    appliedEnglish,
-    isClosed,
-    resync,
-  ]);
+  // Once per page.
+  usePageLoad((signal) => {
+    appState.scan = scan;
+    if (hasNotification) {
+      showReviewDialog(navigator, notificationData ?? {});
+      // The notified fill is newer than what the figures were drawn from: fetch it for every
+      // one, again while the back end does not list it yet.
+      const transactionId = notificationData?.transaction_id;
+      void resyncForFill(
+        resync,
+        () => transactionId == null || card.listsTransaction(String(transactionId)),
+        signal,
+      );
+    }
+    void weatherState.getWeather();
+  });
 
   const showSnackBar = (message: SnackBarMessage) => {
     snackBarIds.current += 1;

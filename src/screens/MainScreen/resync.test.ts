@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { printed } from '../../testing/printed';
-import { Resync } from './resync';
+import { Resync, resyncForFill, unlistedFillWaitsMs } from './resync';
 
 /** Steps that log their start and wait until the test lets them finish. */
 function heldSteps(...names: string[]) {
@@ -83,5 +83,45 @@ describe('Resync', () => {
     await resync.request();
     expect(log).toEqual(['a', 'b', 'a', 'b']);
     expect(printed.some((line) => line.includes('offline'))).toBe(true);
+  });
+});
+
+describe('resyncForFill', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const allWaits = unlistedFillWaitsMs.reduce((sum, wait) => sum + wait, 0);
+
+  it.each([
+    ['listed by the first run', 1, 1],
+    ['listed by the third run', 3, 3],
+    ['never listed', Number.POSITIVE_INFINITY, unlistedFillWaitsMs.length + 1],
+  ])('re-syncs until the fill is %s', async (_case, listedAfter, runs) => {
+    vi.useFakeTimers();
+    let done = 0;
+    const resync = new Resync([async () => void done++], () => false);
+    const ended = resyncForFill(resync, () => done >= listedAfter, new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(allWaits + 1000);
+    await ended;
+    expect(done).toBe(runs);
+  });
+
+  it('waits before each further run, and starts none once the page has closed', async () => {
+    vi.useFakeTimers();
+    let done = 0;
+    const page = new AbortController();
+    const resync = new Resync([async () => void done++], () => page.signal.aborted);
+    const ended = resyncForFill(resync, () => false, page.signal);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(1);
+    await vi.advanceTimersByTimeAsync((unlistedFillWaitsMs[0] ?? 0) - 1);
+    expect(done).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(2);
+    page.abort();
+    await vi.advanceTimersByTimeAsync(allWaits);
+    await ended;
+    expect(done).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 import { logError } from '../../utils/log';
+import { withRetries } from '../../utils/retry';
 
 export type ResyncStep = () => Promise<unknown>;
 
@@ -49,4 +50,33 @@ export class Resync {
       }
     } while (this.#followUp && !this.isClosed());
   }
+}
+
+/** The pauses before each further re-sync while a notified fill is not listed yet: half a minute in all. */
+export const unlistedFillWaitsMs = [1000, 2000, 4000, 8000, 15_000] as const;
+
+class FillNotListed extends Error {}
+
+/**
+ * The re-sync for an opened fill notification, asked again until the card lists that fill. The
+ * notification tells that the fill has ended, and can reach the phone before the back end lists
+ * the fill's purchase: a single re-sync then brings nothing, and nothing would ask again before
+ * the next notification or start. Ends when the fill is listed, the pauses run out, or the page
+ * closes (`signal`).
+ */
+export async function resyncForFill(
+  resync: Resync,
+  listed: () => boolean,
+  signal: AbortSignal,
+  waitsMs: readonly number[] = unlistedFillWaitsMs,
+): Promise<void> {
+  const attempt = async () => {
+    await resync.request();
+    if (!listed()) throw new FillNotListed();
+  };
+  await withRetries(attempt, {
+    waitsMs,
+    worthRetrying: (error) => error instanceof FillNotListed,
+    signal,
+  }).catch(() => {});
 }

@@ -1,38 +1,17 @@
-import { type RefObject, useEffect, useRef } from 'react';
 import { application } from '../../i18n/appLocalizations';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import type { UserProvider } from '../../state/userProvider';
 import type { WeatherState } from '../../state/weatherState';
 
 /**
- * Applies the language again whenever `UserProvider.english` differs from the value the page
- * applied last (always at first, since nothing has been applied yet), then reloads the
- * weather, whose texts come in the language asked for. Checked after every drawing; the step
- * is queued with zero delay and, once asked for, is not lost to a drawing in between.
- * Returns the value applied last, which the page's start step sets too.
+ * Applies the language when the page opens and again whenever `UserProvider.english` changes,
+ * then reloads the weather, whose texts come in the language asked for. A change that comes
+ * while the step is still to run replaces it: the language in force at that moment is applied.
  */
-export function useLanguageCheck(
-  userProvider: UserProvider,
-  weather: WeatherState,
-  isClosed: () => boolean,
-  redraw: () => void,
-): RefObject<boolean | null> {
-  const applied = useRef<boolean | null>(null);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (applied.current !== userProvider.english) asked.current = true;
-    if (!asked.current) return;
-    const queued = setTimeout(async () => {
-      if (isClosed()) return;
-      asked.current = false;
-      const english = userProvider.english;
-      applied.current = english;
-      application.onLocaleChanged?.(english ? 'en' : 'sq');
-      await weather.getWeather();
-      if (!isClosed()) redraw();
-    }, 0);
-    return () => clearTimeout(queued);
-  });
-
-  return applied;
+export function useLanguageCheck(userProvider: UserProvider, weather: WeatherState): void {
+  const english = userProvider.english;
+  usePageLoad(() => {
+    application.onLocaleChanged?.(english ? 'en' : 'sq');
+    void weather.getWeather();
+  }, [english]);
 }

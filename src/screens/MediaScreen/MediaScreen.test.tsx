@@ -65,7 +65,7 @@ function openHub(
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 1, name: 'Ana', accessToken: 'access', refreshToken: 'refresh' });
   const information = new InformationState(userProvider);
-  information.mediaList = held;
+  if (held) information.media.set(held);
   const page = renderPage(() => <MediaScreen />, {
     translations,
     userProvider,
@@ -175,9 +175,9 @@ describe('MediaScreen', () => {
   it('changes nothing when the answer arrives after it was closed', async () => {
     const { respond, release } = heldAnswer(loaded());
     const { navigator, information, mediaRequests } = openHub(respond);
-    // The hub opened from another page, then closed while its request is under way.
+    // The hub opened from another page, then closed while the request they share is under way.
     act(() => void navigator.push({ name: 'media_again', build: () => <MediaScreen /> }));
-    await waitFor(() => expect(mediaRequests()).toHaveLength(2));
+    await waitFor(() => expect(mediaRequests()).toHaveLength(1));
     act(() => navigator.pop());
     await release();
     expect(information.mediaList).toHaveLength(answer.length);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { IconGlyph } from '../../assets/iconGlyph';
 import gjvideo from '../../assets/images/gjvideo.svg';
 import wikipedia from '../../assets/images/wikipedia_2.svg';
@@ -7,7 +7,8 @@ import { TavloIcons } from '../../assets/tavloIcons';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Media } from '../../models/media';
 import type { MediaCategory } from '../../models/mediaCategory';
-import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { useNavigator } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { Glyph } from '../../ui/Glyph';
@@ -126,24 +127,13 @@ function TileRow({ children }: { children: ReactNode }) {
 export function MediaScreen() {
   const translations = useAppTranslations();
   const navigator = useNavigator();
-  const isClosed = usePageClosed();
   const information = useReadStateObject(InformationState);
-  const [mediaList, setMediaList] = useState<Media[] | null>(null);
 
-  // Shows what is held at once, then what the back end answers; a failed request keeps the former.
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      if (isClosed()) return;
-      setMediaList(information.mediaList);
-      await information.getMedia();
-      if (isClosed()) return;
-      setMediaList(information.mediaList);
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [information, isClosed]);
+  // The tiles don't depend on the list: only what a category tile opens does, read at the tap.
+  usePageLoad(() => void information.getMedia());
 
   const openCategory = (title: string, type: string) => {
-    const screenArguments: MediaCategory = { title, items: mediaOfType(mediaList, type) };
+    const screenArguments: MediaCategory = { title, items: mediaOfType(information.mediaList, type) };
     void navigator.pushNamed('portals', screenArguments);
   };
   const openPage = (title: string, url: string) => void openWebPage(navigator, { title, url });

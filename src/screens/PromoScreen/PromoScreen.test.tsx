@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
 import { Strings } from '../../config/strings';
@@ -15,13 +15,6 @@ import { UserProvider } from '../../state/userProvider';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { PromoScreen } from './PromoScreen';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const summer = {
   id: 1,
@@ -49,15 +42,16 @@ function session({ english = false, promos = null as Promo[] | null } = {}) {
   userProvider.currentUser = new User({ id: 41, name: 'Arta', accessToken: 'access-1', refreshToken: 'r-1' });
   userProvider.english = english;
   const information = new InformationState(userProvider);
-  information.promos = promos;
+  if (promos) information.promotions.set(promos);
   return { userProvider, stateObjects: { information } };
 }
 
-/** Holds every promotions request until the test answers it. */
+/** Holds every promotions request until the test answers it; an answer waits for its request. */
 function heldAnswers(platform: MemoryPlatform) {
   const pending: Array<(response: HttpResponse) => void> = [];
   platform.transport.responder = () => new Promise<HttpResponse>((resolve) => pending.push(resolve));
   return async (response: HttpResponse) => {
+    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
     await act(async () => pending.shift()?.(response));
   };
 }
@@ -72,9 +66,6 @@ function openPromos({ state = session(), appState = new AppState() } = {}) {
   return { ...page, answer };
 }
 
-/** Runs the zero-delay loading step up to its request. */
-const runLoadingStep = () => act(async () => vi.advanceTimersByTime(0));
-
 const ring = () => screen.queryByRole('progressbar');
 const cardTitles = () => screen.queryAllByRole('group').map((slide) => slide.querySelector('p')?.textContent);
 
@@ -83,10 +74,11 @@ describe('PromoScreen loading', () => {
     const { answer, platform } = openPromos();
     expect(screen.getByRole('heading', { name: sq.promo })).toBeTruthy();
     expect(ring()).not.toBeNull();
-    await runLoadingStep();
-    expect(platform.transport.requests.map((request) => request.url)).toEqual([
-      `${Strings.api}/promos/active`,
-    ]);
+    await waitFor(() =>
+      expect(platform.transport.requests.map((request) => request.url)).toEqual([
+        `${Strings.api}/promos/active`,
+      ]),
+    );
     expect(ring()).not.toBeNull();
 
     await answer(jsonAnswer(200, { data: [summer, winter] }));
@@ -97,7 +89,6 @@ describe('PromoScreen loading', () => {
   it('shows the promotions of an earlier visit at once and replaces them with the answer', async () => {
     const state = session({ promos: [Promo.fromJson(summer)] });
     const { answer } = openPromos({ state });
-    await runLoadingStep();
     expect(ring()).toBeNull();
     expect(cardTitles()).toEqual(['Oferta e verës']);
 
@@ -107,7 +98,6 @@ describe('PromoScreen loading', () => {
 
   it('shows no card and no message for an empty list', async () => {
     const { answer, container } = openPromos();
-    await runLoadingStep();
     await answer(jsonAnswer(200, { data: [] }));
     expect(ring()).toBeNull();
     expect(cardTitles()).toEqual([]);
@@ -117,18 +107,50 @@ describe('PromoScreen loading', () => {
 
 describe('PromoScreen failed request', () => {
   it.each([
-    { case: 'with promotions held', held: [summer], shown: ['Oferta e verës'], ringStays: false },
-    { case: 'with none held', held: null, shown: [], ringStays: true },
-  ])('$case: keeps what it showed and reports the failure', async ({ held, shown, ringStays }) => {
-    const state = session({ promos: held?.map((json) => Promo.fromJson(json)) ?? null });
-    const { answer, platform } = openPromos({ state });
-    await runLoadingStep();
-    await answer(jsonAnswer(500, { message: 'down' }));
+    { case: 'with promotions held', held: [summer], shown: ['Oferta e verës'], note: false },
+    { case: 'with none held', held: null, shown: [], note: true },
+  ])(
+    '$case: keeps what it showed, or says so in place of the ring, and reports the failure',
+    async ({ held, shown, note }) => {
+      const state = session({ promos: held?.map((json) => Promo.fromJson(json)) ?? null });
+      const { answer, platform } = openPromos({ state });
+      await answer(jsonAnswer(500, { message: 'down' }));
 
-    expect(cardTitles()).toEqual(shown);
-    expect(ring() !== null).toBe(ringStays);
-    expect(platform.crashReporter.reports).toHaveLength(1);
-    expect(platform.crashReporter.reports[0]?.context).toBe('promotions');
+      expect(cardTitles()).toEqual(shown);
+      expect(ring()).toBeNull();
+      expect(screen.queryByText(sq.something_went_wrong) !== null).toBe(note);
+      expect(platform.crashReporter.reports).toHaveLength(1);
+      expect(platform.crashReporter.reports[0]?.context).toBe('promotions');
+    },
+  );
+
+  it('asks again when the connection comes back after a first load that failed', async () => {
+    const appState = new AppState();
+    const { answer, platform } = openPromos({ appState });
+    await answer(jsonAnswer(500, { message: 'down' }));
+    expect(screen.getByText(sq.something_went_wrong)).toBeTruthy();
+
+    act(() => {
+      appState.hasInternetConnection = false;
+    });
+    act(() => {
+      appState.hasInternetConnection = true;
+    });
+    await waitFor(() => expect(platform.transport.requests).toHaveLength(2));
+    expect(ring()).not.toBeNull();
+    await answer(jsonAnswer(200, { data: [summer] }));
+    expect(cardTitles()).toEqual(['Oferta e verës']);
+  });
+
+  it('asks again when the page is opened again after a failure', async () => {
+    const state = session();
+    const first = openPromos({ state });
+    await first.answer(jsonAnswer(500, { message: 'down' }));
+    first.unmount();
+    const again = openPromos({ state });
+    expect(ring()).not.toBeNull();
+    await again.answer(jsonAnswer(200, { data: [winter] }));
+    expect(cardTitles()).toEqual(['Oferta e dimrit']);
   });
 });
 
@@ -138,7 +160,6 @@ describe('PromoScreen offline', () => {
     appState.hasInternetConnection = false;
     const state = session({ promos: [Promo.fromJson(summer)] });
     openPromos({ state, appState });
-    await runLoadingStep();
     expect(screen.getByText(sq.no_internet_connection)).toBeTruthy();
     expect(ring()).toBeNull();
     expect(cardTitles()).toEqual([]);
@@ -154,7 +175,6 @@ describe('PromoScreen offline', () => {
 describe('PromoScreen cards', () => {
   it('shows the Albanian title and poster with the app in English', async () => {
     const { answer } = openPromos({ state: session({ english: true }) });
-    await runLoadingStep();
     await answer(jsonAnswer(200, { data: [summer] }));
 
     expect(screen.getByRole('heading', { name: en.promo })).toBeTruthy();
@@ -165,19 +185,17 @@ describe('PromoScreen cards', () => {
 
   it('opens no link and no page when a card is tapped', async () => {
     const { answer, platform, navigator } = openPromos();
-    await runLoadingStep();
     await answer(jsonAnswer(200, { data: [summer] }));
 
     fireEvent.click(screen.getByRole('img', { name: 'Oferta e verës' }));
     fireEvent.click(screen.getByText('Oferta e verës'));
-    await act(async () => vi.runAllTimers());
+    await act(async () => {});
     expect(platform.urlLauncher.launched).toEqual([]);
     expect(navigator.entries()).toHaveLength(1);
   });
 
   it('keeps an empty box where a promotion has no poster', async () => {
     const { answer } = openPromos();
-    await runLoadingStep();
     await answer(jsonAnswer(200, { data: [{ ...summer, image_al: null }] }));
     expect(cardTitles()).toEqual(['Oferta e verës']);
     expect(screen.queryByRole('img', { name: 'Oferta e verës' })).toBeNull();
@@ -197,15 +215,14 @@ describe('PromoScreen closed early', () => {
   it('sends nothing when closed before its loading step runs', async () => {
     const { navigator, platform } = openOverRoot();
     fireEvent.click(screen.getByRole('button', { name: sq.back }));
-    await runLoadingStep();
+    await act(async () => {});
     expect(platform.transport.requests).toHaveLength(0);
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
   });
 
   it('changes nothing when the answer arrives after the screen was closed', async () => {
     const { navigator, platform, answer, information } = openOverRoot();
-    await runLoadingStep();
-    expect(platform.transport.requests).toHaveLength(1);
+    await waitFor(() => expect(platform.transport.requests).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: sq.back }));
     await answer(jsonAnswer(200, { data: [summer] }));
 

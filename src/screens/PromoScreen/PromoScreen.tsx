@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
-import type { Promo } from '../../models/promo';
-import { usePageClosed } from '../../navigation/pageContext';
-import { platform } from '../../platform';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { AppState } from '../../state/appState';
 import { InformationState } from '../../state/informationState';
-import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { useStateObject } from '../../state/stateObjects';
+import { CentredNote } from '../../ui/CentredNote';
 import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
@@ -19,28 +18,23 @@ const risingFromTheFoot = `linear-gradient(to top, ${argb(0x332eecde)} 0%, trans
 /** The company's active promotions, one card each in a carousel. */
 export function PromoScreen() {
   const translations = useAppTranslations();
-  const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
-  const information = useReadStateObject(InformationState);
-  const [promos, setPromos] = useState<Promo[] | null>(null);
+  const information = useStateObject(InformationState);
+  // This opening's first load has come back.
+  const [answered, setAnswered] = useState(false);
 
-  // Shows the promotions of an earlier visit at once, then the back end's answer. A failed
-  // request is nobody's to handle here: it goes to the crash reporter and the screen keeps what it had.
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      if (isClosed()) return;
-      setPromos(information.promos);
-      try {
-        await information.getPromos();
-      } catch (error) {
-        platform().crashReporter.recordError(error, 'promotions');
-        return;
-      }
-      if (isClosed()) return;
-      setPromos(information.promos);
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [information, isClosed]);
+  // Promotions of an earlier visit show at once, and the answer replaces them.
+  usePageLoad(async (signal) => {
+    await information.getPromos();
+    if (!signal.aborted) setAnswered(true);
+  });
+
+  const { value: promos, failure, loading } = information.promotions.snapshot;
+  const online = appState.hasInternetConnection;
+  // Promotions that never came are asked for again when the connection comes back.
+  usePageLoad(() => {
+    if (online && answered && promos === null && failure !== null) void information.getPromos();
+  }, [online]);
 
   const showWidget = () => {
     if (!appState.hasInternetConnection) {
@@ -59,6 +53,8 @@ export function PromoScreen() {
         </div>
       );
     }
+    if (promos === null && answered && failure !== null && !loading)
+      return <CentredNote text={translations.text('something_went_wrong')} />;
     if (promos === null) {
       return (
         <div style={{ position: 'relative', flex: 1 }}>

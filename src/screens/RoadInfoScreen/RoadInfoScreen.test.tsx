@@ -44,14 +44,14 @@ function openRoadInfo({ english = true, online = true, earlier = null }: OpenOpt
   const userProvider = new UserProvider();
   userProvider.english = english;
   const information = new InformationState(userProvider);
-  information.roadInfoList = earlier;
+  if (earlier) information.roadInfo.set(earlier);
   const appState = new AppState();
   appState.hasInternetConnection = online;
   let complete = () => {};
   const getRoadInfo = vi.spyOn(information, 'getRoadInfo').mockImplementation(
     () =>
-      new Promise<void>((resolve) => {
-        complete = resolve;
+      new Promise((resolve) => {
+        complete = () => resolve({ ok: true, value: information.roadInfoList ?? [] });
       }),
   );
   const page = renderPage(() => <RoadInfoScreen />, {
@@ -63,7 +63,7 @@ function openRoadInfo({ english = true, online = true, earlier = null }: OpenOpt
   const answer = async (fresh?: RoadInfo[]) => {
     await requested();
     await act(async () => {
-      if (fresh !== undefined) information.roadInfoList = fresh;
+      if (fresh !== undefined) information.roadInfo.set(fresh);
       complete();
     });
   };
@@ -232,8 +232,8 @@ describe('RoadInfoScreen after it was closed', () => {
     let complete = () => {};
     getRoadInfo.mockImplementation(
       () =>
-        new Promise<void>((resolve) => {
-          complete = resolve;
+        new Promise((resolve) => {
+          complete = () => resolve({ ok: true, value: [highway] });
         }),
     );
     act(() => {
@@ -243,7 +243,7 @@ describe('RoadInfoScreen after it was closed', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(page.navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);
     await act(async () => {
-      page.information.roadInfoList = [highway];
+      page.information.roadInfo.set([highway]);
       complete();
     });
     expect(page.navigator.entries().map((entry) => entry.name)).toEqual(['page_under_test']);

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { RoadInfo } from '../../models/roadInfo';
-import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { useNavigator } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { AppState } from '../../state/appState';
 import { InformationState } from '../../state/informationState';
-import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { bodyColumn } from '../../ui/layout';
@@ -18,29 +19,18 @@ import { ListItem } from './ListItem';
 export function RoadInfoScreen() {
   const translations = useAppTranslations();
   const navigator = useNavigator();
-  const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
-  const information = useReadStateObject(InformationState);
-  const [roadInfoList, setRoadInfoList] = useState<RoadInfo[] | null>(null);
+  const information = useStateObject(InformationState);
   const [isLoading, setIsLoading] = useState(true);
 
-  // Once per opening, after the first drawing. What an earlier visit left stays behind the ring
-  // until this visit's request has completed; a failed one leaves that earlier list in place.
-  useEffect(() => {
-    let current = true;
-    const queued = setTimeout(async () => {
-      setRoadInfoList(information.roadInfoList);
-      await information.getRoadInfo();
-      if (!current || isClosed()) return;
-      setIsLoading(false);
-      setRoadInfoList(information.roadInfoList);
-    }, 0);
-    return () => {
-      current = false;
-      clearTimeout(queued);
-    };
-  }, [information, isClosed]);
+  // Once per opening. What an earlier visit left stays behind the ring until this visit's
+  // request has completed; a failed one leaves that earlier list in place.
+  usePageLoad(async (signal) => {
+    await information.getRoadInfo();
+    if (!signal.aborted) setIsLoading(false);
+  });
+  const roadInfoList = information.roadInfoList;
 
   const listItem = (entry: RoadInfo, index: number) => {
     const name = (userProvider.english ? entry.titleEn : entry.titleAl) ?? '';

@@ -21,6 +21,7 @@ const translations = {
   sunny: 'Sunny',
   cloud: 'Cloudy',
   raining: 'Rain',
+  something_went_wrong: 'Something went wrong',
 };
 
 const reading = (fields: Record<string, string>) => ({
@@ -95,7 +96,8 @@ function signedIn(options: OpenOptions) {
   userProvider.currentUser = new User({ id: 1, accessToken: 'access', refreshToken: 'refresh' });
   userProvider.english = options.english ?? true;
   const weather = new WeatherState(userProvider);
-  if (options.earlier) weather.currentWeather = options.earlier;
+  if (options.earlier)
+    weather.readings.set({ current: options.earlier, hourly: [], daily: [], confirmed: true });
   return { userProvider, stateObjects: { weather } };
 }
 
@@ -221,10 +223,18 @@ describe('WeatherScreen loading', () => {
     expect(screen.getByText('Tirana, Albania')).toBeTruthy();
   });
 
-  it('keeps the ring after a failed first request', async () => {
-    const { release } = openWeather();
-    await release(jsonAnswer(500, { success: false }));
-    expect(ring()).not.toBeNull();
+  it('says so in place of the ring after a failed first request, and keeps earlier weather after one', async () => {
+    const first = openWeather();
+    await first.release({ status: 500, body: '<html>down</html>' });
+    expect(ring()).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    first.unmount();
+
+    const earlier = new Weather({ city: 'Tirana', country: 'Albania', iconName: 'sunny' });
+    const again = openWeather({ earlier });
+    await again.release({ status: 500, body: '<html>down</html>' });
+    expect(screen.getByText('Tirana, Albania')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
   it('describes an unknown sky with the description key it is given for it', async () => {

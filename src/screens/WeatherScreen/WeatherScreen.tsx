@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
-import type { Weather } from '../../models/weather';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
-import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { CentredNote } from '../../ui/CentredNote';
@@ -17,20 +17,6 @@ import { dh } from '../../ui/theme';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
 
-interface Readings {
-  current: Weather | null;
-  hours: Weather[] | null;
-  days: Weather[] | null;
-}
-
-function readingsOf(weather: WeatherState): Readings {
-  return {
-    current: weather.currentWeather,
-    hours: weather.hourlyWeather,
-    days: weather.dailyWeather,
-  };
-}
-
 /** The weather at the user's position: now, the hours and the days ahead. */
 export function WeatherScreen() {
   const translations = useAppTranslations();
@@ -38,24 +24,23 @@ export function WeatherScreen() {
   const isClosed = usePageClosed();
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
-  const weather = useReadStateObject(WeatherState);
-  const [readings, setReadings] = useState<Readings>({ current: null, hours: null, days: null });
+  const weather = useStateObject(WeatherState);
   const [permissionDenied, setPermissionDenied] = useState(false);
+  // This opening's request has come back.
+  const [answered, setAnswered] = useState(false);
 
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      // What an earlier request brought shows while the fresh one runs.
-      setReadings(readingsOf(weather));
-      const { allowed } = await locationAllowedAfterAsking();
-      if (isClosed()) return;
-      await weather.getWeather();
-      if (isClosed()) return;
-      setReadings(readingsOf(weather));
-      // The message replaces the weather only once the request has answered.
-      if (!allowed) setPermissionDenied(true);
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [weather, isClosed]);
+  // What an earlier request brought shows while the fresh one runs.
+  usePageLoad(async (signal) => {
+    const { allowed } = await locationAllowedAfterAsking();
+    if (signal.aborted) return;
+    await weather.getWeather();
+    if (signal.aborted) return;
+    setAnswered(true);
+    // The message replaces the weather only once the request has answered.
+    if (!allowed) setPermissionDenied(true);
+  });
+
+  const { value: readings, failure, loading } = weather.readings.snapshot;
 
   const allow = async () => {
     await platform().permissions.openAppSettings();
@@ -64,7 +49,7 @@ export function WeatherScreen() {
   };
 
   const description = translations.text(
-    AppState.getIcon({ iconName: readings.current ? readings.current.iconName : 'sunny' }).description,
+    AppState.getIcon({ iconName: readings ? readings.current.iconName : 'sunny' }).description,
   );
 
   let body: ReactNode;
@@ -72,7 +57,9 @@ export function WeatherScreen() {
     body = <CentredNote kind="message" text={translations.text('no_internet_connection')} />;
   } else if (permissionDenied) {
     body = <LocationPermissionMessage onAllow={allow} />;
-  } else if (readings.current === null) {
+  } else if (readings === null && answered && failure !== null && !loading) {
+    body = <CentredNote text={translations.text('something_went_wrong')} />;
+  } else if (readings === null) {
     body = (
       <div style={{ position: 'relative', flex: '1 1 0' }}>
         <Spinner veil="none" />
@@ -82,8 +69,8 @@ export function WeatherScreen() {
     body = (
       <WeatherContent
         current={readings.current}
-        hours={readings.hours}
-        days={readings.days}
+        hours={readings.hourly}
+        days={readings.daily}
         description={description}
         english={userProvider.english}
       />

@@ -153,7 +153,10 @@ describe('WelcomeScreen start', () => {
 
   it('opens home even when a sync fails outright', async () => {
     const view = openWelcome();
-    vi.spyOn(view.weather, 'getWeather').mockResolvedValue(false);
+    vi.spyOn(view.weather, 'getWeather').mockResolvedValue({
+      ok: false,
+      failure: { kind: 'unreachable', error: null },
+    });
     vi.spyOn(view.card, 'getMonthlyTransactions').mockRejectedValue(new Error('database closed'));
     vi.spyOn(view.card, 'getTransactions').mockResolvedValue();
     pressStart();
