@@ -192,7 +192,7 @@ async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'tavlo-bench-web-'));
   const appDir = join(workDir, 'app');
   const minimalDir = join(workDir, 'minimal');
-  const chromiumPath = findChromium();
+  const chromiumPath = await findChromium();
   await buildBoth(appDir, minimalDir);
   const quiet = () => {};
   const app = await startStandIn({ port: 0, staticDir: appDir, smsCode: testSmsCode, log: quiet });

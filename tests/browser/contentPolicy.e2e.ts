@@ -4,7 +4,8 @@ import { useBrowserSession } from './harness/browserSession';
 import { signInThroughUi } from './harness/signInThroughUi';
 
 describe("the app's content policy", () => {
-  const session = useBrowserSession();
+  // Also the check of the browser that comes with `npm ci`: its launch must keep web security on.
+  const session = useBrowserSession({ bundledChromium: true });
 
   it('comes as a header and as a meta tag, and the road from sign-in to home runs within it', async () => {
     const { page, standIn } = session;

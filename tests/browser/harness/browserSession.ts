@@ -30,6 +30,8 @@ export interface BrowserSessionOptions {
   standIn?: StandInOptions;
   /** More Chromium switches for this file's browser, made once the stand-in runs (a fake camera's file). */
   chromiumArgs?: (standIn: StandInServer) => readonly string[] | Promise<readonly string[]>;
+  /** Drive the Chromium that comes with `npm ci` whichever the run found, so that it keeps working. */
+  bundledChromium?: boolean;
 }
 
 export interface BrowserSession {
@@ -87,7 +89,10 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
       log: (line) => standInLog.push(line),
       ...options.standIn,
     });
-    browser = await launchChromium(inject('chromiumPath'), (await options.chromiumArgs?.(standIn)) ?? []);
+    browser = await launchChromium(
+      inject(options.bundledChromium ? 'bundledChromiumPath' : 'chromiumPath'),
+      (await options.chromiumArgs?.(standIn)) ?? [],
+    );
   });
 
   afterAll(async () => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { findChromium } from './chromium';
+import { bundledSetting, findChromium, hasBundledChromium } from './chromium';
 import './provided';
 
 const root = fileURLToPath(new URL('../../..', import.meta.url));
@@ -27,10 +27,26 @@ async function buildApp(outDir: string): Promise<void> {
   }
 }
 
+/**
+ * The browser of the run, and the bundled build for the file that always checks it, found before
+ * the build: unpacking points the temporary folder elsewhere for a moment.
+ */
+async function findBrowsers(): Promise<{ chromiumPath: string; bundledChromiumPath: string }> {
+  const chromiumPath = await findChromium();
+  if (!hasBundledChromium()) {
+    console.log('Browser of the bundled-build check: the one above (no bundled build for this platform)');
+    return { chromiumPath, bundledChromiumPath: chromiumPath };
+  }
+  const bundledChromiumPath = await findChromium({ ...process.env, [bundledSetting]: '1' }, (line) =>
+    console.log(`${line}, for the bundled-build check`),
+  );
+  return { chromiumPath, bundledChromiumPath };
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  let chromiumPath: string;
+  let browsers: { chromiumPath: string; bundledChromiumPath: string };
   try {
-    chromiumPath = findChromium();
+    browsers = await findBrowsers();
   } catch (error) {
     // One line is all a missing browser needs; the stack would only hide it.
     const message = error instanceof Error ? error.message : String(error);
@@ -44,6 +60,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw error;
   }
   project.provide('appBuildDir', outDir);
-  project.provide('chromiumPath', chromiumPath);
+  project.provide('chromiumPath', browsers.chromiumPath);
+  project.provide('bundledChromiumPath', browsers.bundledChromiumPath);
   return () => rm(outDir, { recursive: true, force: true });
 }

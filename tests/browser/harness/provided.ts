@@ -5,6 +5,8 @@ declare module 'vitest' {
     appBuildDir: string;
     /** The Chromium executable the tests drive. */
     chromiumPath: string;
+    /** The Chromium that comes with `npm ci`, for the file that keeps it working. */
+    bundledChromiumPath: string;
   }
 }
 
