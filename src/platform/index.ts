@@ -5,6 +5,7 @@ import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
 import type { ImagePicker } from './imagePicker/contract';
 import type { LocationService } from './location/contract';
+import type { Locks } from './locks/contract';
 import type { Maps } from './maps/contract';
 import type { OfflineShell } from './offlineShell/contract';
 import type { OrientationLock } from './orientation/contract';
@@ -28,6 +29,8 @@ export interface Platform {
   drafts: KeyValueStore;
   /** The signed-in session the app's tabs of this origin share. */
   tabs: SessionTabs;
+  /** Locks the app's tabs of this origin share. */
+  locks: Locks;
   device: DeviceInfo;
   appInfo: AppInfo;
   http: HttpTransport;

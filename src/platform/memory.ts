@@ -6,6 +6,7 @@ import { RecordingTransport } from './http/recording';
 import { MemoryImagePicker } from './imagePicker/memory';
 import type { Platform } from './index';
 import { FixedLocation } from './location/memory';
+import { MemoryLocks } from './locks/memory';
 import { MemoryMaps } from './maps/memory';
 import { MemoryOfflineShell } from './offlineShell/memory';
 import { MemoryOrientationLock } from './orientation/memory';
@@ -26,6 +27,7 @@ export function createMemoryPlatform() {
     protectedStorage: new MemoryKeyValueStore(),
     drafts: new MemoryKeyValueStore(),
     tabs: new MemoryTabs(),
+    locks: new MemoryLocks(),
     device,
     appInfo: device,
     http: transport.send,

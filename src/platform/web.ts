@@ -7,6 +7,7 @@ import { fetchTransport } from './http/fetch';
 import { createWebImagePicker } from './imagePicker/web';
 import type { Platform } from './index';
 import { webLocation } from './location/web';
+import { createWebLocks } from './locks/web';
 import { createWebMaps } from './maps/web';
 import { createWebOfflineShell } from './offlineShell/web';
 import { createWebOrientationLock } from './orientation/web';
@@ -45,15 +46,17 @@ function browserPreferences(): KeyValueStore {
 /** The platform services of the browser. */
 export function createWebPlatform(settings: WebPlatformSettings = buildSettings): Platform {
   const protectedStorage = new GuardedKeyValueStore(new EncryptedKeyValueStore(), holderWritesAllowed);
+  const locks = createWebLocks();
   return {
     preferences: browserPreferences(),
     protectedStorage,
     drafts: new GuardedKeyValueStore(browserPreferences(), holderWritesAllowed),
     tabs: createWebSessionTabs(),
+    locks,
     device: webDeviceInfo,
     appInfo: buildAppInfo,
     http: fetchTransport,
-    sqlite: createWebSqlite(),
+    sqlite: createWebSqlite(locks),
     location: webLocation,
     maps: createWebMaps(settings.mapStyleUrl),
     push: new WebPushService({ apiBaseUrl: settings.apiBaseUrl, remembered: protectedStorage }),

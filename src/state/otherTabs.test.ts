@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../config/strings';
 import type { HttpRequest } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
+import { MemoryLocks } from '../platform/locks/memory';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { MemoryOrigin } from '../platform/tabs/memory';
 import { type AppInstance, instanceApi, openAppInstance, type SharedDevice } from '../testing/appInstance';
@@ -98,6 +99,7 @@ describe('one session across the tabs of the origin', { timeout: 30_000 }, () =>
       indexedDB: new IDBFactory(),
       localStorage: new MemoryKeyValueStore(),
       origin: new MemoryOrigin(),
+      locks: new MemoryLocks(),
     };
   });
 

@@ -9,7 +9,7 @@ import { User } from '../models/user';
 import { installPlatform } from '../platform';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
-import { keepFilesIn } from '../platform/sqlite/fileKeeper';
+import { type FileStore, keepFilesIn } from '../platform/sqlite/fileKeeper';
 import { indexedDbFileStore } from '../platform/sqlite/indexedDbFileStore';
 import { loadNodeEngine } from '../platform/sqlite/memory';
 import { MemoryFileStore } from '../platform/sqlite/memoryFileStore';
@@ -236,20 +236,19 @@ describe('what sign-out leaves on the device', () => {
     for (const table of tables) await card.databaseHelper.insertTransactions(purchases, { table });
     await keeper.settled();
     const path = `${await device.sqlite.databasesPath()}/transactions.db`;
-    expect(occurrences(await files.read(path), plate)).toBeGreaterThan(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBeGreaterThan(0);
 
     await AppState.logOut();
     await keeper.settled();
-    expect(occurrences(await files.read(path), plate)).toBe(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBe(0);
     expect(await rowsIn(Strings.transactionTable)).toBe(0);
     vi.unstubAllGlobals();
   });
 
   it('ends only once the emptied file is the one kept, so a tab closed at once leaves no purchase', async () => {
     // Writes that take a moment, as storage does: a sign-out that doesn't wait ends before them.
-    const slowFiles = new MemoryFileStore(5);
-    const { files } = slowFiles;
-    const keeper = keepFilesIn(slowFiles);
+    const files = new MemoryFileStore(5);
+    const keeper = keepFilesIn(files);
     device.sqlite = createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper });
     installPlatformWith(device);
     provideCard();
@@ -258,11 +257,15 @@ describe('what sign-out leaves on the device', () => {
     for (const table of tables) await card.databaseHelper.insertTransactions([purchase], { table });
     await keeper.settled();
     const path = `${await device.sqlite.databasesPath()}/transactions.db`;
-    expect(occurrences(files.get(path) ?? null, plate)).toBeGreaterThan(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBeGreaterThan(0);
 
     await AppState.logOut();
-    expect(occurrences(files.get(path) ?? null, plate)).toBe(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBe(0);
   });
+
+  async function bytesOf(files: FileStore, path: string): Promise<Uint8Array | null> {
+    return (await files.read(path))?.bytes ?? null;
+  }
 
   function occurrences(bytes: Uint8Array | null, text: string): number {
     const haystack = new TextDecoder('latin1').decode(bytes ?? new Uint8Array());

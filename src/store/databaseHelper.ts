@@ -2,7 +2,13 @@ import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import type { User } from '../models/user';
 import { platform } from '../platform';
-import type { SqliteDatabase, SqliteExecutor, SqlRow, SqlValue } from '../platform/sqlite/contract';
+import type {
+  SqliteAccess,
+  SqliteDatabase,
+  SqliteExecutor,
+  SqlRow,
+  SqlValue,
+} from '../platform/sqlite/contract';
 import { logError, logStack } from '../utils/log';
 
 /** The two tables of the store; no other name ever reaches a statement. */
@@ -111,6 +117,15 @@ function sumOf(row: SqlRow | undefined, column: string): number {
  */
 export class DatabaseHelper {
   #database: SqliteDatabase | null = null;
+  /** Per table, the database's `takenIn` count when its rows were last listed. */
+  readonly #listedAt = new Map<TransactionTable, number>();
+
+  /** `sqlite` is the platform's unless given (a test's second tab). */
+  constructor(private readonly sqlite: SqliteAccess | null = null) {}
+
+  #access(): SqliteAccess {
+    return this.sqlite ?? platform().sqlite;
+  }
 
   readonly colInternalId = 'internal_id';
   readonly colId = 'Id';
@@ -136,12 +151,12 @@ export class DatabaseHelper {
   }
 
   async #path(): Promise<string> {
-    return (await platform().sqlite.databasesPath()) + databaseName;
+    return (await this.#access().databasesPath()) + databaseName;
   }
 
   /** Opens the file, creating its tables on a first run; the result is not kept. */
   async initializeDatabase(): Promise<SqliteDatabase> {
-    const { sqlite } = platform();
+    const sqlite = this.#access();
     const path = await this.#path();
     return sqlite.openDatabase(path, {
       version: schemaVersion,
@@ -167,6 +182,7 @@ export class DatabaseHelper {
   async getTransactionMapList({ table, order = true }: ListArguments): Promise<SqlRow[]> {
     const name = checkedTable(table);
     const db = await this.database;
+    this.#listedAt.set(name, db.takenIn);
     try {
       const ordering = order ? ` ORDER BY ${this.colDataERegjistrimit} DESC` : '';
       return await db.rawQuery(`SELECT * FROM ${name}${ordering}`);
@@ -193,11 +209,32 @@ export class DatabaseHelper {
     );
   }
 
-  /** Inserts all rows in one database transaction: either every row is stored or none is. */
+  /**
+   * Inserts all rows in one database transaction: either every row is stored or none is. When
+   * another tab's file has been taken in since the table was listed, rows that tab stored
+   * meanwhile (the same `Id` and `Artikulli`) are not stored twice.
+   */
   async insertTransactions(list: readonly TavloTransaction[], { table }: TableArguments): Promise<void> {
     const name = checkedTable(table);
     const db = await this.database;
-    return db.transaction((tx) => this.insertAll(tx, name, list));
+    return db.transaction(async (tx) => {
+      const listedAt = this.#listedAt.get(name);
+      const changed = listedAt !== undefined && listedAt !== db.takenIn;
+      const fresh = changed ? await this.#notStored(tx, name, list) : list;
+      await this.insertAll(tx, name, fresh);
+    });
+  }
+
+  async #notStored(
+    tx: SqliteExecutor,
+    table: TransactionTable,
+    list: readonly TavloTransaction[],
+  ): Promise<TavloTransaction[]> {
+    const identity = (id: SqlValue | undefined, article: SqlValue | undefined) =>
+      JSON.stringify([id ?? null, article ?? null]);
+    const stored = await tx.rawQuery(`SELECT ${this.colId}, ${this.colArtikulli} FROM ${table}`);
+    const known = new Set(stored.map((row) => identity(row[this.colId], row[this.colArtikulli])));
+    return list.filter((transaction) => !known.has(identity(transaction.id, transaction.artikulli)));
   }
 
   /** Empties the table and fills it with `list` in one database transaction. */
@@ -243,12 +280,12 @@ export class DatabaseHelper {
    * empties the open one; failures reach the caller.
    */
   async erase(): Promise<void> {
-    await platform().sqlite.eraseDatabase(await this.#path());
+    await this.#access().eraseDatabase(await this.#path());
   }
 
   /** Empties the open file in memory only, both tables without rows; writes nothing. */
   async emptyOpenFile(): Promise<void> {
-    await platform().sqlite.emptyDatabase(await this.#path());
+    await this.#access().emptyDatabase(await this.#path());
   }
 
   /** Resolves once every write made so far is in the file kept on the device. */

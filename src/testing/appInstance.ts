@@ -1,5 +1,6 @@
 import type { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
+import type { MemoryLocks } from '../platform/locks/memory';
 import type { MemoryKeyValueStore } from '../platform/storage/memory';
 import type { MemoryOrigin } from '../platform/tabs/memory';
 
@@ -9,6 +10,8 @@ export interface SharedDevice {
   /** localStorage, where the unsent post is kept. */
   localStorage: MemoryKeyValueStore;
   origin: MemoryOrigin;
+  /** The origin's locks. */
+  locks: MemoryLocks;
 }
 
 export const instanceApi = 'http://stand-in/api';
@@ -40,10 +43,12 @@ export async function openAppInstance(device: SharedDevice) {
 
   const keeper = keepFilesIn(indexedDbFileStore(undefined, undefined, device.indexedDB), {
     allowed: holderWritesAllowed,
+    locks: device.locks,
   });
   const services = {
     ...createMemoryPlatform(),
     tabs: device.origin.tab(),
+    locks: device.locks,
     protectedStorage: new GuardedKeyValueStore(
       new EncryptedKeyValueStore({ indexedDB: device.indexedDB }),
       holderWritesAllowed,

@@ -29,6 +29,11 @@ export interface SqliteDatabase extends SqliteExecutor {
    * failed); at once for a database kept in memory only. Never rejects.
    */
   kept(): Promise<void>;
+  /**
+   * How many times the file another tab saved has been taken in place of this one's copy;
+   * rows listed before a change of this count may since have been stored by that tab.
+   */
+  readonly takenIn: number;
 }
 
 export interface OpenOptions {

@@ -26,7 +26,13 @@ function openStore(
   return settle(request);
 }
 
-/** Database files as values of one IndexedDB object store, keyed by path. */
+/** The key of a file's stamp, beside the file: read on its own before every operation. */
+const stampKey = (path: string) => `${path}#stamp`;
+
+/**
+ * Database files as values of one IndexedDB object store, keyed by path, each with its stamp
+ * under a key of its own, written in the same transaction.
+ */
 export function indexedDbFileStore(
   databaseName = 'tavlo-files',
   storeName = 'files',
@@ -37,20 +43,32 @@ export function indexedDbFileStore(
     opening ??= openStore(factory, databaseName, storeName);
     return (await opening).transaction(storeName, mode).objectStore(storeName);
   };
+  const stampOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
   return {
     async read(path) {
-      const value: unknown = await settle((await store('readonly')).get(path));
-      return value instanceof Uint8Array ? value : null;
+      const objects = await store('readonly');
+      const [value, stamp] = await Promise.all([
+        settle(objects.get(path)),
+        settle(objects.get(stampKey(path))),
+      ]);
+      return value instanceof Uint8Array ? { bytes: value, stamp: stampOf(stamp) } : null;
+    },
+    async stamp(path) {
+      return stampOf(await settle((await store('readonly')).get(stampKey(path))));
     },
     async write(path, bytes) {
       const objects = await store('readwrite');
+      const stamp = crypto.randomUUID();
       objects.put(bytes, path);
+      objects.put(stamp, stampKey(path));
       await committed(objects.transaction);
+      return stamp;
     },
     async remove(path) {
       const objects = await store('readwrite');
       objects.delete(path);
+      objects.delete(stampKey(path));
       await committed(objects.transaction);
     },
   };

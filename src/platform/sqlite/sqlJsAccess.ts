@@ -1,14 +1,14 @@
-import type { SqlJsStatic } from 'sql.js';
-import type { OpenOptions, SqliteAccess, SqliteDatabase, SqliteExecutor } from './contract';
-import { type KeptFile, SqlJsDatabase } from './sqlJsDatabase';
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { OpenOptions, SqliteAccess, SqliteExecutor } from './contract';
+import { type FileHost, inTransaction, type KeptFile, SqlJsDatabase } from './sqlJsDatabase';
 
 /** Keeps database files between runs; without one, databases live in memory only. */
 export interface DatabaseFileKeeper {
-  /** The bytes the file had at the end of the last run, or null for a new file. */
+  /** The bytes the file had when it was last saved, or null for a new file (or one that can't be read). */
   load(path: string): Promise<Uint8Array | null>;
   /** Starts keeping an open file. */
-  keep(path: string, snapshot: () => Promise<Uint8Array>): KeptFile;
-  /** Removes the kept file; saves of it still under way are let finish first. */
+  keep(path: string, host: FileHost): KeptFile;
+  /** Removes the kept file; a save of it under way is let finish first. */
   erase(path: string): Promise<void>;
 }
 
@@ -18,67 +18,40 @@ export interface SqlJsAccessOptions {
   keeper?: DatabaseFileKeeper;
 }
 
-async function userVersion(database: SqliteExecutor): Promise<number> {
-  const [row] = await database.rawQuery('PRAGMA user_version');
-  return Number(row?.user_version ?? 0);
-}
-
 /** In a transaction: a new file (version 0) gets its tables and its version, in one go or neither. */
 async function createIfNew(tx: SqliteExecutor, { version, onCreate }: OpenOptions): Promise<void> {
-  if ((await userVersion(tx)) !== 0) return;
+  const [row] = await tx.rawQuery('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) !== 0) return;
   await onCreate(tx, version);
   await tx.execute(`PRAGMA user_version = ${version}`);
-}
-
-async function prepareSchema(database: SqliteDatabase, options: OpenOptions): Promise<void> {
-  const { version } = options;
-  // PRAGMA takes no bound parameters, so the version is checked before it becomes SQL text.
-  if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
-  // Read first: a file that has its tables is opened without a write.
-  if ((await userVersion(database)) !== 0) return;
-  await database.transaction((tx) => createIfNew(tx, options));
 }
 
 /**
  * Database files on sql.js. Each path is opened once: every later open of it, also one made
  * while the first is still running, answers the same database. A failed open is forgotten, so
- * the next one tries again.
+ * the next one tries again. A new file gets its tables in memory; it is kept from its first
+ * write on.
  */
 export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAccessOptions): SqliteAccess {
   const opened = new Map<string, Promise<SqlJsDatabase>>();
-  const optionsOf = new Map<string, OpenOptions>();
 
   async function openFile(path: string, options: OpenOptions): Promise<SqlJsDatabase> {
+    const { version } = options;
+    // PRAGMA takes no bound parameters, so the version is checked before it becomes SQL text.
+    if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
     // The engine's download and compile and the stored file's read run side by side.
     const [engine, bytes] = await Promise.all([loadEngine(), keeper ? keeper.load(path) : null]);
-    optionsOf.set(path, options);
-    let file: KeptFile | null = null;
-    const database = new SqlJsDatabase(
-      new engine.Database(bytes),
-      keeper ? { written: () => file?.written(), kept: async () => file?.kept() } : null,
-    );
-    if (keeper) file = keeper.keep(path, () => database.export());
-    try {
-      await prepareSchema(database, options);
-    } catch (error) {
-      database.close();
-      throw error;
-    }
-    return database;
-  }
-
-  async function empty(path: string): Promise<void> {
-    const opening = opened.get(path);
-    const options = optionsOf.get(path);
-    if (!opening || !options) return;
-    const database = await opening.catch(() => null);
-    if (!database) return;
-    const engine = await loadEngine();
-    await database.replace(
-      null,
-      (bytes) => new engine.Database(bytes),
-      (tx) => createIfNew(tx, options),
-    );
+    const opener = async (file: Uint8Array | null): Promise<Database> => {
+      const db = new engine.Database(file);
+      try {
+        await inTransaction(db, (tx) => createIfNew(tx, options));
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return db;
+    };
+    return new SqlJsDatabase(await opener(bytes), opener, keeper && ((host) => keeper.keep(path, host)));
   }
 
   return {
@@ -100,10 +73,14 @@ export function createSqlJsAccess({ loadEngine, databasesPath, keeper }: SqlJsAc
       });
       return opening;
     },
-    emptyDatabase: empty,
+    async emptyDatabase(path) {
+      const database = await opened.get(path)?.catch(() => null);
+      await database?.empty();
+    },
     async eraseDatabase(path) {
-      // Emptied first: no save of what it held can start after the removal.
-      await empty(path);
+      // Emptied first: nothing it held can be saved after the removal.
+      const database = await opened.get(path)?.catch(() => null);
+      await database?.empty();
       await keeper?.erase(path);
     },
   };

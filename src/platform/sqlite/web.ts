@@ -1,4 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import type { Locks } from '../locks/contract';
 import { holderWritesAllowed } from '../storage/holderWrites';
 import type { SqliteAccess } from './contract';
 import { keepFilesIn } from './fileKeeper';
@@ -12,11 +13,14 @@ const loadEngine = memoisedLoad(async () => {
   return initSqlJs({ locateFile: () => wasmUrl });
 });
 
-/** The browser's SQLite: sql.js in memory, each file kept in IndexedDB between visits. */
-export function createWebSqlite(): SqliteAccess {
+/**
+ * The browser's SQLite: sql.js in memory, each file kept in IndexedDB between visits, saved by
+ * one tab at a time under `locks`, and only while the holder's session holds.
+ */
+export function createWebSqlite(locks: Locks): SqliteAccess {
   return createSqlJsAccess({
     loadEngine,
     databasesPath: '/databases',
-    keeper: keepFilesIn(indexedDbFileStore(), { allowed: holderWritesAllowed }),
+    keeper: keepFilesIn(indexedDbFileStore(), { allowed: holderWritesAllowed, locks }),
   });
 }
