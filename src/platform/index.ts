@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics/contract';
 import type { Connectivity } from './connectivity/contract';
 import type { CrashReporter } from './crash/contract';
+import type { Sealer } from './crypto/contract';
 import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
 import type { ImagePicker } from './imagePicker/contract';
@@ -31,6 +32,8 @@ export interface Platform {
   tabs: SessionTabs;
   /** Locks the app's tabs of this origin share. */
   locks: Locks;
+  /** Seals what is kept of the holder (the protected store, the purchases file, the unsent post). */
+  crypto: Sealer;
   device: DeviceInfo;
   appInfo: AppInfo;
   http: HttpTransport;

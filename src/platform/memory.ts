@@ -1,6 +1,7 @@
 import { MemoryAnalytics } from './analytics/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash/memory';
+import { MemorySealer } from './crypto/memory';
 import { FixedDeviceInfo } from './device/memory';
 import { RecordingTransport } from './http/recording';
 import { MemoryImagePicker } from './imagePicker/memory';
@@ -28,6 +29,7 @@ export function createMemoryPlatform() {
     drafts: new MemoryKeyValueStore(),
     tabs: new MemoryTabs(),
     locks: new MemoryLocks(),
+    crypto: new MemorySealer(),
     device,
     appInfo: device,
     http: transport.send,

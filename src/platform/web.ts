@@ -2,6 +2,7 @@ import { buildSettings } from '../config/buildSettings';
 import { createWebAnalytics } from './analytics/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebCrashReporter } from './crash/web';
+import { createWebSealer } from './crypto/web';
 import { buildAppInfo, webDeviceInfo } from './device/web';
 import { fetchTransport } from './http/fetch';
 import { createWebImagePicker } from './imagePicker/web';
@@ -21,6 +22,7 @@ import { GuardedKeyValueStore } from './storage/guardedStore';
 import { holderWritesAllowed } from './storage/holderWrites';
 import { LocalStorageKeyValueStore } from './storage/localStorage';
 import { MemoryKeyValueStore } from './storage/memory';
+import { ProtectedDatabase } from './storage/protectedDatabase';
 import { createWebSessionTabs } from './tabs/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 
@@ -45,18 +47,27 @@ function browserPreferences(): KeyValueStore {
 
 /** The platform services of the browser. */
 export function createWebPlatform(settings: WebPlatformSettings = buildSettings): Platform {
-  const protectedStorage = new GuardedKeyValueStore(new EncryptedKeyValueStore(), holderWritesAllowed);
+  // One key seals everything kept of the holder; sign-out forgets it first.
+  const protectedDatabase = new ProtectedDatabase(globalThis.indexedDB);
+  const sealer = createWebSealer(protectedDatabase);
+  const sealedStore = () =>
+    new GuardedKeyValueStore(
+      new EncryptedKeyValueStore({ database: protectedDatabase, sealer }),
+      holderWritesAllowed,
+    );
+  const protectedStorage = sealedStore();
   const locks = createWebLocks();
   return {
     preferences: browserPreferences(),
     protectedStorage,
-    drafts: new GuardedKeyValueStore(browserPreferences(), holderWritesAllowed),
+    drafts: sealedStore(),
     tabs: createWebSessionTabs(),
     locks,
+    crypto: sealer,
     device: webDeviceInfo,
     appInfo: buildAppInfo,
     http: fetchTransport,
-    sqlite: createWebSqlite(locks),
+    sqlite: createWebSqlite(locks, sealer),
     location: webLocation,
     maps: createWebMaps(settings.mapStyleUrl),
     push: new WebPushService({ apiBaseUrl: settings.apiBaseUrl, remembered: protectedStorage }),

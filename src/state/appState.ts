@@ -142,10 +142,11 @@ export class AppState extends StateObject {
   /**
    * Ends the session: every step runs even when one fails (a failed delete must not leave the
    * user half signed in), and failures go to the crash reporter. A sign-out asked for while one
-   * runs (two refused refreshes at once) joins it. Nothing of the holder is left on the device
-   * for the next one: the stored user, the unsent forum post, what pages keep in memory, and
-   * the purchases' file. The app's other tabs are signed out with this one. The language
-   * choice stays: it belongs to the phone, not to the card.
+   * runs (two refused refreshes at once) joins it. Nothing of the holder is left readable on
+   * the device for the next one: the key that sealed it goes first, then the stored user, the
+   * unsent forum post, what pages keep in memory, and the purchases' file. The app's other
+   * tabs are signed out with this one. The language choice stays: it belongs to the phone,
+   * not to the card.
    */
   static logOut(): Promise<void> {
     return signOutRun.run(() => runSignOut(true));
@@ -170,6 +171,9 @@ async function runSignOut(erase: boolean): Promise<void> {
   const report = (error: unknown) => services.crashReporter.recordError(error, 'sign-out');
   // At once: whatever the ended session still has under way now writes nothing.
   endSession();
+  // The key first: whatever of the holder is left anywhere on the device, in the records
+  // removed below or in copies the browser's own storage keeps, can then no longer be read.
+  if (erase) await services.crypto.forgetKey().catch(report);
   if (erase) {
     services.protectedStorage.remove(Strings.user).catch(report);
     for (const key of Strings.holderPreferences) {

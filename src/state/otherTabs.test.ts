@@ -4,7 +4,6 @@ import { Strings } from '../config/strings';
 import type { HttpRequest } from '../platform/http/contract';
 import { jsonAnswer } from '../platform/http/recording';
 import { MemoryLocks } from '../platform/locks/memory';
-import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { MemoryOrigin } from '../platform/tabs/memory';
 import { type AppInstance, instanceApi, openAppInstance, type SharedDevice } from '../testing/appInstance';
 
@@ -64,9 +63,9 @@ async function openTab(device: SharedDevice): Promise<AppInstance> {
   return tab;
 }
 
-/** Every value IndexedDB holds, as bytes, to look for a text in. */
-async function storedBytes(factory: IDBFactory): Promise<string> {
-  const texts: string[] = [];
+/** Every record IndexedDB holds, as "database/store/key". */
+async function storedRecords(factory: IDBFactory): Promise<string[]> {
+  const records: string[] = [];
   for (const { name } of await factory.databases()) {
     if (!name) continue;
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -75,20 +74,16 @@ async function storedBytes(factory: IDBFactory): Promise<string> {
       request.onerror = () => reject(request.error);
     });
     for (const storeName of database.objectStoreNames) {
-      const values = await new Promise<unknown[]>((resolve, reject) => {
-        const request = database.transaction(storeName).objectStore(storeName).getAll();
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = database.transaction(storeName).objectStore(storeName).getAllKeys();
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-      for (const value of values) {
-        if (value instanceof Uint8Array) texts.push(Buffer.from(value).toString('latin1'));
-        else if (typeof value === 'object' && value && 'data' in value && value.data instanceof ArrayBuffer)
-          texts.push(Buffer.from(value.data).toString('latin1'));
-      }
+      records.push(...keys.map((key) => `${name}/${storeName}/${String(key)}`));
     }
     database.close();
   }
-  return texts.join('');
+  return records;
 }
 
 describe('one session across the tabs of the origin', { timeout: 30_000 }, () => {
@@ -97,7 +92,6 @@ describe('one session across the tabs of the origin', { timeout: 30_000 }, () =>
   beforeEach(() => {
     device = {
       indexedDB: new IDBFactory(),
-      localStorage: new MemoryKeyValueStore(),
       origin: new MemoryOrigin(),
       locks: new MemoryLocks(),
     };
@@ -113,6 +107,8 @@ describe('one session across the tabs of the origin', { timeout: 30_000 }, () =>
     expect(await second.startUp()).toBe(true);
     await second.card.getTransactions();
     expect(second.card.userTransaction).toHaveLength(2);
+    await first.services.drafts.setString(Strings.postTitle, 'Draft of the holder');
+    expect(await storedRecords(device.indexedDB)).toContain('tavlo-files/files//databases/transactions.db');
     const secondTabs = second.services.tabs;
     if (asleep) secondTabs.sleep();
 
@@ -138,9 +134,10 @@ describe('one session across the tabs of the origin', { timeout: 30_000 }, () =>
     await second.card.databaseHelper.insertTransactions([], { table: Strings.transactionTable });
     await second.keeper.settled();
 
-    expect(await storedBytes(device.indexedDB)).not.toContain(plate);
-    expect(await device.localStorage.getString(Strings.postTitle)).toBeNull();
+    // The key, the user, the file and the post: nothing at all is left, nor written again.
+    expect(await storedRecords(device.indexedDB)).toEqual([]);
     const third = await openTab(device);
+    expect(await third.services.drafts.getString(Strings.postTitle)).toBeNull();
     expect(await third.startUp()).toBe(false);
     expect(await third.card.databaseHelper.getTotalSum({ table: Strings.transactionTable })).toBe(0);
     // Told once, by message or when shown: it doesn't go to the sign-in page again.

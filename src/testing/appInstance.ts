@@ -1,14 +1,11 @@
 import type { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import type { MemoryLocks } from '../platform/locks/memory';
-import type { MemoryKeyValueStore } from '../platform/storage/memory';
 import type { MemoryOrigin } from '../platform/tabs/memory';
 
-/** What the app's tabs of one origin share: IndexedDB, localStorage and the stored session mark. */
+/** What the app's tabs of one origin share: IndexedDB and the stored session mark. */
 export interface SharedDevice {
   indexedDB: IDBFactory;
-  /** localStorage, where the unsent post is kept. */
-  localStorage: MemoryKeyValueStore;
   origin: MemoryOrigin;
   /** The origin's locks. */
   locks: MemoryLocks;
@@ -18,14 +15,17 @@ export const instanceApi = 'http://stand-in/api';
 
 /**
  * One tab of the app: its own copy of every module (as a page has), on the device's shared
- * storage and origin, with the browser's protected store and database file keeper over the
- * shared IndexedDB, and a shell that records where it would go.
+ * storage and origin, with the browser's sealed stores, sealer and database file keeper over
+ * the shared IndexedDB, and a shell that records where it would go.
  */
 export async function openAppInstance(device: SharedDevice) {
   vi.resetModules();
   const { installPlatform } = await import('../platform');
   const { createMemoryPlatform } = await import('../platform/memory');
   const { EncryptedKeyValueStore } = await import('../platform/storage/encryptedStore');
+  const { ProtectedDatabase } = await import('../platform/storage/protectedDatabase');
+  const { createWebSealer } = await import('../platform/crypto/web');
+  const { sealedFileStore } = await import('../platform/sqlite/sealedFileStore');
   const { GuardedKeyValueStore } = await import('../platform/storage/guardedStore');
   const { holderWritesAllowed } = await import('../platform/storage/holderWrites');
   const { keepFilesIn } = await import('../platform/sqlite/fileKeeper');
@@ -41,7 +41,15 @@ export async function openAppInstance(device: SharedDevice) {
   const { startUp } = await import('../app/startUp');
   const { recordingShell } = await import('./recordingShell');
 
-  const keeper = keepFilesIn(indexedDbFileStore(undefined, undefined, device.indexedDB), {
+  const protectedDatabase = new ProtectedDatabase(device.indexedDB);
+  const sealer = createWebSealer(protectedDatabase);
+  const sealedStore = () =>
+    new GuardedKeyValueStore(
+      new EncryptedKeyValueStore({ database: protectedDatabase, sealer }),
+      holderWritesAllowed,
+    );
+  const files = sealedFileStore(indexedDbFileStore(undefined, undefined, device.indexedDB), sealer);
+  const keeper = keepFilesIn(files, {
     allowed: holderWritesAllowed,
     locks: device.locks,
   });
@@ -49,11 +57,9 @@ export async function openAppInstance(device: SharedDevice) {
     ...createMemoryPlatform(),
     tabs: device.origin.tab(),
     locks: device.locks,
-    protectedStorage: new GuardedKeyValueStore(
-      new EncryptedKeyValueStore({ indexedDB: device.indexedDB }),
-      holderWritesAllowed,
-    ),
-    drafts: new GuardedKeyValueStore(device.localStorage, holderWritesAllowed),
+    crypto: sealer,
+    protectedStorage: sealedStore(),
+    drafts: sealedStore(),
     sqlite: createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper }),
   };
   installPlatform(services);

@@ -84,7 +84,6 @@ describe('one session across the tabs of the app', () => {
     const otherHome = new HomePage(otherTab);
     await otherHome.waitUntilShown();
     await waitForText(otherHome.totalSavings, expected.totalSavings);
-    expect(await storedText(page)).toContain(plate);
 
     await signOutThroughSettings(page, home);
     await new LoginPage(otherTab).waitUntilShown();

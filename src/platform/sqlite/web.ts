@@ -1,10 +1,12 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import type { Sealer } from '../crypto/contract';
 import type { Locks } from '../locks/contract';
 import { holderWritesAllowed } from '../storage/holderWrites';
 import type { SqliteAccess } from './contract';
 import { keepFilesIn } from './fileKeeper';
 import { indexedDbFileStore } from './indexedDbFileStore';
 import { memoisedLoad } from './memoisedLoad';
+import { sealedFileStore } from './sealedFileStore';
 import { createSqlJsAccess } from './sqlJsAccess';
 
 // The glue script comes in its own chunk, so the first page doesn't wait for it to be parsed.
@@ -14,13 +16,16 @@ const loadEngine = memoisedLoad(async () => {
 });
 
 /**
- * The browser's SQLite: sql.js in memory, each file kept in IndexedDB between visits, saved by
+ * The browser's SQLite: sql.js in memory, each file kept sealed in IndexedDB between visits, saved by
  * one tab at a time under `locks`, and only while the holder's session holds.
  */
-export function createWebSqlite(locks: Locks): SqliteAccess {
+export function createWebSqlite(locks: Locks, sealer: Sealer): SqliteAccess {
   return createSqlJsAccess({
     loadEngine,
     databasesPath: '/databases',
-    keeper: keepFilesIn(indexedDbFileStore(), { allowed: holderWritesAllowed, locks }),
+    keeper: keepFilesIn(sealedFileStore(indexedDbFileStore(), sealer), {
+      allowed: holderWritesAllowed,
+      locks,
+    }),
   });
 }
