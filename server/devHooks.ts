@@ -17,6 +17,11 @@ export interface DevHooks {
   addTransaction(cardNumber: string, stationId?: number): TavloTransaction[];
   /** The next /review answers 500. */
   failNextReview(): void;
+  /**
+   * The next request of an API route answers 500 `server_error`; the route as the table spells
+   * it, without the /api prefix: `failNext('POST', '/forumLike/like/:postId')`.
+   */
+  failNext(method: 'GET' | 'POST' | 'DELETE', routePath: string): void;
   /** The support desk answers in the card holder's chat. */
   supportReply(cardNumber: string, message?: string): void;
 }
@@ -43,6 +48,9 @@ export function devHooks(state: StandInState): DevHooks {
     },
     failNextReview: () => {
       state.failNextReview = true;
+    },
+    failNext: (method, routePath) => {
+      state.failNext.add(`${method} ${routePath}`);
     },
     supportReply: (cardNumber, message = supportAutoReply) => {
       state.supportReply(holderOf(cardNumber), message);

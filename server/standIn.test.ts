@@ -219,6 +219,22 @@ describe('development routes', () => {
     }
   });
 
+  it('make the next request of one route answer 500, once, and leave the others alone', async () => {
+    const token = (await standIn.signIn()).accessToken;
+    const hook = await standIn.call('POST', '/dev/fail-next', {
+      json: { method: 'POST', path: '/forumLike/like/:postId' },
+    });
+    expect(hook.status).toBe(200);
+    expect((await standIn.call('DELETE', '/api/forumLike/unlike/1', { token })).status).toBe(200);
+    const refused = await standIn.call('POST', '/api/forumLike/like/1', { token });
+    expect(refused.status).toBe(500);
+    expect(refused.body).toEqual({ success: false, message: 'server_error' });
+    expect((await standIn.call('POST', '/api/forumLike/like/1', { token })).status).toBe(200);
+    expect(
+      (await standIn.call('POST', '/dev/fail-next', { json: { method: 'PUT', path: '/chat' } })).status,
+    ).toBe(422);
+  });
+
   it('make the next review answer 500', async () => {
     expect((await standIn.call('POST', '/dev/review/fail-next')).status).toBe(200);
     const answer = await standIn.call('POST', '/api/review', {

@@ -85,6 +85,9 @@ async function dispatchTable(
     res.setHeader('www-authenticate', 'Bearer');
     return refusalReply(new Refusal(401, 'unauthenticated'));
   }
+  // A failure that a test asked for through the development hooks, once.
+  if (state.failNext.delete(`${route.method} ${route.path}`))
+    return refusalReply(new Refusal(500, 'server_error'));
   const upload = route.bodyLimit === 'upload';
   if (!upload && hasBody(req) && !isJsonContentType(req.headers['content-type']))
     return refusalReply(new Refusal(415, 'invalid_json'));

@@ -77,6 +77,8 @@ export class StandInState {
   private nextUploadId = 1;
   /** The next review answers 500, for tests of the app's failure path. */
   failNextReview = false;
+  /** Routes ("METHOD /path/:param", as the route table spells them) whose next request answers 500. */
+  readonly failNext = new Set<string>();
 
   constructor(readonly options: ResolvedOptions) {
     this.random = seededRandom(options.seed);

@@ -53,6 +53,16 @@ export function devRoutes(hooks: DevHooks): Route[] {
       hooks.failNextReview();
       return success();
     }),
+    open('POST', '/fail-next', (context) => {
+      const fields = readFields(jsonBody(context), {
+        method: { kind: 'text', minLength: 1 },
+        path: { kind: 'text', minLength: 1 },
+      });
+      if (fields.method !== 'GET' && fields.method !== 'POST' && fields.method !== 'DELETE')
+        throw new Refusal(422, 'invalid_fields', { errors: { method: ['GET, POST or DELETE.'] } });
+      hooks.failNext(fields.method, fields.path);
+      return success();
+    }),
     open('POST', '/chat/reply', (context) => {
       const fields = readFields(jsonBody(context), {
         external_card_number: { kind: 'text', minLength: 1 },

@@ -1,11 +1,19 @@
 import { buildSettings } from '../config/buildSettings';
+import { ForumPost } from '../models/forumPost';
 import { ForumThread } from '../models/forumThread';
 import type { User } from '../models/user';
-import type { JsonObject } from '../utils/json';
 import { decodeMap, mapAt } from './answerReading';
 import { apiPath } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
-import { asHolder, envelopeOf, holderDelete, holderGet, holderPost, statusOf } from './holderRequests';
+import {
+  asHolder,
+  holderDelete,
+  holderGet,
+  holderPost,
+  holderRecordList,
+  statusOf,
+  takenOf,
+} from './holderRequests';
 import { HttpRequests, sendWithTimeLimit, uploadTimeoutMs } from './httpRequests';
 
 /** The upload's query as it is sent: percent-encoded, so its length is its size in bytes. */
@@ -13,9 +21,9 @@ export function articleQuery(title: string, body: string): string {
   return new URLSearchParams({ title, body }).toString();
 }
 
-/** One page of posts: the page reads the envelope itself (its `data`, its `success`). */
-export function fetchForumPage(user: User | null, pageNumber: number): Promise<ApiResult<JsonObject>> {
-  return holderGet(user, apiPath`/forumPosts?page=${pageNumber}`, envelopeOf);
+/** One page of posts, read from its `data` list whatever its status or `success` say. */
+export function fetchForumPage(user: User | null, pageNumber: number): Promise<ApiResult<ForumPost[]>> {
+  return holderRecordList(user, apiPath`/forumPosts?page=${pageNumber}`, ForumPost);
 }
 
 /** A null page number is sent as the page "null", as the thread's pull-to-refresh asks it. */
@@ -29,20 +37,21 @@ export function fetchForumThread(
   );
 }
 
-export function likeForumPost(user: User | null, postId: number): Promise<ApiResult<JsonObject>> {
-  return holderPost(user, apiPath`/forumLike/like/${postId}`, undefined, envelopeOf);
+/** A like, an unlike and a comment count only when the back end says it took them. */
+export function likeForumPost(user: User | null, postId: number): Promise<ApiResult<null>> {
+  return holderPost(user, apiPath`/forumLike/like/${postId}`, undefined, takenOf);
 }
 
-export function unlikeForumPost(user: User | null, postId: number): Promise<ApiResult<JsonObject>> {
-  return holderDelete(user, apiPath`/forumLike/unlike/${postId}`, envelopeOf);
+export function unlikeForumPost(user: User | null, postId: number): Promise<ApiResult<null>> {
+  return holderDelete(user, apiPath`/forumLike/unlike/${postId}`, takenOf);
 }
 
 export function commentOnForumPost(
   user: User | null,
   postId: number,
   comment: string,
-): Promise<ApiResult<JsonObject>> {
-  return holderPost(user, apiPath`/forumComment/${postId}`, { comment }, envelopeOf);
+): Promise<ApiResult<null>> {
+  return holderPost(user, apiPath`/forumComment/${postId}`, { comment }, takenOf);
 }
 
 /**

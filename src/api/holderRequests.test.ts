@@ -88,3 +88,37 @@ describe('what the lists and the weather answer carry', () => {
     });
   });
 });
+
+describe('what a like, an unlike and a comment count as taken', () => {
+  const taking = [
+    ['likeForumPost', operations.likeForumPost],
+    ['unlikeForumPost', operations.unlikeForumPost],
+    ['commentOnForumPost', operations.commentOnForumPost],
+  ] as const;
+  const answers = [
+    {
+      answer: 'a 200 with success true',
+      status: 200,
+      body: { success: true, message: 'post_liked' },
+      taken: true,
+    },
+    { answer: 'a 201 with success true', status: 201, body: { success: true }, taken: true },
+    {
+      answer: 'a 200 with success false',
+      status: 200,
+      body: { success: false, message: 'no' },
+      taken: false,
+    },
+    { answer: 'a 200 without success', status: 200, body: { data: {} }, taken: false },
+    { answer: 'a 200 with success "true"', status: 200, body: { success: 'true' }, taken: false },
+    { answer: 'a 500 with success true', status: 500, body: { success: true }, taken: false },
+  ];
+  const cases = taking.flatMap(([operation, call]) => answers.map((row) => ({ operation, call, ...row })));
+
+  it.each(cases)('$operation on $answer: taken $taken', async ({ call, status, body, taken }) => {
+    fixture.device.transport.responder = () => jsonAnswer(status, body);
+    const result = await call();
+    if (taken) expect(result).toEqual({ ok: true, value: null });
+    else expect(result).toMatchObject({ ok: false, failure: { kind: 'refused', status } });
+  });
+});

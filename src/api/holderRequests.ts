@@ -2,7 +2,7 @@ import type { User } from '../models/user';
 import type { HttpResponse } from '../platform/http/contract';
 import type { JsonObject } from '../utils/json';
 import { decodeMap, readRecords } from './answerReading';
-import { type ApiResult, exchange, failed, succeeded } from './apiResult';
+import { type ApiResult, exchange, failed, refusedEnvelope, succeeded } from './apiResult';
 import { HttpRequests } from './httpRequests';
 
 type AnswerReader<T> = (answer: HttpResponse) => ApiResult<T>;
@@ -52,6 +52,16 @@ export function holderDelete<T>(
 /** The answer as a JSON object, whatever its status or `success` say: the caller reads those. */
 export function envelopeOf({ body }: HttpResponse): ApiResult<JsonObject> {
   return succeeded(decodeMap(body));
+}
+
+/**
+ * Taken only as a 2xx answer whose `success` is true; any other answer is a refusal carrying its
+ * `message`. Nothing of a taken answer is read further.
+ */
+export function takenOf({ status, body }: HttpResponse): ApiResult<null> {
+  const envelope = decodeMap(body);
+  if (status < 200 || status > 299 || envelope.success !== true) return refusedEnvelope(status, envelope);
+  return succeeded(null);
 }
 
 /** Only the status counts; the body is not read. */

@@ -57,41 +57,44 @@ describe('forum requests on the wire', () => {
   ]);
 });
 
+/** Every failure comes back as a failed result; none throws. */
+const failedResult = { value: { ok: false, failure: expect.objectContaining({ kind: expect.any(String) }) } };
+
 describe('forum failure values', () => {
   itFailsAs(fixture, {
     getForumPosts: {
       call: () => forum().getForumPosts({ pageNumber: 1 }),
-      outcome: { value: {} },
+      outcome: failedResult,
       line: 'Error ',
-      wrongShape: [],
+      wrongShape: { data: { id: 1 } },
     },
     getForumPostDetails: {
       call: () => forum().getForumPostDetails({ postId: 5 }),
-      outcome: 'rejects',
+      outcome: failedResult,
       line: null,
       wrongShape: { data: [] },
     },
     likePost: {
       call: () => forum().likePost({ postId: 5 }),
-      outcome: { value: null },
+      outcome: failedResult,
       line: null,
       wrongShape: [1],
     },
     unlikePost: {
       call: () => forum().unlikePost({ postId: 5 }),
-      outcome: { value: null },
+      outcome: failedResult,
       line: null,
       wrongShape: [1],
     },
     commentOnPost: {
       call: () => forum().commentOnPost({ postId: 5, comment: 'Nice' }),
-      outcome: { value: null },
+      outcome: failedResult,
       line: null,
       wrongShape: [1],
     },
     postAnArticle: {
       call: () => forum().postAnArticle(image(), 'Title', 'Body'),
-      outcome: { value: {} },
+      outcome: failedResult,
       line: null,
     },
   });
@@ -104,16 +107,39 @@ describe('forum failure values', () => {
 });
 
 describe('forum answers the screens read', () => {
-  it('reads the thread of a post', async () => {
+  it('reads the posts of a page from its "data" list, and the thread of a post', async () => {
+    fixture.answer({ success: true, data: [{ id: 3, title: 'Kafe' }] });
+    expect(await forum().getForumPosts({ pageNumber: 1 })).toMatchObject({
+      ok: true,
+      value: [{ id: 3, title: 'Kafe' }],
+    });
     fixture.answer({ data: { post_id: 5, comments: [], comments_count: 0, likes_count: 2, is_liked: true } });
-    expect(await forum().getForumPostDetails({ postId: 5 })).toMatchObject({ likesCount: 2, isLiked: true });
+    expect(await forum().getForumPostDetails({ postId: 5 })).toMatchObject({
+      ok: true,
+      value: { likesCount: 2, isLiked: true },
+    });
+  });
+
+  it('forgets the list and the thread at sign-out; an answer still out lands on nothing', async () => {
+    const state = forum();
+    fixture.answer({ data: [{ id: 3 }] });
+    await state.loadPosts();
+    fixture.answer({ data: { post_id: 5, comments: [], likes_count: 2, is_liked: false } });
+    const out = state.loadThread(5);
+    state.forgetSignedInHolder();
+    await out;
+    expect(state.posts.snapshot).toEqual({ value: null, loading: false, failure: null });
+    expect(state.thread.snapshot).toEqual({ value: null, loading: false, failure: null });
   });
 });
 
 describe('forum upload', () => {
   it('posts one thumbnail part to the upload host, with the bearer header and no device headers', async () => {
     fixture.answer({}, 200);
-    expect(await forum().postAnArticle(image(), 'Road trip', 'Fuel & coffee')).toBe(200);
+    expect(await forum().postAnArticle(image(), 'Road trip', 'Fuel & coffee')).toEqual({
+      ok: true,
+      value: 200,
+    });
     const request = onlyRequest(fixture);
     expect(request.url).toBe(
       `${buildSettings.uploadHost}/api/forumPost?title=Road+trip&body=Fuel+%26+coffee`,
@@ -129,12 +155,12 @@ describe('forum upload', () => {
     const room = maxArticleQueryLength - 'title=T&body='.length;
     const fits = `${'ë'.repeat(Math.floor(room / 6))}${'a'.repeat(room % 6)}`;
     fixture.answer({}, 200);
-    expect(await forum().postAnArticle(image(), 'T', fits)).toBe(200);
+    expect(await forum().postAnArticle(image(), 'T', fits)).toEqual({ ok: true, value: 200 });
     expect(new URL(onlyRequest(fixture).url, 'https://upload.example').search).toHaveLength(
       maxArticleQueryLength + 1,
     );
     fixture.device.transport.requests.length = 0;
-    expect(await forum().postAnArticle(image(), 'T', `${fits}a`)).toEqual({});
+    expect(await forum().postAnArticle(image(), 'T', `${fits}a`)).toMatchObject({ ok: false });
     expect(fixture.device.transport.requests).toHaveLength(0);
   });
 
@@ -142,7 +168,7 @@ describe('forum upload', () => {
     const signOut = vi.fn();
     setSignOutHandler(signOut);
     fixture.answer({ success: false }, 401);
-    expect(await forum().postAnArticle(image(), 'T', 'B')).toBe(401);
+    expect(await forum().postAnArticle(image(), 'T', 'B')).toEqual({ ok: true, value: 401 });
     expect(fixture.device.transport.requests).toHaveLength(1);
     expect(signOut).not.toHaveBeenCalled();
     expect(fixture.session.currentUser?.accessToken).toBe('access-1');

@@ -19,7 +19,7 @@ import {
   testSmsCode,
   testStart,
 } from '../../server/testing/standInFixture';
-import { readRecords } from '../api/answerReading';
+import type { ApiResult } from '../api/apiResult';
 import { DirectionsService } from '../api/directionsService';
 import { HttpRequests } from '../api/httpRequests';
 import { setSignOutHandler } from '../api/signOutHook';
@@ -118,6 +118,12 @@ async function seededRows(): Promise<RawRow[]> {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The value of a result that must have succeeded. */
+function succeededValue<T>(result: ApiResult<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${JSON.stringify(result.failure)}`);
+  return result.value;
+}
 /** "2026-05": the stand-in's clock only moves by minutes here, so its month stays that of the start. */
 const currentMonth = `${testStart.getFullYear()}-${pad(testStart.getMonth() + 1)}`;
 
@@ -507,17 +513,20 @@ describe("the other screens' operations", () => {
 
   it('read the chat, send a message and see the support answer', async () => {
     const support = new ChatState(userProvider);
-    const chat = await support.getChatMessages();
+    const chat = succeededValue(await support.getChatMessages());
     expect(chat.some((message) => message.senderId === 100000)).toBe(true);
 
-    expect(await support.sendMessage({ textMessage: 'A keni naftë në Ferizaj?' })).toBe(200);
-    const after = await support.getChatMessages();
+    expect(await support.sendMessage({ textMessage: 'A keni naftë në Ferizaj?' })).toEqual({
+      ok: true,
+      value: 200,
+    });
+    const after = succeededValue(await support.getChatMessages());
     expect(after).toHaveLength(chat.length + 1);
     const mine = after.at(-1);
     expect(mine).toMatchObject({ message: 'A keni naftë në Ferizaj?', senderId: user.id });
 
     standIn.server.dev.supportReply(debitHolder.cardNumber, 'Po, gjithë ditën.');
-    const answers = await support.getOnScreenMessages({ lastMessageId: mine?.id ?? 0 });
+    const answers = succeededValue(await support.getOnScreenMessages({ lastMessageId: mine?.id ?? 0 }));
     expect(answers.map((message) => [message.message, message.senderId])).toEqual([
       ['Po, gjithë ditën.', 100000],
     ]);
@@ -525,32 +534,28 @@ describe("the other screens' operations", () => {
 
   it('read the forum, like and unlike a post and comment on it', async () => {
     const forum = new ForumState(userProvider);
-    const page = await forum.getForumPosts({ pageNumber: 1 });
-    expect(page.success).toBe(true);
-    const posts = readRecords(page.data, ForumPost);
+    const posts = succeededValue(await forum.getForumPosts({ pageNumber: 1 }));
     expect(posts).toHaveLength(10);
+    expect(posts[0]).toBeInstanceOf(ForumPost);
     const postId = posts[0]?.id ?? 0;
 
-    const thread = await forum.getForumPostDetails({ postId });
+    const thread = succeededValue(await forum.getForumPostDetails({ postId }));
     expect(thread).toMatchObject({ postId, commentsCount: 23, isLiked: false });
     expect(thread.comments).toHaveLength(10);
     const likes = thread.likesCount ?? 0;
 
-    expect(await forum.likePost({ postId })).toMatchObject({
-      success: true,
-      message: 'post_liked',
-      data: { is_liked: true, likes_count: likes + 1 },
+    expect(await forum.likePost({ postId })).toEqual({ ok: true, value: null });
+    expect(succeededValue(await forum.getForumPostDetails({ postId }))).toMatchObject({
+      isLiked: true,
+      likesCount: likes + 1,
     });
-    expect(await forum.unlikePost({ postId })).toMatchObject({
-      success: true,
-      message: 'post_unliked',
-      data: { is_liked: false, likes_count: likes },
+    expect(await forum.unlikePost({ postId })).toEqual({ ok: true, value: null });
+    expect(succeededValue(await forum.getForumPostDetails({ postId })).likesCount).toBe(likes);
+    expect(await forum.commentOnPost({ postId, comment: 'Shërbim i shpejtë.' })).toEqual({
+      ok: true,
+      value: null,
     });
-    expect(await forum.commentOnPost({ postId, comment: 'Shërbim i shpejtë.' })).toMatchObject({
-      success: true,
-      message: 'comment_saved',
-    });
-    const commented = await forum.getForumPostDetails({ postId });
+    const commented = succeededValue(await forum.getForumPostDetails({ postId }));
     expect(commented.commentsCount).toBe(24);
     expect(commented.comments?.[0]?.comment).toBe('Shërbim i shpejtë.');
   });
@@ -569,8 +574,8 @@ describe("the other screens' operations", () => {
     const body = `${'ë'.repeat(Math.floor(room / 6))}${'a'.repeat(room % 6)}`;
     const png = '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489';
     const image = new File([Buffer.from(png, 'hex')], 'photo.png', { type: 'image/png' });
-    expect(await forum.postAnArticle(image, 'Udhëtim', body)).toBe(200);
-    const [newest] = readRecords((await forum.getForumPosts({ pageNumber: 1 })).data, ForumPost);
+    expect(await forum.postAnArticle(image, 'Udhëtim', body)).toEqual({ ok: true, value: 200 });
+    const [newest] = succeededValue(await forum.getForumPosts({ pageNumber: 1 }));
     expect(newest).toMatchObject({ title: 'Udhëtim', body });
   });
 

@@ -5,6 +5,7 @@ import { formatEuro } from '../utils/money';
 import { AutoFitText } from './AutoFitText';
 import { Alignment, alignedGradient } from './alignedGradient';
 import { Glyph } from './Glyph';
+import { fontOf, typeScale } from './textStyle';
 import { argb, colours, dh, ds, dw, fu } from './theme';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
@@ -73,7 +74,7 @@ function Card({ amount, look }: { amount: number; look: CardLook }) {
               style={{
                 marginTop: dh(10),
                 color: 'rgba(255, 255, 255, 0.6)',
-                fontSize: fu(22),
+                ...fontOf(typeScale.caption),
                 letterSpacing: '1.3px',
                 textAlign: 'center',
               }}

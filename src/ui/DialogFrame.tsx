@@ -1,13 +1,8 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { colours } from './theme';
 import './DialogFrame.css';
 
 /** What the dialog's box is drawn as: bare (its content draws it), the dialog colour, or a raised card of it. */
-const surfaces = {
-  bare: {},
-  dialog: { background: colours.dialog },
-  card: { background: colours.dialog, borderRadius: 4, boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)' },
-} as const satisfies Record<string, CSSProperties>;
+type Surface = 'bare' | 'dialog' | 'card';
 
 /**
  * A modal dialog over the page beneath: the page is dimmed, and a tap on it dismisses the dialog,
@@ -26,7 +21,7 @@ export function DialogFrame({
   label: string;
   onDismiss: () => void;
   fill?: boolean;
-  surface?: keyof typeof surfaces;
+  surface?: Surface;
   style?: CSSProperties;
   onClick?: (event: MouseEvent) => void;
   children: ReactNode;
@@ -39,14 +34,18 @@ export function DialogFrame({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the dialog dismisses it.
     <div className="tavlo-dialog" onKeyDown={onKeyDown}>
-      <div className="tavlo-dialog__barrier" aria-hidden="true" onClick={onDismiss} />
+      <div
+        className="tavlo-dialog__barrier tavlo-scrim tavlo-fade-in"
+        aria-hidden="true"
+        onClick={onDismiss}
+      />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap hides the on-screen keyboard. */}
       <div
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        className={`tavlo-dialog__box tavlo-dialog__box--${fill ? 'fill' : 'fit'}`}
-        style={{ ...surfaces[surface], ...style }}
+        className={`tavlo-dialog__box tavlo-dialog__box--${fill ? 'fill' : 'fit'} tavlo-dialog__box--${surface} tavlo-fade-in`}
+        style={style}
         onClick={onClick}
       >
         {children}

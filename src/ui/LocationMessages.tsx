@@ -1,15 +1,14 @@
 import type { CSSProperties } from 'react';
-import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import { platform } from '../platform';
 import { logError } from '../utils/log';
 import { centredColumn } from './CentredNote';
 import { TavloButton } from './TavloButton';
-import { textStyle } from './textStyle';
+import { textStyle, typeScale } from './textStyle';
 import { colours, dh, dw } from './theme';
 
 const messageStyle = (sideMargin: number): CSSProperties =>
-  textStyle(Strings.montserrat, 50, { color: colours.accent, margin: `0 ${dw(sideMargin)}` });
+  textStyle(typeScale.message, { color: colours.accent, margin: `0 ${dw(sideMargin)}` });
 
 /**
  * What a page that needs the location shows while it is refused: why, and the `allow` button;
@@ -24,12 +23,12 @@ export function LocationPermissionMessage({ onAllow }: { onAllow: () => unknown 
     <div style={centredColumn}>
       <p style={messageStyle(50)}>{translations.text('location_permissions')}</p>
       {hint !== undefined && (
-        <p style={textStyle(Strings.montserrat, 34, { margin: `${dh(20)} ${dw(50)} 0` })}>{hint}</p>
+        <p style={textStyle(typeScale.hint, { margin: `${dh(20)} ${dw(50)} 0` })}>{hint}</p>
       )}
       <div style={{ height: dh(30) }} />
       <div style={{ padding: `0 ${dw(50)}` }}>
         <TavloButton onPressed={onAllow}>
-          <span style={textStyle(Strings.montserratMedium, 40, { color: colours.background })}>
+          <span style={textStyle(typeScale.buttonLabel, { color: colours.background })}>
             {translations.text('allow')}
           </span>
         </TavloButton>

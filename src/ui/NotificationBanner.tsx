@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Strings } from '../config/strings';
 import { platform } from '../platform';
 import type { OpenedNotification } from '../platform/push/contract';
-import { colours, dh, dw, fu } from './theme';
+import { PlainButton } from './PlainButton';
+import { fontOf, typeScale } from './textStyle';
 
 /** How long a notification that arrived in the foreground stays offered at the top. */
 export const bannerDurationMs = 6000;
@@ -29,27 +29,13 @@ export function NotificationBanner() {
   };
   return (
     // Beside the pages, not in one: its own landmark, so a screen reader finds it apart from the page.
-    <aside style={{ position: 'absolute', zIndex: 10, top: dh(30), left: dw(30), right: dw(30) }}>
-      <button
-        type="button"
-        className="tavlo-notification-banner"
-        onClick={open}
-        style={{
-          width: '100%',
-          padding: `${dh(24)} ${dw(30)}`,
-          border: 'none',
-          borderRadius: 12,
-          textAlign: 'left',
-          background: colours.dialog,
-          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
-          color: 'white',
-        }}
-      >
-        <strong style={{ display: 'block', fontFamily: Strings.montserratSemiBold, fontSize: fu(34) }}>
+    <aside className="tavlo-floating-notice tavlo-floating-notice--top">
+      <PlainButton className="tavlo-notification-banner tavlo-floating-notice__card" onTap={open}>
+        <strong style={{ display: 'block', ...fontOf(typeScale.noticeTitle) }}>
           {shown.title ?? 'TAVLO'}
         </strong>
-        {shown.body ? <span style={{ fontSize: fu(30) }}>{shown.body}</span> : null}
-      </button>
+        {shown.body ? <span style={fontOf(typeScale.bodyLarge)}>{shown.body}</span> : null}
+      </PlainButton>
     </aside>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { glyph, glyphText } from '../assets/iconGlyph';
-import { Strings } from '../config/strings';
+import { glyph } from '../assets/iconGlyph';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import { useNavigator } from '../navigation/pageContext';
 import { AutoFitText } from './AutoFitText';
-import { cssFontFamily } from './Glyph';
+import { Glyph } from './Glyph';
+import { IconButton } from './PlainButton';
+import { typeScale } from './textStyle';
 import { colours, dh, dw, fu } from './theme';
 
 /** The bar's height in logical pixels: the toolkit's standard, not scaled. */
@@ -14,7 +15,8 @@ const back = glyph('costum', 0xe915);
 /** The back button's column; the same width on the right keeps the title centred. */
 const sideWidth = `calc(${dw(50)} + ${dh(40)} + 16px)`;
 
-const titleStyle = { fontFamily: Strings.montserratSemiBold, textAlign: 'center', lineHeight: 1.2 } as const;
+const titleStep = typeScale.heading;
+const titleStyle = { fontFamily: titleStep.fontFamily, textAlign: 'center', lineHeight: 1.2 } as const;
 
 export interface TavloAppBarProps {
   /** Shown as it is given. */
@@ -52,30 +54,25 @@ export function TavloAppBar({
         color: colours.white,
       }}
     >
-      <button
-        type="button"
-        aria-label={translations.text('back')}
-        onClick={onBack ?? (() => navigator.pop())}
-        style={{
-          justifySelf: 'start',
-          marginLeft: dw(50),
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          color: colours.white,
-          fontFamily: cssFontFamily(back),
-          fontSize: dh(40),
-          lineHeight: 1,
-          cursor: 'pointer',
-        }}
+      <IconButton
+        label={translations.text('back')}
+        onTap={onBack ?? (() => navigator.pop())}
+        style={{ justifySelf: 'start', marginLeft: dw(50) }}
       >
-        <span aria-hidden="true">{glyphText(back)}</span>
-      </button>
+        <Glyph icon={back} size={dh(40)} color={colours.white} />
+      </IconButton>
       <h1 style={{ margin: 0, minWidth: 0, fontWeight: 'normal', fontSize: 'inherit' }}>
         {shrinkTitle ? (
-          <AutoFitText text={title} maxFontSize={fu(40)} style={titleStyle} />
+          <AutoFitText text={title} maxFontSize={fu(titleStep.size)} style={titleStyle} />
         ) : (
-          <span style={{ ...titleStyle, display: 'block', fontSize: fu(40), overflowWrap: 'anywhere' }}>
+          <span
+            style={{
+              ...titleStyle,
+              display: 'block',
+              fontSize: fu(titleStep.size),
+              overflowWrap: 'anywhere',
+            }}
+          >
             {title}
           </span>
         )}

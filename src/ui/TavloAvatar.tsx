@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { glyph } from '../assets/iconGlyph';
 import { Glyph } from './Glyph';
 import { centredContent } from './layout';
-import { colours, dh, dw } from './theme';
+import { alpha, colours, dh, dw, palette } from './theme';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 const logo = glyph('costum', 0xe904);
@@ -10,10 +10,6 @@ const fadeInMs = 2000;
 /** The halo's base opacity when the fade-in ends; the rings stand at 1, 2 and 8 times it. */
 const haloOpacity = 0.05;
 const ringWidth = dh(50);
-
-function accentAt(opacity: number): string {
-  return `rgba(46, 236, 222, ${opacity})`;
-}
 
 const round: CSSProperties = {
   boxSizing: 'border-box',
@@ -23,7 +19,9 @@ const round: CSSProperties = {
 };
 
 function Ring({ opacity, children }: { opacity: number; children: ReactNode }) {
-  return <div style={{ ...round, padding: ringWidth, background: accentAt(opacity) }}>{children}</div>;
+  return (
+    <div style={{ ...round, padding: ringWidth, background: alpha(palette.accent, opacity) }}>{children}</div>
+  );
 }
 
 /**
@@ -44,7 +42,7 @@ export function TavloAvatar() {
         aspectRatio: '1 / 1',
         margin: '0 auto',
         padding: ringWidth,
-        background: accentAt(v),
+        background: alpha(palette.accent, v),
       }}
     >
       <Ring opacity={2 * v}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { centredContent } from './layout';
-import { argb, dh, palette } from './theme';
+import { PlainButton } from './PlainButton';
+import { argb, palette } from './theme';
 
 export interface TavloButtonProps {
   children: ReactNode;
@@ -15,28 +15,16 @@ const busyColour = (palette.button % 0x1000000) + 0xe0 * 0x1000000;
 /** The full-width accent button of the forms. */
 export function TavloButton({ children, onPressed, isBusy = false }: TavloButtonProps) {
   return (
-    <button
-      type="button"
+    <PlainButton
       disabled={isBusy}
       aria-busy={isBusy}
-      onClick={() => {
+      onTap={() => {
         onPressed();
       }}
-      style={{
-        ...centredContent,
-        width: '100%',
-        height: dh(130),
-        padding: 0,
-        border: 0,
-        borderRadius: 8,
-        background: argb(isBusy ? busyColour : palette.button),
-        boxShadow: isBusy ? 'none' : '0 1px 5px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14)',
-        color: 'inherit',
-        font: 'inherit',
-        cursor: isBusy ? 'default' : 'pointer',
-      }}
+      className="tavlo-accent-button"
+      style={{ background: argb(isBusy ? busyColour : palette.button) }}
     >
       {children}
-    </button>
+    </PlainButton>
   );
 }

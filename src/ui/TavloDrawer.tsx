@@ -2,17 +2,17 @@ import type { MouseEvent } from 'react';
 import type { IconGlyph } from '../assets/iconGlyph';
 import { TavloIcons } from '../assets/tavloIcons';
 import { buildSettings } from '../config/buildSettings';
-import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import type { NavigatorState } from '../navigation/navigatorState';
 import { useNavigator, usePage } from '../navigation/pageContext';
 import type { PlainRouteName } from '../navigation/routeArguments';
 import { platform } from '../platform';
 import { logError, logLine } from '../utils/log';
-import { CloseGlyph } from './CloseGlyph';
+import { CloseButton } from './CloseButton';
 import { Glyph } from './Glyph';
 import { TileButton } from './TileButton';
-import { colours, dh, dw, fu } from './theme';
+import { fontOf, typeScale } from './textStyle';
+import { colours, dh, fu } from './theme';
 import './TavloDrawer.css';
 
 /** The page the menu is opened from: its row only closes the menu. */
@@ -83,18 +83,15 @@ function DrawerListItem({
   return (
     <TileButton
       className="tavlo-drawer__row"
+      insetFocus
       aria-current={main ? 'page' : undefined}
       onTap={onTap}
-      style={{
-        width: '100%',
-        height: dh(105),
-        flex: 'none',
-        color,
-        textAlign: 'start',
-      }}
+      style={{ color }}
     >
       <Glyph icon={codePoint} size={dh(50)} color={color} style={{ flex: 'none' }} />
-      <span style={{ marginLeft: dw(60), fontFamily: Strings.montserrat, fontSize: fu(40) }}>{name}</span>
+      <span className="tavlo-drawer__row-name" style={fontOf(typeScale.menuItem)}>
+        {name}
+      </span>
     </TileButton>
   );
 }
@@ -115,55 +112,16 @@ export function TavloDrawer() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the menu closes it, as a tap beside it does.
     <div className="tavlo-drawer" onKeyDown={(event) => event.key === 'Escape' && close()}>
-      <div className="tavlo-drawer__scrim" aria-hidden="true" onClick={close} />
-      <nav
-        className="tavlo-drawer__panel"
-        aria-label={translations.text('menu')}
-        style={{ background: colours.menu }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-            minHeight: '100%',
-            padding:
-              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, paddingLeft: dw(60) }}>
-            <header
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: 56,
-                flex: 'none',
-                marginRight: dw(30),
-                marginBottom: dh(30),
-              }}
-            >
+      <div className="tavlo-drawer__scrim tavlo-scrim tavlo-fade-in" aria-hidden="true" onClick={close} />
+      <nav className="tavlo-drawer__panel" aria-label={translations.text('menu')}>
+        <div className="tavlo-drawer__safe-area">
+          <div className="tavlo-drawer__column">
+            <header className="tavlo-drawer__header">
               <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(40)} color={colours.white} />
-              <h2
-                style={{
-                  margin: 0,
-                  color: colours.white,
-                  fontFamily: Strings.montserratSemiBold,
-                  fontSize: fu(45),
-                  fontWeight: 'normal',
-                }}
-              >
+              <h2 className="tavlo-drawer__title" style={fontOf(typeScale.menuTitle)}>
                 Menu
               </h2>
-              <button
-                type="button"
-                className="tavlo-drawer__close"
-                aria-label={translations.text('close')}
-                onClick={close}
-                style={{ padding: 0, border: 0, background: 'transparent' }}
-              >
-                <CloseGlyph size={dh(70)} color={colours.white} />
-              </button>
+              <CloseButton insetFocus onTap={close} />
             </header>
             {menuRows.map((row) => (
               <DrawerListItem
@@ -174,23 +132,20 @@ export function TavloDrawer() {
                 onTap={() => listItemTapped(row.screen)}
               />
             ))}
-            <div style={{ flex: 1 }} />
-            <p style={{ margin: 0, marginRight: dw(60), textAlign: 'center', fontSize: fu(35) }}>
+            <p className="tavlo-drawer__credit-line">
               <a
                 className="tavlo-drawer__credit"
                 href={webSiteAddress(buildSettings.websiteUrl) ?? '#'}
                 onClick={openWebSite}
-                style={{ textDecoration: 'none' }}
               >
-                <span style={{ color: 'rgba(255, 255, 255, 0.6)', fontFamily: Strings.montserratLight }}>
+                <span className="tavlo-drawer__credit-by" style={fontOf(typeScale.creditLight)}>
                   Crafted by
                 </span>
-                <span style={{ color: colours.white, fontFamily: Strings.montserratBold, whiteSpace: 'pre' }}>
+                <span className="tavlo-drawer__credit-name" style={fontOf(typeScale.creditBold)}>
                   {' Velmora'}
                 </span>
               </a>
             </p>
-            <div style={{ height: dh(50), flex: 'none' }} />
           </div>
         </div>
       </nav>

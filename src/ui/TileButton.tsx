@@ -1,33 +1,17 @@
-import type { ButtonHTMLAttributes, CSSProperties } from 'react';
 import type { IconGlyph } from '../assets/iconGlyph';
+import { classNames } from './classNames';
 import { Glyph } from './Glyph';
+import { PlainButton, type PlainButtonProps } from './PlainButton';
 import { colours } from './theme';
 
-/** A button drawn by its content alone: no frame, no fill, white ink; content in a row, centred across. */
-const bare: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  color: colours.white,
-  cursor: 'pointer',
-};
-
-export type TileButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick'> & {
-  onTap: () => void;
-};
+export type TileButtonProps = PlainButtonProps;
 
 /**
  * The app's glyph-and-label buttons (the home screen's actions, the menu's rows, a list's links):
  * `style` lays out and colours what differs.
  */
-export function TileButton({ onTap, style, children, ...attributes }: TileButtonProps) {
-  return (
-    <button type="button" onClick={onTap} {...attributes} style={{ ...bare, ...style }}>
-      {children}
-    </button>
-  );
+export function TileButton({ className, ...attributes }: TileButtonProps) {
+  return <PlainButton className={classNames('tavlo-tile-button', className)} {...attributes} />;
 }
 
 /** A round accent button holding one white glyph: the send buttons beside the message fields. */
@@ -50,14 +34,8 @@ export function RoundGlyphButton({
     <TileButton
       aria-label={label}
       onTap={onTap}
-      style={{
-        justifyContent: 'center',
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        background: colours.accent,
-      }}
+      className="tavlo-round-glyph-button"
+      style={{ width: diameter, height: diameter }}
     >
       <Glyph icon={icon} size={glyphSize} color={colours.white} />
     </TileButton>

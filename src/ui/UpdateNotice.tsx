@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Strings } from '../config/strings';
 import { useAppTranslations } from '../i18n/appLocalizations';
 import { platform } from '../platform';
-import { colours, dh, dw, fu } from './theme';
+import { PlainButton } from './PlainButton';
+import { fontOf, typeScale } from './textStyle';
+import { colours } from './theme';
 
 /**
  * Offered at the foot of every page once a new version of the app has been kept: it takes over
@@ -18,38 +19,16 @@ export function UpdateNotice() {
   return (
     <div
       role="status"
-      style={{
-        position: 'absolute',
-        zIndex: 10,
-        bottom: dh(30),
-        left: dw(30),
-        right: dw(30),
-        display: 'flex',
-        alignItems: 'center',
-        gap: dw(24),
-        padding: `${dh(20)} ${dw(30)}`,
-        borderRadius: 12,
-        background: colours.dialog,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
-        color: 'white',
-        fontSize: fu(30),
-      }}
+      className="tavlo-floating-notice tavlo-floating-notice--bottom tavlo-floating-notice__card tavlo-update-notice"
+      style={fontOf(typeScale.bodyLarge)}
     >
       <span style={{ flex: 1 }}>{translations.text('new_version_ready')}</span>
-      <button
-        type="button"
-        onClick={() => void platform().offlineShell.applyUpdate()}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          color: colours.accent,
-          fontFamily: Strings.montserratSemiBold,
-          fontSize: fu(30),
-        }}
+      <PlainButton
+        onTap={() => void platform().offlineShell.applyUpdate()}
+        style={{ color: colours.accent, ...fontOf(typeScale.noticeAction) }}
       >
         {translations.text('reload_app')}
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -20,6 +20,23 @@ export const typeScale = {
   title: { fontFamily: Strings.montserratSemiBold, size: 36 },
   heading: { fontFamily: Strings.montserratSemiBold, size: 40 },
   headingLarge: { fontFamily: Strings.montserratSemiBold, size: 44 },
+  /** An underlined text that acts as a link inside a page. */
+  link: { fontFamily: Strings.montserratSemiBold, size: 28 },
+  /** Small print under a figure. */
+  caption: { fontFamily: Strings.montserrat, size: 22 },
+  /** A page's message in place of its content (no permission, nothing found), a hint beneath it. */
+  message: { fontFamily: Strings.montserrat, size: 50 },
+  hint: { fontFamily: Strings.montserrat, size: 34 },
+  /** The label of the full-width accent button. */
+  buttonLabel: { fontFamily: Strings.montserratMedium, size: 40 },
+  /** The notices floating over the pages: a notification's title, the update's action. */
+  noticeTitle: { fontFamily: Strings.montserratSemiBold, size: 34 },
+  noticeAction: { fontFamily: Strings.montserratSemiBold, size: 30 },
+  /** The side menu's rows, its title and the builder's credit at its foot. */
+  menuItem: { fontFamily: Strings.montserrat, size: 40 },
+  menuTitle: { fontFamily: Strings.montserratSemiBold, size: 45 },
+  creditLight: { fontFamily: Strings.montserratLight, size: 35 },
+  creditBold: { fontFamily: Strings.montserratBold, size: 35 },
 } as const satisfies Record<string, TypeStep>;
 
 /** A step of the type scale as the font of a style object. */

@@ -1,3 +1,7 @@
+import { argb } from '../utils/colour';
+
+export { alpha, argb } from '../utils/colour';
+
 /**
  * Lengths of the 828 × 1790 design, scaled to the app's frame per axis. The frame sets
  * `--dw` and `--dh` (one design unit of its width and height, from container units) so a
@@ -28,15 +32,6 @@ export function ds(units: number): string {
 /** Font units: like font sizes, they follow the width. */
 export function fu(units: number): string {
   return `calc(var(--dw) * ${units})`;
-}
-
-/** An ARGB colour of the design as a CSS colour. */
-export function argb(value: number): string {
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  const red = (value >>> 16) & 0xff;
-  const green = (value >>> 8) & 0xff;
-  const blue = value & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
 }
 
 /** The palette. */

@@ -49,3 +49,15 @@ export function parseIsoDateTime(text: string): CivilDateTime {
     weekday: ((utc.getUTCDay() + 6) % 7) + 1,
   };
 }
+
+const padded = (value: number, digits: number) => String(value).padStart(digits, '0');
+
+/**
+ * The device's local time as "yyyy-MM-dd HH:mm:ss.SSS": the stamp of a comment or a chat
+ * message made here, before the back end has it.
+ */
+export function localTimestamp(now: Date): string {
+  const day = `${padded(now.getFullYear(), 4)}-${padded(now.getMonth() + 1, 2)}-${padded(now.getDate(), 2)}`;
+  const time = `${padded(now.getHours(), 2)}:${padded(now.getMinutes(), 2)}:${padded(now.getSeconds(), 2)}`;
+  return `${day} ${time}.${padded(now.getMilliseconds(), 3)}`;
+}

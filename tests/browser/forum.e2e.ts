@@ -138,6 +138,35 @@ describe('the forum', () => {
     expect(detailPages).toEqual(['1', '2', '3', 'null', '2', 'null', '2']);
   });
 
+  it('puts the heart and the count back when the back end refuses a like, and says so', async () => {
+    const { page, standIn } = session;
+    const forum = await openForum(session);
+    await forum.posts.first().tap();
+    const thread = new ForumThreadPage(page);
+    await session.waitInApp(thread.likeButton);
+    const likes = await ForumThreadPage.count(thread.likesCount);
+    expect(await thread.likeButton.getAttribute('aria-pressed')).toBe('false');
+
+    standIn.dev.failNext('POST', '/forumLike/like/:postId');
+    const refused = page.waitForResponse((answer) => answer.url().includes('/forumLike/like/'));
+    await thread.likeButton.tap();
+    expect((await refused).status()).toBe(500);
+    await thread.failure.waitFor();
+    expect(await thread.likeButton.getAttribute('aria-pressed')).toBe('false');
+    expect(await ForumThreadPage.count(thread.likesCount)).toBe(likes);
+    await screenshot(page, 'forum-thread-like-refused');
+
+    // Tried again, the like is taken and stays.
+    const taken = page.waitForResponse((answer) => answer.url().includes('/forumLike/like/'));
+    await thread.likeButton.tap();
+    expect((await taken).status()).toBe(200);
+    expect(await thread.likeButton.getAttribute('aria-pressed')).toBe('true');
+    expect(await ForumThreadPage.count(thread.likesCount)).toBe(likes + 1);
+    await thread.pullToRefresh();
+    await expect.poll(() => ForumThreadPage.count(thread.likesCount)).toBe(likes + 1);
+    expect(await thread.likeButton.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('publishes a new post with a picture from the gallery once, however often it is tapped', async () => {
     const { page } = session;
     const { forum, posting } = await openNewPost(session);

@@ -54,6 +54,30 @@ describe('the support chat', () => {
     expect(await shownRoute(page)).toBe('contact_screen');
   });
 
+  it('says so when the conversation cannot be read, and shows it once the next poll can, on the same page', async () => {
+    const { page, standIn } = session;
+    await session.open();
+    const home = await signInThroughUi(page, demoAccount(standIn, 'debit'));
+    standIn.dev.failNext('GET', '/chat');
+    const contact = await openChat(home);
+    await contact.failure.waitFor();
+    expect(await contact.message('Përshëndetje').count()).toBe(0);
+    await screenshot(page, 'contact-load-failed');
+    // Typed meanwhile: still there once the conversation shows, so the page was not opened anew.
+    await contact.messageField.fill('Pyetje');
+
+    await contact.message('Faleminderit shumë!').waitFor(pollRound);
+    await contact.failure.waitFor({ state: 'detached' });
+    expect(await contact.message('Faleminderit shumë!').count()).toBe(1);
+    expect(await contact.messageField.inputValue()).toBe('Pyetje');
+    expect(
+      session.requests
+        .toBackEnd()
+        .filter(({ method, url }) => method === 'GET' && url.pathname === '/api/chat').length,
+    ).toBe(2);
+    expect(await shownRoute(page)).toBe('contact_screen');
+  });
+
   it('marks a message that could not be sent, and sends it again on request', async () => {
     const { page, context, standIn } = session;
     await session.open();

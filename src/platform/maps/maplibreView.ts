@@ -3,6 +3,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 // The worker runs from a file of the app's own origin rather than a blob: address, so a
 // Content-Security-Policy of worker-src 'self' lets it start.
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { argb } from '../../utils/colour';
 import type { Position } from '../location/contract';
 import type { MapCamera, MapLine, MapMarker, MapTheme, MapView, MapViewOptions } from './contract';
 import './positionDot.css';
@@ -24,11 +25,6 @@ export interface MapSnapshot {
   moving: boolean;
 }
 
-function cssColour(value: number): string {
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
-}
-
 function lngLat({ latitude, longitude }: Position): [number, number] {
   return [longitude, latitude];
 }
@@ -38,7 +34,7 @@ function linesData(lines: readonly MapLine[]): GeoJSON.FeatureCollection {
     type: 'FeatureCollection',
     features: lines.map((line) => ({
       type: 'Feature',
-      properties: { id: line.id, color: cssColour(line.color), width: line.width },
+      properties: { id: line.id, color: argb(line.color), width: line.width },
       geometry: { type: 'LineString', coordinates: line.points.map(lngLat) },
     })),
   };

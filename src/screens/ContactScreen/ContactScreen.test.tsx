@@ -33,6 +33,8 @@ type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 interface OpenOptions {
   conversation?: unknown[];
+  /** The answer to each read of the whole conversation; by default `conversation`. */
+  load?: Answer;
   /** The answer to each chat check; by default an empty list. */
   check?: Answer;
   send?: Answer;
@@ -59,7 +61,8 @@ function providerWithUser() {
 function respondWith(page: RenderedPage, options: OpenOptions) {
   page.platform.transport.responder = (request) => {
     const path = request.url.slice(Strings.api.length);
-    if (path === '/chat') return jsonAnswer(200, { data: options.conversation ?? [] });
+    if (path === '/chat')
+      return options.load ? options.load(request) : jsonAnswer(200, { data: options.conversation ?? [] });
     if (path === '/chat/send') return options.send ? options.send(request) : jsonAnswer(200, {});
     if (/^\/chat\/\d+\/check$/.test(path))
       return options.check ? options.check(request) : jsonAnswer(200, []);
@@ -118,16 +121,84 @@ describe('ContactScreen conversation', () => {
     expect(document.querySelector('b')).toBeNull();
   });
 
-  it('shows no_messages for an empty conversation, polls nothing, and after a send asks with id 0', async () => {
+  it('shows no_messages for an empty conversation and polls it all the same, with id 0', async () => {
     const page = await openContact({ conversation: [] });
     expect(screen.getByText('no_messages')).toBeTruthy();
-    await pass(30_000);
-    expect(page.checks()).toEqual([]);
+    await pass(10_000);
+    expect(page.checks()).toEqual(['/chat/0/check']);
 
     typeAndSend('Hi');
     expect(bubbles()).toEqual([expect.stringMatching(/^Arta.*Hi$/)]);
     await pass(10_000);
+    expect(page.checks()).toEqual(['/chat/0/check', '/chat/0/check']);
+  });
+
+  it('after the first message, the history a check from id 0 brings goes above it in date order, each once', async () => {
+    vi.setSystemTime(new Date(2021, 11, 1, 9, 0, 0));
+    const history = [
+      chatMessage(7, support, 'Mirë se vini', '2021-11-30 08:05:00'),
+      chatMessage(9, support, 'Si mund t’ju ndihmojmë?', '2021-11-30 08:06:00'),
+    ];
+    const page = await openContact({
+      conversation: [],
+      check: () => jsonAnswer(200, [...history, chatMessage(12, support, 'Në 6.', '2021-12-01 09:00:05')]),
+    });
+    typeAndSend('Kur hapeni?');
+    await pass(10_000);
     expect(page.checks()).toEqual(['/chat/0/check']);
+    expect(bubbles()).toEqual([
+      'TAVLO30 NËNTOR 2021 08:05Mirë se vini',
+      'TAVLO30 NËNTOR 2021 08:06Si mund t’ju ndihmojmë?',
+      'Arta01 DHJETOR 2021 09:00Kur hapeni?',
+      'TAVLO01 DHJETOR 2021 09:00Në 6.',
+    ]);
+    await pass(10_000);
+    expect(page.checks()).toEqual(['/chat/0/check', '/chat/12/check']);
+    expect(bubbles()).toHaveLength(4);
+  });
+
+  it.each([
+    ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the back end answers no conversation',
+      () => jsonAnswer(500, { success: false, message: 'server_error' }),
+    ],
+  ])(
+    'says so when the first load fails because %s, and loads again on the next tick',
+    async (_case, failure) => {
+      let load: Answer = failure;
+      const page = await openContact({ load: (request) => load(request) });
+      expect(screen.getByText('something_went_wrong')).toBeTruthy();
+      expect(screen.queryByText('no_messages')).toBeNull();
+      load = () => jsonAnswer(200, { data: [chatMessage(7, support, 'Mirë se vini')] });
+      await pass(10_000);
+      expect(page.paths('GET').filter((path) => path === '/chat')).toHaveLength(2);
+      expect(page.checks()).toEqual([]);
+      expect(screen.queryByText('something_went_wrong')).toBeNull();
+      expect(bubbles()).toEqual([expect.stringMatching(/Mirë se vini$/)]);
+      await pass(10_000);
+      expect(page.checks()).toEqual(['/chat/7/check']);
+    },
+  );
+
+  it('keeps a message sent while the first load failed, once, in its place when the load comes', async () => {
+    vi.setSystemTime(new Date(2021, 11, 1, 9, 0, 0));
+    let load: Answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await openContact({ load: (request) => load(request) });
+    typeAndSend('Kur hapeni?');
+    await pass(0);
+    load = () =>
+      jsonAnswer(200, {
+        data: [
+          chatMessage(7, support, 'Mirë se vini', '2021-11-30 08:05:00'),
+          chatMessage(12, me, 'Kur hapeni?', '2021-12-01 09:00:00'),
+        ],
+      });
+    await pass(10_000);
+    expect(bubbles()).toEqual([
+      'TAVLO30 NËNTOR 2021 08:05Mirë se vini',
+      'Arta01 DHJETOR 2021 09:00Kur hapeni?',
+    ]);
   });
 
   it('shows a sent message at once, posts {message} trimmed and empties the field', async () => {

@@ -12,6 +12,7 @@ import { TavloAppBar } from '../../ui/TavloAppBar';
 import { RoundGlyphButton } from '../../ui/TileButton';
 import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
+import { recordKey } from '../../utils/recordKey';
 import { ChatCard, SenderChatCard } from './ChatBubbles';
 import { ContactBackground } from './components/ContactBackground';
 import { ContactButtons } from './components/ContactButtons';
@@ -33,14 +34,21 @@ export function ContactScreen(_props: ContactScreenProps) {
   const translations = useAppTranslations();
   const appState = useStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
-  const chat = useReadStateObject(ChatState);
-  const { messages, isOwn, sendState, send, resend } = useSupportChat(chat);
+  const chat = useStateObject(ChatState);
+  useSupportChat(chat);
+  const { value: messages, failure } = chat.conversation.snapshot;
   const [messageText, setMessageText] = useState('');
 
   const showWidget = (): ReactNode => {
     if (!appState.hasInternetConnection)
       return <CentredText text={translations.text('no_internet_connection')} />;
-    if (messages === null) return <Spinner veil="none" />;
+    if (messages === null) {
+      return failure === null ? (
+        <Spinner veil="none" />
+      ) : (
+        <CentredText text={translations.text('something_went_wrong')} />
+      );
+    }
     if (messages.length === 0) return <CentredText text={translations.text('no_messages')} />;
     const name = userProvider.currentUser?.name ?? '';
     return (
@@ -52,26 +60,24 @@ export function ContactScreen(_props: ContactScreenProps) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
       >
         <ul style={{ margin: 0, padding: `0 ${dw(40)}`, listStyle: 'none' }}>
-          {messages.map((message, index) =>
-            isOwn(message) ? (
+          {messages.map((message) =>
+            chat.isOwn(message) ? (
               <SenderChatCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
-                key={index}
+                key={recordKey(message)}
                 message={message}
                 name={name}
                 notSent={
-                  sendState(message) === 'failed'
+                  chat.sendState(message) === 'failed'
                     ? {
                         label: translations.text('message_not_sent'),
                         sendAgain: translations.text('send_again'),
-                        onSendAgain: () => resend(message),
+                        onSendAgain: () => chat.resend(message),
                       }
                     : null
                 }
               />
             ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: messages only ever join at the end.
-              <ChatCard key={index} message={message} />
+              <ChatCard key={recordKey(message)} message={message} />
             ),
           )}
         </ul>
@@ -80,7 +86,7 @@ export function ContactScreen(_props: ContactScreenProps) {
   };
 
   const sendTyped = () => {
-    send(messageText);
+    chat.send(messageText);
     setMessageText('');
   };
 

@@ -18,9 +18,4 @@ export function chatTimeText(createdAt: string | null): string {
   }
 }
 
-/** The local time as a sent message carries it: "2026-12-21 17:05:09.042". */
-export function localTimestamp(now: Date): string {
-  const date = `${padded(now.getFullYear(), 4)}-${padded(now.getMonth() + 1, 2)}-${padded(now.getDate(), 2)}`;
-  const time = `${padded(now.getHours(), 2)}:${padded(now.getMinutes(), 2)}:${padded(now.getSeconds(), 2)}`;
-  return `${date} ${time}.${padded(now.getMilliseconds(), 3)}`;
-}
+export { localTimestamp } from '../../utils/isoDateTime';

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { CloseGlyph } from '../../ui/CloseGlyph';
+import { CloseButton } from '../../ui/CloseButton';
 import { Glyph } from '../../ui/Glyph';
 import { centredContent, darkPage, fillArea, fillColumn } from '../../ui/layout';
 import { TavloAppBar } from '../../ui/TavloAppBar';
@@ -56,22 +56,11 @@ function RequestOverlay({
       >
         <UserCard />
       </div>
-      <button
-        type="button"
-        aria-label={closeLabel}
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: dh(60),
-          right: dw(40),
-          padding: 8,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <CloseGlyph size={dh(70)} color={colours.white} />
-      </button>
+      <CloseButton
+        label={closeLabel}
+        onTap={onClose}
+        style={{ position: 'absolute', top: dh(60), right: dw(40), padding: 8 }}
+      />
     </div>
   );
 }

@@ -4,9 +4,9 @@ import type { Comment } from '../../models/comment';
 import type { ForumThread } from '../../models/forumThread';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, fu } from '../../ui/theme';
+import { recordKey } from '../../utils/recordKey';
 import { postTimeText } from './forumDates';
 import { Heart } from './Heart';
-import { recordKey } from './recordKey';
 
 const divider = {
   width: '100%',

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
 import sq from '../../../public/lang/sq.json';
+import { readRecords } from '../../api/answerReading';
+import { type ApiResult, failed, succeeded } from '../../api/apiResult';
 import { ForumPost } from '../../models/forumPost';
 import { User } from '../../models/user';
 import { ForumState } from '../../state/forumState';
@@ -30,13 +32,23 @@ const post = (id: number, extra: JsonObject = {}): JsonObject => ({
   ...extra,
 });
 
+/** An answer body as the page request reads it; `{}` stands for a request that failed. */
+function readPage(body: JsonObject): ApiResult<ForumPost[]> {
+  if (Object.keys(body).length === 0) return failed({ kind: 'unreachable', error: new TypeError('offline') });
+  try {
+    return succeeded(readRecords(body.data, ForumPost));
+  } catch (error) {
+    return failed({ kind: 'unreadable', status: 200, error });
+  }
+}
+
 /** Holds every page request until the test answers it, in the order asked. */
 function openForum({ english = true, overRoot = false } = {}) {
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 7, name: 'Arta', accessToken: 'a', refreshToken: 'r' });
   userProvider.english = english;
   const asked: number[] = [];
-  const pending: Array<(answer: JsonObject) => void> = [];
+  const pending: Array<(answer: ApiResult<ForumPost[]>) => void> = [];
   const forum = new ForumState(userProvider);
   vi.spyOn(forum, 'getForumPosts').mockImplementation(({ pageNumber }) => {
     asked.push(pageNumber);
@@ -59,14 +71,17 @@ function openForum({ english = true, overRoot = false } = {}) {
       void page.navigator.push({ name: 'forum_screen', build: () => <ForumScreen /> });
     });
   }
+  /** Settles a page request as the forum's reading of that answer body makes it. */
   const answer = async (body: JsonObject, index = 0) => {
     const [resolve] = pending.splice(index, 1);
-    await act(async () => resolve?.(body));
+    await act(async () => resolve?.(readPage(body)));
   };
   return { ...page, asked, answer, pushed, pendingCount: () => pending.length };
 }
 
 const runQueued = (ms = 0) => act(async () => vi.advanceTimersByTime(ms));
+/** Lets the page start what it starts on opening. */
+const opened = () => act(async () => {});
 const titles = () =>
   screen
     .queryAllByRole('button', { name: /^05 / })
@@ -75,7 +90,7 @@ const reachEnd = () => fireEvent.scroll(screen.getByTestId('forum-list'));
 
 async function openWithFirstPage(posts: JsonObject[], options = {}) {
   const forum = openForum(options);
-  await runQueued();
+  await opened();
   await forum.answer({ data: posts });
   return forum;
 }
@@ -84,9 +99,9 @@ describe('ForumScreen first page', () => {
   it('shows the ring first, then the posts in answer order under the new-post prompt', async () => {
     const forum = openForum();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(forum.asked).toEqual([]);
-    await runQueued();
+    await opened();
     expect(forum.asked).toEqual([1]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     await forum.answer({ data: [post(2), post(1)] });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: /What's happening\?/ })).toBeTruthy();
@@ -99,7 +114,7 @@ describe('ForumScreen first page', () => {
     ['an unreadable post', { data: [post(1), { id: 'two' }] }],
   ])('%s shows the unknown error and no prompt', async (_case, body) => {
     const forum = openForum();
-    await runQueued();
+    await opened();
     await forum.answer(body as JsonObject);
     expect(screen.getByText('An unknown error occurred')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /What's happening/ })).toBeNull();
@@ -113,7 +128,7 @@ describe('ForumScreen first page', () => {
 
   it('an answer arriving after the screen closed changes nothing', async () => {
     const forum = openForum({ overRoot: true });
-    await runQueued();
+    await opened();
     expect(forum.asked).toEqual([1]);
     fireEvent.click(screen.getByRole('button', { name: en.back }));
     await forum.answer({ data: [post(1)] });
@@ -259,7 +274,7 @@ describe('ForumScreen further pages', () => {
     ['an answer', true],
   ])('%s that ends after the screen closed changes nothing', async (_case, askedBeforeClosing) => {
     const forum = openForum({ overRoot: true });
-    await runQueued();
+    await opened();
     await forum.answer({ data: [post(1)] });
     reachEnd();
     if (askedBeforeClosing) await runQueued(500);

@@ -1,11 +1,11 @@
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useRef, useState } from 'react';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
-import type { ForumPost } from '../../models/forumPost';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { ForumState } from '../../state/forumState';
-import { useReadStateObject, useStateObject } from '../../state/stateObjects';
+import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
@@ -15,10 +15,8 @@ import { Spinner } from '../../ui/Spinner';
 import { TileButton } from '../../ui/TileButton';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
-import { logLine } from '../../utils/log';
+import { recordKey } from '../../utils/recordKey';
 import { PostCard } from './PostCard';
-import { readPosts } from './readPosts';
-import { recordKey } from './recordKey';
 
 /** The wait between reaching the end of the list and asking the next page. */
 export const nextPageDelayMs = 500;
@@ -38,56 +36,27 @@ export function ForumScreen() {
   const navigator = useNavigator();
   const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
-  const forum = useReadStateObject(ForumState);
-  const [posts, setPosts] = useState<ForumPost[] | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [hasError, setHasError] = useState(false);
-  const page = useRef(1);
-  /** A further page is on its way (waiting or asked): reaching the end again starts nothing. */
-  const loadingMore = useRef(false);
-  /** The back end has no more posts; set by the first empty or short page. */
-  const listEnded = useRef(false);
-  /** The length of a full page: the back end's page size, learnt from the first page. */
-  const pageSize = useRef(0);
+  const forum = useStateObject(ForumState);
+  const { value: posts, failure } = forum.posts.snapshot;
+  /** The wait between reaching the end and asking the next page; it shows as loading more. */
+  const [waiting, setWaiting] = useState(false);
+  const waitingNow = useRef(false);
+  const isLoadingMore = waiting || forum.nextPosts.snapshot.loading;
 
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      const answer = await forum.getForumPosts({ pageNumber: page.current });
-      if (isClosed()) return;
-      try {
-        const first = readPosts(answer);
-        pageSize.current = first.length;
-        listEnded.current = first.length === 0;
-        setPosts(first);
-      } catch {
-        setHasError(true);
-      }
-      setIsLoading(false);
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [forum, isClosed]);
+  usePageLoad((signal) => {
+    signal.addEventListener('abort', () => forum.forgetPosts());
+    void forum.loadPosts();
+  });
 
   const loadNextPage = () => {
-    if (loadingMore.current || listEnded.current) return;
-    loadingMore.current = true;
-    setIsLoadingMore(true);
-    setTimeout(async () => {
+    if (waitingNow.current || forum.nextPosts.snapshot.loading || forum.postsEnded) return;
+    waitingNow.current = true;
+    setWaiting(true);
+    setTimeout(() => {
       if (isClosed()) return;
-      const next = page.current + 1;
-      const answer = await forum.getForumPosts({ pageNumber: next });
-      if (isClosed()) return;
-      try {
-        const more = readPosts(answer);
-        // A failed page is not counted, so the next arrival at the end asks it again.
-        page.current = next;
-        if (more.length === 0 || more.length < pageSize.current) listEnded.current = true;
-        setPosts((shown) => [...(shown ?? []), ...more]);
-      } catch (error) {
-        logLine(`Error Forum ${String(error)}`);
-      }
-      loadingMore.current = false;
-      setIsLoadingMore(false);
+      waitingNow.current = false;
+      setWaiting(false);
+      void forum.loadNextPosts();
     }, nextPageDelayMs);
   };
 
@@ -96,8 +65,8 @@ export function ForumScreen() {
   };
 
   const body = () => {
-    if (isLoading) return <Spinner veil="none" />;
-    if (hasError || posts === null) {
+    if (posts === null && failure === null) return <Spinner veil="none" />;
+    if (posts === null) {
       return (
         <p
           style={textStyle(Strings.montserratMedium, 32, {

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
+import { type ApiResult, failed, succeeded } from '../../api/apiResult';
 import { ForumPost } from '../../models/forumPost';
 import { ForumThread } from '../../models/forumThread';
 import { User } from '../../models/user';
@@ -62,33 +63,46 @@ function session() {
   return userProvider;
 }
 
+const taken = succeeded(null);
+const refused = (message: string | null, status = 200) => failed({ kind: 'refused', status, message });
+const unreachable = failed({ kind: 'unreachable', error: new TypeError('Failed to fetch') });
+
 /** Holds every details request until the test settles it, in the order asked. */
 function openThread({ overRoot = false } = {}) {
   const userProvider = session();
   const forum = new ForumState(userProvider);
   const asked: Array<number | null | undefined> = [];
-  const pending: Array<{ resolve: (thread: ForumThread) => void; reject: (error: Error) => void }> = [];
+  const pending: Array<(result: ApiResult<ForumThread>) => void> = [];
   vi.spyOn(forum, 'getForumPostDetails').mockImplementation(({ postId, pageNumber }) => {
     expect(postId).toBe(12);
     asked.push(pageNumber);
-    return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+    return new Promise((resolve) => pending.push(resolve));
   });
   const liked: string[] = [];
-  vi.spyOn(forum, 'likePost').mockImplementation(async ({ postId }) => {
-    liked.push(`like ${postId}`);
-    return null;
-  });
-  vi.spyOn(forum, 'unlikePost').mockImplementation(async ({ postId }) => {
-    liked.push(`unlike ${postId}`);
-    return null;
-  });
-  /** Settles the oldest comment request: with the back end's answer, or null after a failure. */
-  const sent: Array<(answer: JsonObject | null) => void> = [];
+  /** Settles the oldest like or unlike; by default each is taken at once. */
+  const likeAnswers: Array<(result: ApiResult<null>) => void> = [];
+  let holdLikes = false;
+  const likeRequest = (what: string) => {
+    liked.push(what);
+    return holdLikes
+      ? new Promise<ApiResult<null>>((resolve) => likeAnswers.push(resolve))
+      : Promise.resolve(taken);
+  };
+  vi.spyOn(forum, 'likePost').mockImplementation(({ postId }) => likeRequest(`like ${postId}`));
+  vi.spyOn(forum, 'unlikePost').mockImplementation(({ postId }) => likeRequest(`unlike ${postId}`));
+  const holdLikeAnswers = () => {
+    holdLikes = true;
+  };
+  const settleLike = async (result: ApiResult<null>) => {
+    await act(async () => likeAnswers.shift()?.(result));
+  };
+  /** Settles the oldest comment request: taken, refused, or failed before any answer. */
+  const sent: Array<(result: ApiResult<null>) => void> = [];
   const commentOnPost = vi
     .spyOn(forum, 'commentOnPost')
     .mockImplementation(() => new Promise((resolve) => sent.push(resolve)));
-  const settleComment = async (answer: JsonObject | null = { success: true, message: 'comment_saved' }) => {
-    await act(async () => sent.shift()?.(answer));
+  const settleComment = async (result: ApiResult<null> = taken) => {
+    await act(async () => sent.shift()?.(result));
   };
   const screenOf = () => <ForumThreadScreen forumPosts={forumPost} />;
   const page = renderPage(overRoot ? () => <p>root page</p> : screenOf, {
@@ -102,15 +116,27 @@ function openThread({ overRoot = false } = {}) {
     });
   }
   const answer = async (thread: ForumThread) => {
-    await act(async () => pending.shift()?.resolve(thread));
+    await act(async () => pending.shift()?.(succeeded(thread)));
   };
   const fail = async () => {
-    await act(async () => pending.shift()?.reject(new Error('offline')));
+    await act(async () => pending.shift()?.(failed({ kind: 'unreachable', error: new Error('offline') })));
   };
-  return { ...page, asked, answer, fail, liked, commentOnPost, settleComment };
+  return {
+    ...page,
+    asked,
+    answer,
+    fail,
+    liked,
+    holdLikeAnswers,
+    settleLike,
+    commentOnPost,
+    settleComment,
+  };
 }
 
 const runQueued = (ms = 0) => act(async () => vi.advanceTimersByTime(ms));
+/** Lets the page start what it starts on opening. */
+const opened = () => act(async () => {});
 const shownComments = () =>
   Array.from(document.querySelectorAll('li')).map((item) => item.querySelectorAll('p')[2]?.textContent);
 const showMore = () => screen.queryByRole('button', { name: 'Show more' });
@@ -120,7 +146,7 @@ const commentsText = () => screen.getByTestId('comments-count').textContent;
 
 async function openWith(first: ForumThread, options = {}) {
   const thread = openThread(options);
-  await runQueued();
+  await opened();
   await thread.answer(first);
   return thread;
 }
@@ -136,7 +162,7 @@ describe('ForumThreadScreen first page', () => {
   it('shows the ring, then the post, its counts and comments', async () => {
     const thread = openThread();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await runQueued();
+    await opened();
     expect(thread.asked).toEqual([1]);
     await thread.answer(threadOf(comments(1, 2)));
     expect(screen.getByRole('heading', { name: 'Discussion' })).toBeTruthy();
@@ -158,7 +184,7 @@ describe('ForumThreadScreen first page', () => {
 
   it('a failed first page says so in place of the ring and goes to the crash reporter', async () => {
     const thread = openThread();
-    await runQueued();
+    await opened();
     await thread.fail();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText(en.something_went_wrong)).toBeTruthy();
@@ -169,7 +195,7 @@ describe('ForumThreadScreen first page', () => {
 
   it('an answer arriving after the screen closed changes nothing', async () => {
     const thread = openThread({ overRoot: true });
-    await runQueued();
+    await opened();
     fireEvent.click(screen.getByRole('button', { name: en.back }));
     await thread.answer(threadOf(comments(1, 2)));
     expect(screen.getByText('root page')).toBeTruthy();
@@ -224,6 +250,8 @@ describe('ForumThreadScreen likes', () => {
     expect(likesText()).toBe('\t\tLikes\t(5)');
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(heart().querySelector('[data-heart]')?.getAttribute('data-heart')).toBe('filled');
+    // Taken: the heart can be tapped again.
+    await act(async () => {});
     fireEvent.click(heart());
     expect(likesText()).toBe('\t\tLikes\t(4)');
     expect(heart().querySelector('[data-heart]')?.getAttribute('data-heart')).toBe('outlined');
@@ -235,6 +263,41 @@ describe('ForumThreadScreen likes', () => {
     fireEvent.click(heart());
     expect(likesText()).toBe('\t\tLikes\t(0)');
     expect(thread.liked).toEqual(['unlike 12']);
+  });
+
+  const heartShown = () => heart().querySelector('[data-heart]')?.getAttribute('data-heart');
+
+  it.each([
+    ['a like that found no network', false, unreachable],
+    ['a refused like', false, refused('server_error', 500)],
+    ['a like answered 200 without success', false, refused(null)],
+    ['a refused unlike', true, refused('post_not_found', 404)],
+  ])('%s puts the heart and the count back and says so', async (_case, likedBefore, result) => {
+    const thread = await openWith(threadOf([], { is_liked: likedBefore, likes_count: 4 }));
+    thread.holdLikeAnswers();
+    fireEvent.click(heart());
+    expect(heartShown()).toBe(likedBefore ? 'outlined' : 'filled');
+    await thread.settleLike(result);
+    expect(likesText()).toBe('\t\tLikes\t(4)');
+    expect(heartShown()).toBe(likedBefore ? 'filled' : 'outlined');
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+  });
+
+  it('a tap while a like is out changes nothing; a taken like stays', async () => {
+    const thread = await openWith(threadOf([]));
+    thread.holdLikeAnswers();
+    fireEvent.click(heart());
+    fireEvent.click(heart());
+    fireEvent.click(heart());
+    expect(likesText()).toBe('\t\tLikes\t(5)');
+    expect(thread.liked).toEqual(['like 12']);
+    await thread.settleLike(taken);
+    expect(likesText()).toBe('\t\tLikes\t(5)');
+    expect(heartShown()).toBe('filled');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(heart());
+    expect(likesText()).toBe('\t\tLikes\t(4)');
+    expect(thread.liked).toEqual(['like 12', 'unlike 12']);
   });
 });
 
@@ -265,8 +328,9 @@ describe('ForumThreadScreen comments', () => {
   });
 
   it.each([
-    ['a failed request', null],
-    ['a refusal', { success: false, message: 'invalid_fields' }],
+    ['a failed request', unreachable],
+    ['a refusal', refused('invalid_fields')],
+    ['an answer that is no success', refused(null, 500)],
   ])('%s takes the comment back, returns its text to the field and says so', async (_case, answer) => {
     const thread = await openWith(threadOf(comments(1, 2)));
     fireEvent.change(field(), { target: { value: 'Lost words' } });
@@ -286,22 +350,28 @@ describe('ForumThreadScreen comments', () => {
     fireEvent.change(field(), { target: { value: 'First' } });
     send();
     fireEvent.change(field(), { target: { value: 'Second' } });
-    await thread.settleComment(null);
+    await thread.settleComment(unreachable);
     expect(field().value).toBe('First\nSecond');
   });
 
-  it('sends nothing for an empty field, and asks for text instead of a comment of spaces', async () => {
+  it('sends nothing for an empty field, the keyboard included', async () => {
     const thread = await openWith(threadOf([]));
     field().focus();
     send();
     expect(thread.commentOnPost).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(field());
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shownComments()).toEqual([]);
+  });
+
+  it('sends a comment of spaces as typed: the back end decides', async () => {
+    const thread = await openWith(threadOf([]));
     fireEvent.change(field(), { target: { value: '  \n ' } });
     send();
-    expect(thread.commentOnPost).not.toHaveBeenCalled();
-    expect(screen.getByRole('alert').textContent).toBe('This field is required');
-    expect(shownComments()).toEqual([]);
+    expect(thread.commentOnPost).toHaveBeenCalledWith({ postId: 12, comment: '  \n ' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await thread.settleComment(refused('invalid_fields', 422));
+    expect(field().value).toBe('  \n ');
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
   });
 
   it('a comment answered after the screen closed refreshes nothing', async () => {
@@ -396,7 +466,7 @@ describe('ForumThreadScreen requests', () => {
       jsonAnswer(200, {
         data: { post_id: 12, comments: [], comments_count: 0, likes_count: 0, is_liked: false },
       });
-    await runQueued();
+    await opened();
     await act(async () => {});
     pullDown(pullThresholdPx);
     await act(async () => {});

@@ -21,9 +21,4 @@ export function postTimeText(date: string | null, english: boolean): string {
   }
 }
 
-/** The device's local time as "yyyy-MM-dd HH:mm:ss.SSS": the stamp of a comment made here. */
-export function localTimestamp(now: Date): string {
-  const day = `${padded(now.getFullYear(), 4)}-${padded(now.getMonth() + 1, 2)}-${padded(now.getDate(), 2)}`;
-  const time = `${padded(now.getHours(), 2)}:${padded(now.getMinutes(), 2)}:${padded(now.getSeconds(), 2)}`;
-  return `${day} ${time}.${padded(now.getMilliseconds(), 3)}`;
-}
+export { localTimestamp } from '../../utils/isoDateTime';

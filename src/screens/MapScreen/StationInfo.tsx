@@ -7,7 +7,7 @@ import type { GasStation } from '../../models/gasStation';
 import { keepTabInside } from '../../navigation/entryFocus';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { CloseGlyph } from '../../ui/CloseGlyph';
+import { CloseButton } from '../../ui/CloseButton';
 import { Glyph } from '../../ui/Glyph';
 import { fillArea } from '../../ui/layout';
 import { fontOf, typeScale } from '../../ui/textStyle';
@@ -131,22 +131,12 @@ export function Info({ onClose, gasStation }: InfoProps) {
         onClick={onClose}
         style={{ ...fillArea, border: 0, padding: 0, background: 'rgba(3, 30, 39, 0.89)' }}
       />
-      <button
-        type="button"
-        aria-label={closeLabel}
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top) + ${dh(70)})`,
-          right: dw(40),
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <CloseGlyph size={dh(80)} color={colours.white} />
-      </button>
+      <CloseButton
+        label={closeLabel}
+        size={dh(80)}
+        onTap={onClose}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${dh(70)})`, right: dw(40) }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../public/lang/en.json';
+import { type ApiResult, failed, succeeded } from '../../api/apiResult';
 import { uploadTimeoutMs } from '../../api/httpRequests';
 import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
@@ -29,7 +30,7 @@ function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null,
   const userProvider = new UserProvider();
   userProvider.currentUser = new User({ id: 7, name: 'Arta', accessToken: 'a', refreshToken: 'r' });
   const forum = new ForumState(userProvider);
-  const pending: Array<(result: number | Record<string, never>) => void> = [];
+  const pending: Array<(result: ApiResult<number>) => void> = [];
   const upload = vi
     .spyOn(forum, 'postAnArticle')
     .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
@@ -51,13 +52,19 @@ function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null,
       });
     });
   }
+  /** Settles the oldest upload: with the answer's status, or `{}` for a failure before any answer. */
   const answer = async (result: number | Record<string, never>) => {
-    await act(async () => pending.shift()?.(result));
+    const settled =
+      typeof result === 'number'
+        ? succeeded(result)
+        : failed({ kind: 'unreachable', error: new TypeError('offline') });
+    await act(async () => pending.shift()?.(settled));
   };
   return { ...page, upload, picker, answer };
 }
 
-const runQueued = () => act(async () => vi.advanceTimersByTime(0));
+/** Lets the page read the unsent post it keeps. */
+const restored = () => act(async () => {});
 const titleField = () => screen.getByRole('textbox', { name: 'Article title' }) as HTMLInputElement;
 const contentField = () =>
   screen.getByRole('textbox', { name: 'Write your article here' }) as HTMLTextAreaElement;
@@ -83,7 +90,7 @@ describe('PostingScreen validation', () => {
     ['both empty', '', '', 2],
   ])('%s shows the required hint and uploads nothing', async (_case, title, content, hints) => {
     const page = openPosting();
-    await runQueued();
+    await restored();
     await fillIn(title, content);
     await pickFrom('Gallery');
     await publish();
@@ -93,7 +100,7 @@ describe('PostingScreen validation', () => {
 
   it('no picture shows the picture hint and uploads nothing; picking one keeps the hint', async () => {
     const page = openPosting();
-    await runQueued();
+    await restored();
     await fillIn('Title', 'Text');
     expect(screen.queryByText('Please add a picture')).toBeNull();
     await publish();
@@ -106,7 +113,7 @@ describe('PostingScreen validation', () => {
 
   it('a title of spaces is not empty', async () => {
     const page = openPosting();
-    await runQueued();
+    await restored();
     await fillIn('   ', 'Text');
     await pickFrom('Gallery');
     await publish();
@@ -119,7 +126,7 @@ describe('PostingScreen unsent post', () => {
   it('restores the kept title, text and picture', async () => {
     openPosting({ kept: { postTitle: 'Kept title', postContent: 'Kept text', postImage: pngUrl } });
     expect(titleField().value).toBe('');
-    await runQueued();
+    await restored();
     expect(titleField().value).toBe('Kept title');
     expect(contentField().value).toBe('Kept text');
     expect(shownImage()).toBe(pngUrl);
@@ -127,13 +134,13 @@ describe('PostingScreen unsent post', () => {
 
   it('a kept image that is no picture leaves the panel empty', async () => {
     openPosting({ kept: { postImage: '/storage/emulated/0/photo.jpg' } });
-    await runQueued();
+    await restored();
     expect(shownImage()).toBeNull();
   });
 
   it('keeps every change and the picked picture', async () => {
     const page = openPosting();
-    await runQueued();
+    await restored();
     await fillIn('My title', 'My text');
     await pickFrom('Camera');
     expect(page.picker.asked).toEqual(['camera']);
@@ -146,7 +153,7 @@ describe('PostingScreen unsent post', () => {
 
   it('a cancelled pick keeps the previous picture and closes the choice', async () => {
     const page = openPosting({ kept: { postImage: pngUrl }, pick: null });
-    await runQueued();
+    await restored();
     await pickFrom('Gallery');
     expect(page.picker.asked).toEqual(['gallery']);
     expect(shownImage()).toBe(pngUrl);
@@ -158,7 +165,7 @@ describe('PostingScreen unsent post', () => {
 describe('PostingScreen upload', () => {
   it('sends the picture, title and text; 200 clears the post and shows the success dialog', async () => {
     const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
-    await runQueued();
+    await restored();
     await publish();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const [file, title, body] = page.upload.mock.calls[0] ?? [];
@@ -182,7 +189,7 @@ describe('PostingScreen upload', () => {
 
   it('a second tap while the upload runs starts nothing', async () => {
     const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
-    await runQueued();
+    await restored();
     await publish();
     await publish();
     expect(page.upload).toHaveBeenCalledTimes(1);
@@ -196,7 +203,7 @@ describe('PostingScreen upload', () => {
     ['a local failure', {}],
   ] as const)('%s keeps the form and the kept post and says so', async (_case, result) => {
     const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
-    await runQueued();
+    await restored();
     await publish();
     expect(screen.queryByRole('alert')).toBeNull();
     await page.answer(result);
@@ -216,7 +223,7 @@ describe('PostingScreen upload', () => {
     const page = openPosting({ kept: { postTitle: 'T', postContent: 'B', postImage: pngUrl } });
     page.upload.mockRestore();
     page.platform.transport.responder = () => new Promise(() => {});
-    await runQueued();
+    await restored();
     await publish();
     await act(async () => vi.advanceTimersByTimeAsync(uploadTimeoutMs - 1));
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -229,7 +236,7 @@ describe('PostingScreen upload', () => {
 
   it('an article too long for the upload address is not sent and the form says why', async () => {
     const page = openPosting();
-    await runQueued();
+    await restored();
     const title = 'Titulli';
     const fits = 'a'.repeat(maxArticleQueryLength - 'title=Titulli&body='.length);
     await fillIn(title, fits);
@@ -252,7 +259,7 @@ describe('PostingScreen upload', () => {
     async (_case, result, forgets) => {
       const draft = { postTitle: 'T', postContent: 'B', postImage: pngUrl };
       const page = openPosting({ overRoot: true, kept: draft });
-      await runQueued();
+      await restored();
       await publish();
       act(() => page.navigator.pop());
       await page.answer(result);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/contract';
 import { dataUrlToFile } from '../../platform/imagePicker/dataUrlFile';
@@ -49,22 +50,19 @@ export function PostingScreen() {
   /** Set from the tap that starts an upload: a second tap meanwhile starts nothing. */
   const uploading = useRef(false);
 
-  useEffect(() => {
-    const timer = setTimeout(async () => {
-      const drafts = platform().drafts;
-      const [keptTitle, keptContent, keptImage] = await Promise.all([
-        drafts.getString(Strings.postTitle),
-        drafts.getString(Strings.postContent),
-        drafts.getString(Strings.postImage),
-      ]);
-      if (isClosed()) return;
-      setTitle(keptTitle ?? '');
-      setContent(keptContent ?? '');
-      const restored = restoredImage(keptImage);
-      if (restored) setImage(restored);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [isClosed]);
+  usePageLoad(async (signal) => {
+    const drafts = platform().drafts;
+    const [keptTitle, keptContent, keptImage] = await Promise.all([
+      drafts.getString(Strings.postTitle),
+      drafts.getString(Strings.postContent),
+      drafts.getString(Strings.postImage),
+    ]);
+    if (signal.aborted) return;
+    setTitle(keptTitle ?? '');
+    setContent(keptContent ?? '');
+    const restored = restoredImage(keptImage);
+    if (restored) setImage(restored);
+  });
 
   const required = (text: string) =>
     showErrors && text === '' ? translations.text('this_field_is_required') : null;
@@ -99,7 +97,8 @@ export function PostingScreen() {
     uploading.current = true;
     setIsLoading(true);
     const result = await forum.postAnArticle(image.file, title, content);
-    if (result === 200) {
+    const accepted = result.ok && result.value === 200;
+    if (accepted) {
       // Also when the page has closed meanwhile: a kept draft of a sent post invites sending it twice.
       const drafts = platform().drafts;
       await Promise.all([
@@ -111,7 +110,7 @@ export function PostingScreen() {
     uploading.current = false;
     if (isClosed()) return;
     setIsLoading(false);
-    if (result !== 200) {
+    if (!accepted) {
       setUploadFailed(true);
       return;
     }

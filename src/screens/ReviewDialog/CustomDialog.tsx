@@ -8,7 +8,7 @@ import { useNavigator, usePage } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { FillState } from '../../state/fillState';
 import { useReadStateObject } from '../../state/stateObjects';
-import { CloseGlyph } from '../../ui/CloseGlyph';
+import { CloseButton } from '../../ui/CloseButton';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { Spinner } from '../../ui/Spinner';
 import { colours, dh, fu } from '../../ui/theme';
@@ -150,14 +150,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
           background: colours.dialog,
         }}
       >
-        <button
-          type="button"
-          aria-label={translations.text('close')}
-          onClick={close}
-          style={{ alignSelf: 'flex-end', padding: 8, border: 0, background: 'transparent', flex: 'none' }}
-        >
-          <CloseGlyph size={dh(70)} color={colours.white} />
-        </button>
+        <CloseButton onTap={close} className="tavlo-review__close" />
         <h2
           style={{
             ...lineText(dh(40), colours.white),

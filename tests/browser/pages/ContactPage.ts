@@ -11,6 +11,8 @@ export class ContactPage {
   /** The mark under an own message that did not reach the company. */
   readonly notSent: Locator;
   readonly sendAgainButton: Locator;
+  /** What the message area says when the conversation could not be read. */
+  readonly failure: Locator;
 
   constructor(
     readonly page: Page,
@@ -23,6 +25,7 @@ export class ContactPage {
     this.phoneButton = page.getByRole('button', { name: t('call'), exact: true });
     this.notSent = page.getByText(t('message_not_sent'), { exact: true });
     this.sendAgainButton = page.getByRole('button', { name: t('send_again'), exact: true });
+    this.failure = page.getByText(t('something_went_wrong'), { exact: true });
   }
 
   async waitUntilShown(): Promise<void> {

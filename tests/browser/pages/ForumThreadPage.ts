@@ -13,6 +13,8 @@ export class ForumThreadPage {
   readonly commentField: Locator;
   readonly sendButton: Locator;
   readonly refreshing: Locator;
+  /** What the page says when a like or a comment was not taken. */
+  readonly failure: Locator;
   /** One comment: its author, its time and its text, in a list item. */
   readonly comments: Locator;
 
@@ -29,6 +31,7 @@ export class ForumThreadPage {
     this.commentField = page.getByRole('textbox', { name: t('contact_type_something'), exact: true });
     this.sendButton = page.getByRole('button', { name: new RegExp(`^(Send|${t('submit')})$`) });
     this.refreshing = page.getByRole('progressbar', { name: t('refreshing') });
+    this.failure = page.getByRole('alert').filter({ hasText: t('something_went_wrong') });
     this.comments = page.getByRole('listitem');
   }
 
