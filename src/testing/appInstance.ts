@@ -1,6 +1,7 @@
 import type { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import type { MemoryLocks } from '../platform/locks/memory';
+import { loadNodeEngine } from '../platform/sqlite/memory';
 import type { MemoryOrigin } from '../platform/tabs/memory';
 
 /** What the app's tabs of one origin share: IndexedDB and the stored session mark. */
@@ -31,7 +32,6 @@ export async function openAppInstance(device: SharedDevice) {
   const { keepFilesIn } = await import('../platform/sqlite/fileKeeper');
   const { indexedDbFileStore } = await import('../platform/sqlite/indexedDbFileStore');
   const { createSqlJsAccess } = await import('../platform/sqlite/sqlJsAccess');
-  const { loadNodeEngine } = await import('../platform/sqlite/memory');
   const { HttpRequests } = await import('../api/httpRequests');
   const { setSignOutHandler } = await import('../api/signOutHook');
   const session = await import('../api/session');
@@ -60,6 +60,7 @@ export async function openAppInstance(device: SharedDevice) {
     crypto: sealer,
     protectedStorage: sealedStore(),
     drafts: sealedStore(),
+    // The SQLite engine holds nothing of the app: the tabs share the one already compiled.
     sqlite: createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper }),
   };
   installPlatform(services);
