@@ -33,12 +33,30 @@ describe('the page language', () => {
     render(<TavloApp />);
     await waitFor(() => expect(document.documentElement.lang).toBe('sq'));
 
-    act(() => application.onLocaleChanged?.('en'));
+    act(() => void application.onLocaleChanged?.('en'));
     await waitFor(() => expect(document.documentElement.lang).toBe('en'));
     expect(AppTranslations.translate('activate_account')).toBe('Activate your account');
 
-    act(() => application.onLocaleChanged?.('sq'));
+    act(() => void application.onLocaleChanged?.('sq'));
     await waitFor(() => expect(document.documentElement.lang).toBe('sq'));
+  });
+
+  it('answers each switch with the language in force once its load ended; a replaced one as its successor', async () => {
+    render(<TavloApp />);
+    await waitFor(() => expect(document.documentElement.lang).toBe('sq'));
+    let replaced: Promise<unknown> = Promise.resolve();
+    let latest: Promise<unknown> = Promise.resolve();
+    act(() => {
+      replaced = application.onLocaleChanged?.('en') ?? replaced;
+      latest = application.onLocaleChanged?.('sq') ?? latest;
+    });
+    await expect(latest).resolves.toBe('sq');
+    await expect(replaced).resolves.toBe('sq');
+    let english: Promise<unknown> = Promise.resolve();
+    act(() => {
+      english = application.onLocaleChanged?.('en') ?? english;
+    });
+    await expect(english).resolves.toBe('en');
   });
 
   it('keeps the language in force when a table fails to load', async () => {
@@ -51,7 +69,12 @@ describe('the page language', () => {
     installPlatform(services);
     render(<TavloApp />);
     await waitFor(() => expect(document.documentElement.lang).toBe('sq'));
-    act(() => application.onLocaleChanged?.('en'));
+    let answered: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answered = application.onLocaleChanged?.('en') ?? answered;
+    });
+    // Whoever asked learns that Albanian stayed in force.
+    await expect(answered).resolves.toBe('sq');
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
     expect(document.documentElement.lang).toBe('sq');
     expect(AppTranslations.translate('activate_account')).toBe('Aktivizoni llogarinë');

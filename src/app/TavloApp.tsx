@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { setSignOutHandler } from '../api/signOutHook';
 import {
   AppTranslations,
@@ -53,6 +53,7 @@ function useTranslations(delegate: AppTranslationsDelegate): Translations {
   const [translations, setTranslations] = useState<AppTranslations | null>(null);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
+  const inForce = useRef<LanguageCode | null>(null);
   useEffect(() => {
     const superseded = new AbortController();
     const { signal } = superseded;
@@ -66,15 +67,18 @@ function useTranslations(delegate: AppTranslationsDelegate): Translations {
         if (signal.aborted) return;
         // The page's language follows the table shown: a screen reader speaks the texts in
         // their own language, and the browser hyphenates and offers translation rightly.
-        document.documentElement.lang = delegate.forcedLocale ?? 'sq';
+        inForce.current = delegate.forcedLocale ?? 'sq';
+        document.documentElement.lang = inForce.current;
         setTranslations(AppTranslations.putInForce(table));
         setFailed(false);
         setLoading(false);
+        delegate.settle(inForce.current);
       },
       (error: unknown) => {
         if (signal.aborted) return;
         setFailed(true);
         setLoading(false);
+        delegate.settle(inForce.current);
         // Out of reach is the network's doing and is shown to the user; a table that arrived
         // and cannot be read is a fault of the build.
         if (!(error instanceof TranslationsUnreachable))
@@ -90,8 +94,17 @@ function useTranslations(delegate: AppTranslationsDelegate): Translations {
 export function TavloApp() {
   const objects = useStateObjects();
   const [delegate, setDelegate] = useState(() => new AppTranslationsDelegate('sq'));
+  const latestDelegate = useRef(delegate);
   const { translations, failed, loading } = useTranslations(delegate);
-  const retry = () => setDelegate((failing) => new AppTranslationsDelegate(failing.forcedLocale));
+  // A source replaced before its load ended ends as its successor does: whoever waits for the
+  // language it asked for learns what came to be in force.
+  const putDelegate = useCallback((next: AppTranslationsDelegate) => {
+    latestDelegate.current.supersede(next);
+    latestDelegate.current = next;
+    setDelegate(next);
+    return next.settled;
+  }, []);
+  const retry = () => void putDelegate(new AppTranslationsDelegate(latestDelegate.current.forcedLocale));
   const navigator = useMemo(
     () =>
       new NavigatorState(
@@ -105,7 +118,7 @@ export function TavloApp() {
 
   useEffect(() => {
     void platform().analytics.logAppOpen();
-    application.onLocaleChanged = (code: LanguageCode) => setDelegate(new AppTranslationsDelegate(code));
+    application.onLocaleChanged = (code: LanguageCode) => putDelegate(new AppTranslationsDelegate(code));
     setSignOutHandler(() => AppState.logOut());
     // The root page again: the start-up step restores the holder signed in in another tab.
     const startAgain = () => navigator.pushPageAndRemoveAll({ name: '/', build: () => <Root /> });
@@ -117,7 +130,7 @@ export function TavloApp() {
       application.onLocaleChanged = null;
       setSignOutHandler(null);
     };
-  }, [navigator, objects]);
+  }, [navigator, objects, putDelegate]);
 
   useEffect(() => {
     void platform().orientation.lockPortrait();

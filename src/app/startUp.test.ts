@@ -9,6 +9,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { AppState } from '../state/appState';
 import { CardState } from '../state/cardState';
 import { UserProvider } from '../state/userProvider';
+import { recordingLocaleChange } from '../testing/localeChanges';
 import { useMemoryPlatform } from '../testing/platform';
 import { startUp } from './startUp';
 
@@ -45,7 +46,7 @@ beforeEach(() => {
   appState = new AppState();
   pauses = [];
   localeChanges.length = 0;
-  application.onLocaleChanged = (code) => localeChanges.push(code);
+  application.onLocaleChanged = recordingLocaleChange((code) => localeChanges.push(code));
 });
 
 afterEach(() => {

@@ -12,6 +12,8 @@ export class Strings {
 
   static readonly user = 'user';
   static readonly language = 'language';
+  /** In the session store: the user the last registration returned, until the next sign-in. */
+  static readonly registeredUser = 'registeredUser';
   static readonly transactionTable = 'transaction_table';
   static readonly monthlyTransactionTable = 'monthly_transaction_table';
   static readonly postTitle = 'postTitle';

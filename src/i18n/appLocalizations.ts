@@ -89,7 +89,27 @@ export class AppTranslations {
 
 /** The app's source of texts, forced to one language whatever the device's. */
 export class AppTranslationsDelegate {
+  #settle: (inForce: LanguageCode | null | PromiseLike<LanguageCode | null>) => void = () => {};
+
+  /**
+   * The language in force once this source's load has ended: its own when its table came in,
+   * the one still in force when the table could not be had (null before any table).
+   */
+  readonly settled = new Promise<LanguageCode | null>((resolve) => {
+    this.#settle = resolve;
+  });
+
   constructor(readonly forcedLocale: LanguageCode | null = null) {}
+
+  /** Its load has ended with `inForce` in force; only the first word counts. */
+  settle(inForce: LanguageCode | null): void {
+    this.#settle(inForce);
+  }
+
+  /** Replaced before its load ended: it ends as the source that took its place does. */
+  supersede(next: AppTranslationsDelegate): void {
+    this.#settle(next.settled);
+  }
 
   /** The language's table, not yet in force: the caller decides whether it still wants it. */
   read(code: LanguageCode): Promise<TranslationTable> {
@@ -97,9 +117,13 @@ export class AppTranslationsDelegate {
   }
 }
 
-/** The shell's operation that puts a language in force (set while it is mounted). */
+/**
+ * The shell's operation that puts a language in force (set while it is mounted). It answers
+ * the language in force once the load has ended: another than the one asked for when that
+ * one's table could not be had.
+ */
 export const application: {
-  onLocaleChanged: ((code: LanguageCode) => void) | null;
+  onLocaleChanged: ((code: LanguageCode) => Promise<LanguageCode | null>) | null;
 } = { onLocaleChanged: null };
 
 /** The translations in force, provided by the shell; a page redraws when the language changes. */

@@ -26,6 +26,11 @@ export interface Platform {
   preferences: KeyValueStore;
   /** The only place the signed-in user and its tokens are kept. */
   protectedStorage: KeyValueStore;
+  /**
+   * Kept while the app's tab (on a phone, its process) lives, across reloads: what must outlive
+   * a reload but not the visit, like the card number a registration returned.
+   */
+  sessionStore: KeyValueStore;
   /** The holder's unsent forum post. */
   drafts: KeyValueStore;
   /** The signed-in session the app's tabs of this origin share. */

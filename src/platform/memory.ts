@@ -26,6 +26,7 @@ export function createMemoryPlatform() {
   const services = {
     preferences: new MemoryKeyValueStore(),
     protectedStorage: new MemoryKeyValueStore(),
+    sessionStore: new MemoryKeyValueStore(),
     drafts: new MemoryKeyValueStore(),
     tabs: new MemoryTabs(),
     locks: new MemoryLocks(),

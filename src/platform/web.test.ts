@@ -23,6 +23,11 @@ describe('createWebPlatform', () => {
     expect(services.crashReporter).toBeInstanceOf(MemoryCrashReporter);
     await services.preferences.setBool('language', true);
     expect(await createWebPlatform(deviceOnly).preferences.getBool('language')).toBe(true);
+    // The session store is the tab's own: kept across a reload, not in the preferences.
+    await services.sessionStore.setString('registeredUser', '{}');
+    expect(await createWebPlatform(deviceOnly).sessionStore.getString('registeredUser')).toBe('{}');
+    expect(window.sessionStorage.length).toBe(1);
+    expect(await services.preferences.getString('registeredUser')).toBeNull();
   });
 
   it('keeps preferences for the visit where the browser refuses localStorage', () => {

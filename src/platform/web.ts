@@ -36,10 +36,10 @@ export interface WebPlatformSettings {
   mapStyleUrl: string;
 }
 
-/** Where the browser refuses localStorage altogether, preferences last as long as the page. */
-function browserPreferences(): KeyValueStore {
+/** Where the browser refuses its storage altogether, what would be kept there lasts as long as the page. */
+function browserStore(storage: () => Storage): KeyValueStore {
   try {
-    return new LocalStorageKeyValueStore(window.localStorage);
+    return new LocalStorageKeyValueStore(storage());
   } catch {
     return new MemoryKeyValueStore();
   }
@@ -58,8 +58,9 @@ export function createWebPlatform(settings: WebPlatformSettings = buildSettings)
   const protectedStorage = sealedStore();
   const locks = createWebLocks();
   return {
-    preferences: browserPreferences(),
+    preferences: browserStore(() => window.localStorage),
     protectedStorage,
+    sessionStore: browserStore(() => window.sessionStorage),
     drafts: sealedStore(),
     tabs: createWebSessionTabs(),
     locks,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeoutMs } from '../api/httpRequests';
+import { Strings } from '../config/strings';
 import { AppTranslations } from '../i18n/appLocalizations';
 import { NewUser } from '../models/newUser';
 import { jsonAnswer } from '../platform/http/recording';
@@ -106,5 +107,58 @@ describe('a registration that never answers', () => {
     const result = provider.signUp(form());
     await vi.advanceTimersByTimeAsync(requestTimeoutMs);
     expect(await result).toEqual({ success: false, errors: { error: ['Komunikimi me serverin dështoi'] } });
+  });
+});
+
+describe('the registration across a reload', () => {
+  const registered = (cardNumber: string) => () =>
+    jsonAnswer(200, { success: true, data: { external_card_number: cardNumber, phone: '+38344111222' } });
+
+  /** A reload: a new provider over the same tab's session store. */
+  const afterReload = () => new NewUserProvider('http://stand-in/api').registeredUser();
+
+  it.each<[string, (provider: NewUserProvider) => Promise<unknown>, string | null]>([
+    ['a registration', async () => {}, '5060001'],
+    [
+      'a second registration',
+      async (provider) => {
+        device.transport.responder = registered('5060002');
+        await provider.signUp(form());
+      },
+      '5060002',
+    ],
+    ['the sign-in that followed', async (provider) => provider.signedIn(), null],
+    [
+      'a sign-out',
+      async (provider) => {
+        provider.forgetSignedInHolder();
+        await provider.forgetStoredHolder(() => {});
+      },
+      null,
+    ],
+  ])('after %s, the sign-in page gets the card number %s', async (_case, then, cardNumber) => {
+    device.transport.responder = registered('5060001');
+    await provider.signUp(form());
+    await then(provider);
+    await vi.waitFor(async () => expect((await afterReload())?.externalCardNumber ?? null).toBe(cardNumber));
+  });
+
+  it('a kept registration that cannot be read is none', async () => {
+    await device.sessionStore.setString(Strings.registeredUser, '{"external_card_id":"x"');
+    await expect(afterReload()).resolves.toBeNull();
+  });
+
+  it('a registration made while the kept one is read wins', async () => {
+    let answerRead: (text: string) => void = () => {};
+    vi.spyOn(device.sessionStore, 'getString').mockImplementation(
+      () => new Promise((resolve) => (answerRead = resolve)),
+    );
+    const reloaded = new NewUserProvider('http://stand-in/api');
+    const read = reloaded.registeredUser();
+    device.transport.responder = registered('5060009');
+    await reloaded.signUp(form());
+    answerRead(JSON.stringify({ external_card_number: 'old' }));
+    expect((await read)?.externalCardNumber).toBe('5060009');
+    expect((await reloaded.registeredUser())?.externalCardNumber).toBe('5060009');
   });
 });

@@ -1,8 +1,10 @@
 import { failureError } from '../api/apiResult';
 import { register } from '../api/sessionApi';
+import { Strings } from '../config/strings';
 import { AppTranslations } from '../i18n/appLocalizations';
 import { NewUser } from '../models/newUser';
-import type { JsonObject } from '../utils/json';
+import { platform } from '../platform';
+import { decodeJson, type JsonObject } from '../utils/json';
 import { logError } from '../utils/log';
 import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
@@ -17,6 +19,10 @@ function oneError(text: string): SignUpResult {
 /** Registration: sends the filled-in form and keeps the registered user for the sign-in page. */
 export class NewUserProvider extends StateObject implements HolderState {
   #newUser: NewUser | null = null;
+  /** The stored registration, read once: a reload between registration and sign-in keeps it. */
+  #restored: Promise<NewUser | null> | null = null;
+  /** Counts what replaced the registered user: once anything did, the kept one is not read. */
+  #replaced = 0;
 
   constructor(readonly baseUrl: string) {
     super();
@@ -28,12 +34,35 @@ export class NewUserProvider extends StateObject implements HolderState {
 
   set newUser(value: NewUser | null) {
     this.#newUser = value;
+    this.#replaced += 1;
     this.notifyListeners();
+  }
+
+  /**
+   * The user registered in this tab, also before a reload: the card number the back end gave
+   * may be written nowhere else. Null when there is none.
+   */
+  async registeredUser(): Promise<NewUser | null> {
+    if (this.#newUser || this.#replaced > 0) return this.#newUser;
+    this.#restored ??= readRegistered();
+    const stored = await this.#restored;
+    // A registration or a sign-out while the kept one was read decides instead.
+    if (this.#replaced === 0) this.#newUser ??= stored;
+    return this.#newUser;
+  }
+
+  /** A sign-in has made use of the registration: a later reload no longer fills it in. */
+  signedIn(): void {
+    forgetRegistered();
   }
 
   /** The registration of a signed-out holder is not kept for the next one. */
   forgetSignedInHolder(): void {
     this.newUser = null;
+  }
+
+  async forgetStoredHolder(report: (error: unknown) => void): Promise<void> {
+    await platform().sessionStore.remove(Strings.registeredUser).catch(report);
   }
 
   /** Never fails towards its caller. The record's phone gets its "+" here, in place. */
@@ -50,12 +79,38 @@ export class NewUserProvider extends StateObject implements HolderState {
         return oneError(AppTranslations.translate(decoded.message));
       }
       if (decoded.success !== true) throw new TypeError(`"success" is ${String(decoded.success)}`);
-      // Stored without notifying: the sign-in page reads it when it opens after registration.
-      this.#newUser = NewUser.fromJson(decoded.data);
+      // Kept without notifying: the sign-in page reads it when it opens after registration.
+      const registered = NewUser.fromJson(decoded.data);
+      this.#newUser = registered;
+      this.#replaced += 1;
+      keepRegistered(registered);
       return decoded;
     } catch (error) {
       logError('Register Error : ', error);
       return oneError(AppTranslations.translate('communication_to_server_failed'));
     }
+  }
+}
+
+function keepRegistered(registered: NewUser): void {
+  platform()
+    .sessionStore.setString(Strings.registeredUser, JSON.stringify(registered.toJson()))
+    .catch((error: unknown) => logError('Keeping the registration failed: ', error));
+}
+
+function forgetRegistered(): void {
+  platform()
+    .sessionStore.remove(Strings.registeredUser)
+    .catch((error: unknown) => logError('Forgetting the registration failed: ', error));
+}
+
+/** The kept registration; one that can't be read is none. */
+async function readRegistered(): Promise<NewUser | null> {
+  try {
+    const text = await platform().sessionStore.getString(Strings.registeredUser);
+    return text === null ? null : NewUser.fromJson(decodeJson(text));
+  } catch (error) {
+    logError('Reading the registration failed: ', error);
+    return null;
   }
 }

@@ -1,6 +1,6 @@
 import loginBackground from '../assets/images/login_background.webp';
 import { fillArea } from './layout';
-import { colours } from './theme';
+import { colours, risingAccent } from './theme';
 
 /**
  * The dark backdrop of the sign-in and registration pages: the picture stretched over the whole
@@ -14,10 +14,7 @@ export function LoginBackground() {
       style={{
         ...fillArea,
         backgroundColor: colours.background,
-        backgroundImage: [
-          `url(${JSON.stringify(loginBackground)})`,
-          'linear-gradient(to top, rgba(46, 237, 222, 0.2) 0%, rgba(255, 255, 255, 0) 60%)',
-        ].join(', '),
+        backgroundImage: [`url(${JSON.stringify(loginBackground)})`, risingAccent('60%')].join(', '),
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
       }}

@@ -1,8 +1,8 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, MouseEventHandler, ReactNode } from 'react';
 import { classNames } from './classNames';
 
 export type PlainButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick'> & {
-  onTap: () => void;
+  onTap: MouseEventHandler<HTMLButtonElement>;
   /** The focus ring inside the button, for one in a panel that clips what stands outside it. */
   insetFocus?: boolean;
 };

@@ -1,13 +1,9 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { darkPage } from './layout';
 import { TavloAppBar } from './TavloAppBar';
-import { argb } from './theme';
 
 /** A page filling the frame as a column (bar on top, body below) on the dark background. */
 const pageColumn: CSSProperties = { ...darkPage, display: 'flex', flexDirection: 'column' };
-
-/** The accent rising from the foot of the page, fading out towards the top. */
-export const risingAccent = `linear-gradient(to top, ${argb(0x332eecde)}, ${argb(0x002eecde)})`;
 
 export interface ScreenFrameProps {
   /** The bar's title, shown as it is given. */

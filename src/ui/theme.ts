@@ -1,4 +1,4 @@
-import { argb } from '../utils/colour';
+import { alpha, argb } from '../utils/colour';
 
 export { alpha, argb } from '../utils/colour';
 
@@ -57,6 +57,14 @@ export const colours = {
   menu: argb(palette.menu),
   error: argb(palette.error),
 } as const;
+
+/**
+ * The accent rising from the foot of a page or a panel, at `opacity` there and fading out by
+ * `reach` (a CSS length or percentage of the height).
+ */
+export function risingAccent(reach = '100%', opacity = 0.2): string {
+  return `linear-gradient(to top, ${alpha(palette.accent, opacity)} 0%, ${alpha(palette.accent, 0)} ${reach})`;
+}
 
 /** Recurring gaps of the design, in design units (pass to `dw`, `dh`). */
 export const spacing = {

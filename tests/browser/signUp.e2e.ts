@@ -30,7 +30,7 @@ describe('a new customer', () => {
     return { login, signUp };
   }
 
-  it('registers from the sign-in page and comes back to it with card and phone filled in', async () => {
+  it('registers from the sign-in page and comes back to it with card and phone filled in, also after a reload', async () => {
     const { page } = session;
     const { signUp } = await openSignUp();
     await screenshot(page, 'registration');
@@ -80,6 +80,13 @@ describe('a new customer', () => {
     expect(registered.phone).toBe(`+${newCustomer.phone}`);
     expect(await login.phoneField.inputValue()).toBe(registered.phone);
     // The phone taken over carries its own "+": the field shows no "+ " in front of it.
+    expect(await login.phonePrefix()).toBe('');
+
+    // The card number may be written nowhere else: a reload before the first sign-in keeps it.
+    await session.reload();
+    await login.waitUntilShown();
+    await expect.poll(() => login.cardNumberField.inputValue()).toBe(registered.external_card_number);
+    expect(await login.phoneField.inputValue()).toBe(registered.phone);
     expect(await login.phonePrefix()).toBe('');
 
     // What was filled in is what signs the new card holder in.

@@ -8,7 +8,7 @@ import { fillColumn, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { colours, dh, dw, fu, risingAccent } from '../../ui/theme';
 import { AccountCards } from './components/AccountCards';
 import { AccountTiles } from './components/AccountTiles';
 import { memberSinceText } from './memberSince';
@@ -112,7 +112,7 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 30%)',
+            background: risingAccent('30%'),
           }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

@@ -2,6 +2,7 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Comment } from '../../models/comment';
 import type { ForumThread } from '../../models/forumThread';
+import { PlainButton } from '../../ui/PlainButton';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, fu } from '../../ui/theme';
 import { recordKey } from '../../utils/recordKey';
@@ -31,15 +32,13 @@ export function CommentsSection({
   return (
     <section style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
+        <PlainButton
           aria-label={translations.text('likes')}
           aria-pressed={thread.isLiked === true}
-          onClick={onToggleLike}
-          style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+          onTap={onToggleLike}
         >
           <Heart filled={thread.isLiked === true} size={fu(50)} />
-        </button>
+        </PlainButton>
         <span data-testid="likes-count" style={textStyle(typeScale.label, left)}>
           {`\t\t${translations.text('likes')}\t(${thread.likesCount ?? 0})`}
         </span>

@@ -10,6 +10,7 @@ import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { centredContent } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { RoundGlyphButton } from '../../ui/TileButton';
@@ -116,25 +117,17 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               }
             />
             {forum.hasMoreComments && (
-              <button
-                type="button"
+              <PlainButton
                 aria-label={translations.text('show_more')}
-                onClick={() => void forum.loadMoreComments()}
-                style={{
-                  ...centredContent,
-                  width: '100%',
-                  height: dh(120),
-                  border: 0,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                }}
+                onTap={() => void forum.loadMoreComments()}
+                style={{ ...centredContent, width: '100%', height: dh(120) }}
               >
                 {isLoadingMore ? (
                   <Spinner inline size="36px" label={translations.text('loading_more')} />
                 ) : (
                   <span style={textStyle(typeScale.labelLarge)}>{translations.text('show_more')}</span>
                 )}
-              </button>
+              </PlainButton>
             )}
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ForumPost } from '../../models/forumPost';
+import { PlainButton } from '../../ui/PlainButton';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw } from '../../ui/theme';
 import { postTimeText } from './forumDates';
@@ -19,19 +20,9 @@ export function PostCard({ post, english, onTap }: { post: ForumPost; english: b
   const byline = isCompanyPost(post.isAuthorAdmin) ? 'TAVLO' : (post.author ?? '');
   const left = { textAlign: 'left', display: 'block' } as const;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        marginBottom: dh(50),
-        border: 0,
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+    <PlainButton
+      onTap={onTap}
+      style={{ display: 'block', width: '100%', marginBottom: dh(50), textAlign: 'left' }}
     >
       <PostCover image={post.thumbnail} isAdmin={post.isAuthorAdmin} />
       <span
@@ -57,6 +48,6 @@ export function PostCard({ post, english, onTap }: { post: ForumPost; english: b
       >
         {post.body}
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -7,9 +7,9 @@ import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { risingAccent, ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { colours, dh, dw, fu, risingAccent } from '../../ui/theme';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
 type InfoItem =
@@ -103,7 +103,7 @@ export function InfoScreen() {
   const title = translations.text('about_us');
 
   return (
-    <ScreenFrame title={title} backdrop={risingAccent}>
+    <ScreenFrame title={title} backdrop={risingAccent()}>
       <article
         aria-label={title}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard must reach it.

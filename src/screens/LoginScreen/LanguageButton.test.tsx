@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../../platform/storage/contract';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
 import { UserProvider } from '../../state/userProvider';
+import { recordingLocaleChange } from '../../testing/localeChanges';
 import { renderPage } from '../../testing/renderPage';
 import { LanguageButton } from './LanguageButton';
 
@@ -14,7 +15,7 @@ const localeChanges: LanguageCode[] = [];
 
 beforeEach(() => {
   localeChanges.length = 0;
-  application.onLocaleChanged = (code) => localeChanges.push(code);
+  application.onLocaleChanged = recordingLocaleChange((code) => localeChanges.push(code));
 });
 afterEach(() => {
   application.onLocaleChanged = null;
@@ -23,7 +24,7 @@ afterEach(() => {
 /** Records the steps of a switch in the order they happen; the store is handed over on `release`. */
 function recordedSwitch() {
   const steps: string[] = [];
-  application.onLocaleChanged = (code) => steps.push(`locale ${code}`);
+  application.onLocaleChanged = recordingLocaleChange((code) => steps.push(`locale ${code}`));
   const userProvider = new UserProvider();
   userProvider.subscribe(() => steps.push(`english ${userProvider.english}`));
   const store = new MemoryKeyValueStore();
@@ -87,10 +88,83 @@ describe('the order of a language switch', () => {
   });
 });
 
+describe('a language whose table cannot be had', () => {
+  /** A shell whose table for `failing` never comes: the other language stays in force. */
+  const failingShell = (failing: LanguageCode) => {
+    application.onLocaleChanged = (code) =>
+      Promise.resolve(code === failing ? (failing === 'en' ? 'sq' : 'en') : code);
+  };
+
+  it.each([
+    {
+      tap: 'EN',
+      failing: 'en',
+      from: false,
+      run: (u: UserProvider, store: KeyValueStore) => switchLanguage(true, u, async () => store),
+    },
+    {
+      tap: 'AL',
+      failing: 'sq',
+      from: true,
+      run: (u: UserProvider, store: KeyValueStore) => chooseAlbanian(u, async () => store),
+    },
+    {
+      tap: 'Shqip on the language page',
+      failing: 'sq',
+      from: true,
+      run: (u: UserProvider, store: KeyValueStore) => switchLanguage(false, u, async () => store),
+    },
+  ] as const)(
+    '"$tap" puts the flag and the stored choice back to the language in force',
+    async ({ failing, from, run }) => {
+      failingShell(failing);
+      const userProvider = new UserProvider();
+      userProvider.english = from;
+      const store = new MemoryKeyValueStore();
+      await store.setBool(Strings.language, from);
+      await expect(run(userProvider, store)).resolves.toBe(false);
+      expect(userProvider.english).toBe(from);
+      await waitFor(() => expect(store.entries.get(Strings.language)).toBe(from));
+    },
+  );
+
+  it('a choice that loads answers true and stays', async () => {
+    const userProvider = new UserProvider();
+    const store = new MemoryKeyValueStore();
+    await expect(switchLanguage(true, userProvider, async () => store)).resolves.toBe(true);
+    expect(userProvider.english).toBe(true);
+    expect(store.entries.get(Strings.language)).toBe(true);
+  });
+
+  it('a failed choice that a later one replaced changes nothing of the later one', async () => {
+    let failEnglish: (inForce: LanguageCode) => void = () => {};
+    application.onLocaleChanged = (code) =>
+      code === 'en' ? new Promise((resolve) => (failEnglish = resolve)) : Promise.resolve(code);
+    const userProvider = new UserProvider();
+    const store = new MemoryKeyValueStore();
+    const english = switchLanguage(true, userProvider, async () => store);
+    await expect(chooseAlbanian(userProvider, async () => store)).resolves.toBe(true);
+    failEnglish('sq');
+    await expect(english).resolves.toBe(true);
+    expect(userProvider.english).toBe(false);
+    expect(store.entries.get(Strings.language)).toBe(false);
+  });
+
+  it('the switch says so under the row, until the next tap', async () => {
+    failingShell('en');
+    renderPage(() => <LanguageButton hideLink />, { translations: { something_went_wrong: 'Dështoi' } });
+    fireEvent.click(screen.getByRole('button', { name: 'EN' }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Dështoi'));
+    expect([faceOf('AL'), faceOf('EN')]).toEqual([Strings.montserratSemiBold, Strings.montserratLight]);
+    fireEvent.click(screen.getByRole('button', { name: 'AL' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('quick switches', () => {
   it('a choice still waiting for the store gives way to a later one', async () => {
     const steps: string[] = [];
-    application.onLocaleChanged = (code) => steps.push(`locale ${code}`);
+    application.onLocaleChanged = recordingLocaleChange((code) => steps.push(`locale ${code}`));
     const userProvider = new UserProvider();
     const store = new MemoryKeyValueStore();
     const releases: (() => void)[] = [];

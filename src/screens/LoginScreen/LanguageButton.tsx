@@ -5,7 +5,9 @@ import { platform } from '../../platform';
 import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
+import { PlainButton } from '../../ui/PlainButton';
 import { colours, dh, dw, fu } from '../../ui/theme';
+import { useLanguageChoice } from './useLanguageChoice';
 
 export interface LanguageButtonProps {
   onLinkTap?: () => void;
@@ -23,22 +25,18 @@ const textStyle: CSSProperties = {
 
 function TextButton({ onTap, face, children }: { onTap: () => void; face: string; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...textStyle,
-        fontFamily: face,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
+    <PlainButton onTap={onTap} style={{ ...textStyle, fontFamily: face }}>
       {children}
-    </button>
+    </PlainButton>
   );
 }
+
+/** Says that a chosen language could not be loaded. */
+export const failureStyle: CSSProperties = {
+  margin: `${dh(16)} 0 0`,
+  color: colours.error,
+  fontSize: fu(28),
+};
 
 /** The language in force is drawn semi-bold, the other light. */
 const face = (active: boolean) => (active ? Strings.montserratSemiBold : Strings.montserratLight);
@@ -53,6 +51,7 @@ const separator = (
 export function LanguageButton({ onLinkTap, linkText, hideLink = false }: LanguageButtonProps) {
   const userProvider = useStateObject(UserProvider);
   const translations = useAppTranslations();
+  const { choose, failed } = useLanguageChoice();
   const callSupport = async () => {
     await platform().urlLauncher.launch(`tel:+${Strings.phoneNumber}`);
   };
@@ -62,6 +61,7 @@ export function LanguageButton({ onLinkTap, linkText, hideLink = false }: Langua
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        flexWrap: 'wrap',
         padding: `${dh(40)} ${dw(60)}`,
       }}
     >
@@ -79,14 +79,25 @@ export function LanguageButton({ onLinkTap, linkText, hideLink = false }: Langua
         </TextButton>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <TextButton onTap={() => void chooseAlbanian(userProvider)} face={face(!userProvider.english)}>
+        <TextButton
+          onTap={() => choose(() => chooseAlbanian(userProvider))}
+          face={face(!userProvider.english)}
+        >
           AL
         </TextButton>
         {separator}
-        <TextButton onTap={() => void switchLanguage(true, userProvider)} face={face(userProvider.english)}>
+        <TextButton
+          onTap={() => choose(() => switchLanguage(true, userProvider))}
+          face={face(userProvider.english)}
+        >
           EN
         </TextButton>
       </div>
+      {failed && (
+        <p role="alert" style={{ ...failureStyle, flexBasis: '100%' }}>
+          {translations.text('something_went_wrong')}
+        </p>
+      )}
     </div>
   );
 }

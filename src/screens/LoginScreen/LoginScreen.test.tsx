@@ -216,6 +216,19 @@ describe('LoginScreen pre-fill and links', () => {
     expect(sentLogin(platform)).toEqual({ phone: '+38344111222', external_card_number: '5060999' });
   });
 
+  it('fills in a registration of this tab from before a reload', async () => {
+    openLogin({
+      newUserProvider: new NewUserProvider(Strings.api),
+      preparePlatform: (services) =>
+        void services.sessionStore.setString(
+          Strings.registeredUser,
+          JSON.stringify({ external_card_number: '5060777', phone: '+38344111222' }),
+        ),
+    });
+    await waitFor(() => expect(field('card_number').value).toBe('5060777'));
+    expect(field('phone_number').value).toBe('+38344111222');
+  });
+
   it('without a registration starts empty, with "+ " in front of the phone', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     openLogin();

@@ -58,10 +58,12 @@ export function LoginScreen() {
     [appState],
   );
 
-  // After the first drawing: a user registered in this run signs in with what the back end gave.
+  // After the first drawing: a user registered in this tab (also before a reload) signs in with
+  // what the back end gave.
   useEffect(() => {
-    const queued = setTimeout(() => {
-      const registered = newUserProvider.newUser;
+    const queued = setTimeout(async () => {
+      const registered = await newUserProvider.registeredUser();
+      if (isClosed()) return;
       setNewUser(registered);
       if (registered) {
         cardNumberController.text = registered.externalCardNumber ?? '';
@@ -69,7 +71,7 @@ export function LoginScreen() {
       }
     }, 0);
     return () => clearTimeout(queued);
-  }, [newUserProvider, cardNumberController, phoneController]);
+  }, [newUserProvider, cardNumberController, phoneController, isClosed]);
 
   const required = (value: string) => (value === '' ? translations.text('this_field_is_required') : null);
 

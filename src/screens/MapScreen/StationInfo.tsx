@@ -10,6 +10,7 @@ import { UserProvider } from '../../state/userProvider';
 import { CloseButton } from '../../ui/CloseButton';
 import { Glyph } from '../../ui/Glyph';
 import { fillArea } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { useDialogFocus } from '../../ui/useDialogFocus';
@@ -123,13 +124,12 @@ export function Info({ onClose, gasStation }: InfoProps) {
       onKeyDown={onKeyDown}
       style={{ ...fillArea, zIndex: 30 }}
     >
-      <button
-        type="button"
+      <PlainButton
         aria-label={closeLabel}
         tabIndex={-1}
         data-testid="station-info-backdrop"
-        onClick={onClose}
-        style={{ ...fillArea, border: 0, padding: 0, background: 'rgba(3, 30, 39, 0.89)' }}
+        onTap={onClose}
+        style={{ ...fillArea, background: 'rgba(3, 30, 39, 0.89)' }}
       />
       <CloseButton
         label={closeLabel}

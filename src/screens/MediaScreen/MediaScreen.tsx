@@ -12,6 +12,7 @@ import { usePageLoad } from '../../navigation/usePageLoad';
 import { InformationState } from '../../state/informationState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { Glyph } from '../../ui/Glyph';
+import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { openWebPage } from '../../ui/TavloWebView';
 import { fontOf, typeScale } from '../../ui/textStyle';
@@ -56,10 +57,9 @@ interface RowItemProps {
 /** One square tile: a glyph over its name, or a picture alone. */
 function RowItem({ name, color, onPressed, icon, assetLink }: RowItemProps) {
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-label={name}
-      onClick={onPressed}
+      onTap={onPressed}
       style={{
         ...tileButton,
         width: dw(344),
@@ -84,7 +84,7 @@ function RowItem({ name, color, onPressed, icon, assetLink }: RowItemProps) {
       ) : (
         <img src={assetLink} alt="" style={{ height: dh(300), maxWidth: '100%', objectFit: 'contain' }} />
       )}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -101,10 +101,9 @@ function WideTile({
   onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-label={title}
-      onClick={onPressed}
+      onTap={onPressed}
       style={{
         ...tileButton,
         flex: 1,
@@ -115,7 +114,7 @@ function WideTile({
       }}
     >
       <img src={picture} alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
-    </button>
+    </PlainButton>
   );
 }
 

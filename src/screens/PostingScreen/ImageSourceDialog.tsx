@@ -1,6 +1,7 @@
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { ImageSource } from '../../platform/imagePicker/contract';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { PlainButton } from '../../ui/PlainButton';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours } from '../../ui/theme';
 
@@ -9,8 +10,6 @@ const optionStyle = {
   display: 'block',
   width: '100%',
   padding: '12px 0',
-  background: 'none',
-  border: 'none',
   textAlign: 'left',
 } as const;
 
@@ -29,12 +28,12 @@ export function ImageSourceDialog({
       <h2 style={textStyle(typeScale.headingLarge, { color: colours.button, margin: '0 0 12px' })}>
         {title}
       </h2>
-      <button type="button" style={optionStyle} onClick={() => onChoose('camera')}>
+      <PlainButton style={optionStyle} onTap={() => onChoose('camera')}>
         {translations.text('camera')}
-      </button>
-      <button type="button" style={optionStyle} onClick={() => onChoose('gallery')}>
+      </PlainButton>
+      <PlainButton style={optionStyle} onTap={() => onChoose('gallery')}>
         {translations.text('gallery')}
-      </button>
+      </PlainButton>
     </DialogFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { PickedImage } from '../../platform/imagePicker/contract';
 import { centredContent } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { argb, colours, dw, palette } from '../../ui/theme';
 
 // The accent colour at 20 % opacity (alpha byte 51).
@@ -16,15 +17,13 @@ export function PicturePanel({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-label={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         ...centredContent,
         width: dw(250),
         height: dw(250),
-        padding: 0,
         overflow: 'hidden',
         background: argb(panelFill),
         border: `1px solid ${colours.accent}`,
@@ -38,6 +37,6 @@ export function PicturePanel({
           +
         </span>
       )}
-    </button>
+    </PlainButton>
   );
 }

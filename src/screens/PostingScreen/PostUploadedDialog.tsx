@@ -1,6 +1,7 @@
 import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { PlainButton } from '../../ui/PlainButton';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours } from '../../ui/theme';
 
@@ -17,17 +18,12 @@ export function PostUploadedDialog({ onClose }: { onClose: () => void }) {
         {translations.text('proceeded_for_review')}
       </p>
       <div style={{ textAlign: 'right' }}>
-        <button
-          type="button"
-          onClick={onClose}
-          style={textStyle(Strings.montserratSemiBold, 38, {
-            color: colours.button,
-            background: 'none',
-            border: 'none',
-          })}
+        <PlainButton
+          onTap={onClose}
+          style={textStyle(Strings.montserratSemiBold, 38, { color: colours.button, padding: '1px 6px' })}
         >
           {translations.text('close')}
-        </button>
+        </PlainButton>
       </div>
     </DialogFrame>
   );

@@ -10,6 +10,7 @@ import { articleFitsAddress, ForumState } from '../../state/forumState';
 import { useReadStateObject } from '../../state/stateObjects';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { fillArea } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { textStyle } from '../../ui/textStyle';
@@ -164,21 +165,19 @@ export function PostingScreen() {
               {translations.text('please_add_image')}
             </p>
           )}
-          <button
-            type="button"
-            onClick={() => void submit()}
+          <PlainButton
+            onTap={() => void submit()}
             style={{
               width: '100%',
               height: dh(130),
               marginTop: dh(50),
-              border: 0,
               borderRadius: 8,
               background: colours.accent,
               ...textStyle(Strings.montserratBold, 40, { color: colours.background }),
             }}
           >
             {translations.text('create_article')}
-          </button>
+          </PlainButton>
           {uploadFailed && (
             <p role="alert" style={{ color: colours.error, fontSize: 12, margin: '6px 0 0' }}>
               {translations.text('something_went_wrong')}

@@ -8,12 +8,12 @@ import { CentredNote } from '../../ui/CentredNote';
 import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { argb, colours, dh, dw, fu, safeAreaPadding } from '../../ui/theme';
+import { colours, dh, dw, fu, risingAccent, safeAreaPadding } from '../../ui/theme';
 import { PromoCard } from './PromoCard';
 import { PromoCarousel } from './PromoCarousel';
 
 /** The accent rising from the foot of the page, gone at its middle. */
-const risingFromTheFoot = `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`;
+const risingFromTheFoot = risingAccent('60%');
 
 /** The company's active promotions, one card each in a carousel. */
 export function PromoScreen() {

@@ -13,6 +13,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { Spinner } from '../../ui/Spinner';
 import { colours, dh, fu } from '../../ui/theme';
 import './reviewDialog.css';
+import { PlainButton } from '../../ui/PlainButton';
 import { RatingItem } from './RatingItem';
 import { showReviewDone, showReviewNotice } from './ReviewDone';
 import { reviewTarget } from './reviewTarget';
@@ -228,21 +229,13 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
             {translations.text('something_went_wrong')}
           </p>
         )}
-        <button
-          type="button"
-          onClick={commentsOpen ? () => void sendReview(rate) : enableComments}
+        <PlainButton
+          onTap={commentsOpen ? () => void sendReview(rate) : enableComments}
           disabled={busy}
-          style={{
-            ...lineText(fu(36), colours.white),
-            alignSelf: 'center',
-            flex: 'none',
-            padding: 8,
-            border: 0,
-            background: 'transparent',
-          }}
+          style={{ ...lineText(fu(36), colours.white), alignSelf: 'center', flex: 'none', padding: 8 }}
         >
           {commentsOpen ? translations.text('submit') : translations.text('comment')}
-        </button>
+        </PlainButton>
       </div>
     </DialogFrame>
   );

@@ -3,6 +3,7 @@ import { Strings } from '../../config/strings';
 import { AutoFitText } from '../../ui/AutoFitText';
 import { Glyph } from '../../ui/Glyph';
 import { centredContent } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { colours, dh, fu } from '../../ui/theme';
 
 /** One smiley of the rating row: filled with the accent while it is the chosen rating. */
@@ -21,21 +22,11 @@ export function RatingItem({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-pressed={chosen}
       disabled={disabled}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        flex: '1 1 0',
-        minWidth: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-      }}
+      onTap={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}
     >
       <span
         style={{
@@ -61,6 +52,6 @@ export function RatingItem({
           }}
         />
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -12,7 +12,7 @@ import { bodyColumn } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { openWebPage } from '../../ui/TavloWebView';
-import { argb, safeAreaPadding } from '../../ui/theme';
+import { risingAccent, safeAreaPadding } from '../../ui/theme';
 import { ListItem } from './ListItem';
 
 /** Links to road and traffic pages from the back end, in the user's language, each opened inside the app. */
@@ -57,7 +57,7 @@ export function RoadInfoScreen() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          background: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 60%)`,
+          background: risingAccent('60%'),
           padding: safeAreaPadding(),
         }}
       >

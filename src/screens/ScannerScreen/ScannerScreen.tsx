@@ -15,6 +15,7 @@ import { AccountBadge } from './AccountBadge';
 import { ScanFrame } from './ScanFrame';
 import './ScannerScreen.css';
 import { fillArea, fillColumn, pageArea } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 
 const arrowBackPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
@@ -177,18 +178,13 @@ export function ScannerScreen() {
           />
         </>
       )}
-      <button
-        type="button"
+      <PlainButton
         aria-label={translations.text('back')}
-        onClick={() => navigator.pop()}
+        onTap={() => navigator.pop()}
         style={{
           position: 'absolute',
           left: `calc(env(safe-area-inset-left, 0px) + ${dw(5)})`,
           top: `calc(env(safe-area-inset-top, 0px) + ${dh(10)})`,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
         }}
       >
         <svg
@@ -199,7 +195,7 @@ export function ScannerScreen() {
         >
           <path d={arrowBackPath} />
         </svg>
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Strings } from '../../config/strings';
 import { AppTranslations, application } from '../../i18n/appLocalizations';
 import type { MemoryPlatform } from '../../platform/memory';
 import { UserProvider } from '../../state/userProvider';
+import { recordingLocaleChange } from '../../testing/localeChanges';
 import { renderPage } from '../../testing/renderPage';
 import { LanguageScreen } from './LanguageScreen';
 
@@ -20,10 +21,10 @@ const tables = { sq: { language: 'Gjuha' }, en: { language: 'Language' } };
  */
 function openLanguagePage(english: boolean) {
   const steps: string[] = [];
-  application.onLocaleChanged = (code) => {
+  application.onLocaleChanged = recordingLocaleChange((code) => {
     steps.push(`locale ${code}`);
     AppTranslations.localisedValues = tables[code];
-  };
+  });
   const userProvider = new UserProvider();
   userProvider.english = english;
   userProvider.subscribe(() => steps.push(`english ${userProvider.english}`));
@@ -87,6 +88,16 @@ describe('LanguageScreen', () => {
       ]);
     },
   );
+
+  it('a language whose table cannot be had says so and keeps the one in force checked and stored', async () => {
+    const { userProvider, platform } = openLanguagePage(false);
+    application.onLocaleChanged = async () => 'sq';
+    fireEvent.click(tile('English'));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('something_went_wrong'));
+    expect(userProvider.english).toBe(false);
+    expect(tile('Shqip').getAttribute('aria-pressed')).toBe('true');
+    await waitFor(() => expect(platform.preferences.entries.get(Strings.language)).toBe(false));
+  });
 
   it('remembers a choice even when the page is closed before the choice is stored', async () => {
     const { navigator, platform } = openLanguagePage(false);

@@ -4,7 +4,8 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { colours } from '../../ui/theme';
-import { logError } from '../../utils/log';
+import { failureStyle } from '../LoginScreen/LanguageButton';
+import { useLanguageChoice } from '../LoginScreen/useLanguageChoice';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
 import { languageGlyph } from './tileIcons';
@@ -14,17 +15,12 @@ const choices = [
   { title: 'English', english: true },
 ] as const;
 
-/** Both choices switch at once and store afterwards: without a store only the remembering is lost. */
-function choose(english: boolean, userProvider: UserProvider): void {
-  switchLanguage(english, userProvider).catch((error: unknown) =>
-    logError('Storing the language failed: ', error),
-  );
-}
-
 /** The language choice: Albanian or English, the one in force checked. */
 export function LanguageScreen() {
   const translations = useAppTranslations();
   const userProvider = useStateObject(UserProvider);
+  // Both choices switch at once and store afterwards: without a store only the remembering is lost.
+  const { choose, failed } = useLanguageChoice();
 
   return (
     <SettingsFrame title={translations.text('language')}>
@@ -41,11 +37,16 @@ export function LanguageScreen() {
               trailing={
                 <StandardIcon icon="check" size="24px" color={inForce ? colours.white : 'transparent'} />
               }
-              onTap={() => choose(english, userProvider)}
+              onTap={() => choose(() => switchLanguage(english, userProvider))}
             />
           );
         })}
       </SettingsList>
+      {failed && (
+        <p role="alert" style={failureStyle}>
+          {translations.text('something_went_wrong')}
+        </p>
+      )}
     </SettingsFrame>
   );
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { bodyColumn } from '../../ui/layout';
-import { risingAccent, ScreenFrame } from '../../ui/ScreenFrame';
-import { dh, dw } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { dh, dw, risingAccent } from '../../ui/theme';
 
 /** The frame the settings and language pages share: the tinted backdrop, the bar, the margined body. */
 export function SettingsFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <ScreenFrame title={title} backdrop={risingAccent}>
+    <ScreenFrame title={title} backdrop={risingAccent()}>
       <div
         style={{
           ...bodyColumn,

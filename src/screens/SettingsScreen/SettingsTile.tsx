@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../../assets/iconGlyph';
 import { Glyph } from '../../ui/Glyph';
+import { PlainButton } from '../../ui/PlainButton';
 import { StandardIcon, type StandardIconName } from '../../ui/StandardIcon';
 import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw } from '../../ui/theme';
@@ -34,27 +35,23 @@ export interface SettingsTileProps {
 export function SettingsTile({ leading, title, trailing, onTap, pressed }: SettingsTileProps) {
   return (
     <li>
-      <button
-        type="button"
+      <PlainButton
         aria-pressed={pressed}
-        onClick={onTap}
+        onTap={onTap}
         style={{
           display: 'flex',
           alignItems: 'center',
           gap: dw(40),
           width: '100%',
           padding: `${dh(30)} 0`,
-          border: 0,
-          background: 'transparent',
           color: colours.white,
           textAlign: 'start',
-          cursor: 'pointer',
         }}
       >
         <Leading icon={leading} />
         <span style={{ flex: 1, minWidth: 0, ...fontOf(typeScale.labelProminent) }}>{title}</span>
         {trailing}
-      </button>
+      </PlainButton>
       <hr style={{ height: 1, margin: 0, border: 0, background: 'rgba(255, 255, 255, 0.3)' }} />
     </li>
   );

@@ -8,6 +8,7 @@ import { UserProvider } from '../../state/userProvider';
 import { Cards } from '../../ui/Cards';
 import { CentredNote } from '../../ui/CentredNote';
 import { bodyColumn } from '../../ui/layout';
+import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
@@ -80,9 +81,8 @@ export function TransactionsScreen() {
               <TimeLine transactions={entries} />
             )}
           </div>
-          <button
-            type="button"
-            onClick={() => navigator.pushNamed('monthly_summary_screen')}
+          <PlainButton
+            onTap={() => navigator.pushNamed('monthly_summary_screen')}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -90,17 +90,14 @@ export function TransactionsScreen() {
               gap: dw(16),
               margin: `${dh(20)} 0 ${dh(40)}`,
               padding: `${dh(16)} ${dw(24)}`,
-              border: 0,
-              background: 'transparent',
               color: colours.accent,
               fontFamily: Strings.montserratSemiBold,
               fontSize: fu(32),
-              cursor: 'pointer',
             }}
           >
             <StandardIcon icon="menu" size="24px" />
             <span>{translations.text('monthly_sumon')}</span>
-          </button>
+          </PlainButton>
         </div>
       )}
     </ScreenFrame>

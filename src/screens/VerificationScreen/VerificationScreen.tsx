@@ -4,6 +4,7 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
+import { NewUserProvider } from '../../state/newUserProvider';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { AlignedLogo } from '../../ui/AlignedLogo';
@@ -15,7 +16,7 @@ import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, designHeight, dh, dw, fu } from '../../ui/theme';
+import { colours, designHeight, dh, dw, fu, risingAccent } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
@@ -69,6 +70,7 @@ export function VerificationScreen() {
   const signal = usePageSignal();
   const appState = useReadStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
+  const newUserProvider = useReadStateObject(NewUserProvider);
   const [analytics] = useState(() => platform().analytics);
   const [formKey] = useState(() => new FormState());
   const smsCode = useRef('');
@@ -88,6 +90,7 @@ export function VerificationScreen() {
         .protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()))
         .catch((failure: unknown) => logError('Store user : ', failure));
     }
+    newUserProvider.signedIn();
     appState.getGreetingsMessage();
     try {
       userProvider.setPushExternalId();
@@ -133,7 +136,7 @@ export function VerificationScreen() {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
+            background: risingAccent('60%'),
           }}
         >
           <div

@@ -13,7 +13,7 @@ import { LocationPermissionMessage, locationAllowedAfterAsking } from '../../ui/
 import { darkPage, fillArea, fillColumn } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { dh } from '../../ui/theme';
+import { dh, risingAccent } from '../../ui/theme';
 import cloudImage from './cloud_image.svg';
 import { WeatherContent } from './WeatherContent';
 
@@ -82,7 +82,7 @@ export function WeatherScreen() {
       <div
         style={{
           ...fillArea,
-          background: 'linear-gradient(to top, rgba(46, 236, 222, 0.2), rgba(46, 236, 222, 0))',
+          background: risingAccent(),
         }}
       />
       <img src={cloudImage} alt="" style={{ position: 'absolute', top: dh(30), left: 0, width: '100%' }} />

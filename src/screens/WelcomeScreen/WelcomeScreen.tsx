@@ -12,7 +12,7 @@ import { Glyph } from '../../ui/Glyph';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAvatar } from '../../ui/TavloAvatar';
 import { TavloButton } from '../../ui/TavloButton';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { colours, dh, dw, fu, risingAccent } from '../../ui/theme';
 import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
 import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
@@ -132,7 +132,7 @@ export function WelcomeScreen() {
     <div
       style={{
         ...darkPage,
-        backgroundImage: 'linear-gradient(to top, rgba(46, 236, 222, 0.2) 0%, rgba(46, 236, 222, 0) 60%)',
+        backgroundImage: risingAccent('60%'),
       }}
     >
       <div

@@ -1,5 +1,5 @@
 import { fillArea } from '../../../ui/layout';
-import { argb, colours } from '../../../ui/theme';
+import { colours, risingAccent } from '../../../ui/theme';
 
 /** The page's backdrop: a glow of the accent colour over its upper two ninths, fading upwards. */
 export function ContactBackground() {
@@ -8,7 +8,7 @@ export function ContactBackground() {
       <div
         style={{
           height: `${(200 / 9).toFixed(4)}%`,
-          background: `linear-gradient(to top, ${argb(0x332eecde)} 0%, transparent 55%)`,
+          background: risingAccent('55%'),
         }}
       />
     </div>

@@ -4,14 +4,13 @@ import { TavloIcons } from '../../../assets/tavloIcons';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
 import { centredContent } from '../../../ui/layout';
+import { PlainButton } from '../../../ui/PlainButton';
 import { textStyle, typeScale } from '../../../ui/textStyle';
 import { argb, colours, dh, dw, fu } from '../../../ui/theme';
 import { contactLinks, type Messenger, makePhoneCall } from '../contactLinks';
 
 const whatsappGlyph = glyph('costum', 0xe91f);
 const viberGlyph = glyph('costum', 0xe91e);
-
-const bare: CSSProperties = { padding: 0, border: 0, background: 'transparent', cursor: 'pointer' };
 
 function round(size: string, extra: CSSProperties = {}): CSSProperties {
   return {
@@ -26,16 +25,15 @@ function round(size: string, extra: CSSProperties = {}): CSSProperties {
 
 function MessengerButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...bare, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(16) }}
+    <PlainButton
+      onTap={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(16) }}
     >
       <span style={round(dw(120), { border: `1px solid ${colours.accent}`, background: argb(0x1a2eecde) })}>
         {icon}
       </span>
       <span style={textStyle(typeScale.label)}>{label}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -60,12 +58,7 @@ export function ContactButtons() {
         icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={colours.accent} />}
         onTap={open(contactLinks.whatsapp, 'whatsapp')}
       />
-      <button
-        type="button"
-        aria-label={translations.text('call')}
-        onClick={open(contactLinks.phone, 'whatsapp')}
-        style={bare}
-      >
+      <PlainButton aria-label={translations.text('call')} onTap={open(contactLinks.phone, 'whatsapp')}>
         {ring(
           300,
           0x33,
@@ -81,7 +74,7 @@ export function ContactButtons() {
             ),
           ),
         )}
-      </button>
+      </PlainButton>
       <MessengerButton
         label="Viber"
         icon={<Glyph icon={viberGlyph} size={fu(60)} color={colours.accent} />}

@@ -7,6 +7,7 @@ import { useNavigator, usePageClosed } from '../../../navigation/pageContext';
 import { AppState } from '../../../state/appState';
 import { useReadStateObject } from '../../../state/stateObjects';
 import { Glyph } from '../../../ui/Glyph';
+import { PlainButton } from '../../../ui/PlainButton';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 import { startScan } from '../../ScannerScreen/startScan';
@@ -25,9 +26,8 @@ interface TileContent {
 
 function Tile({ icon, label, labelSize, onTap }: TileContent & { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <PlainButton
+      onTap={onTap}
       style={{
         flex: 1,
         minWidth: 0,
@@ -39,10 +39,8 @@ function Tile({ icon, label, labelSize, onTap }: TileContent & { onTap: () => vo
         alignItems: 'center',
         justifyContent: 'center',
         gap: dh(8),
-        border: 0,
         borderRadius: dw(10),
         background: tileColour,
-        cursor: 'pointer',
       }}
     >
       {icon}
@@ -57,7 +55,7 @@ function Tile({ icon, label, labelSize, onTap }: TileContent & { onTap: () => vo
       >
         {label}
       </span>
-    </button>
+    </PlainButton>
   );
 }
 

@@ -2,6 +2,7 @@ import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
 import { DialogFrame } from '../../../ui/DialogFrame';
+import { PlainButton } from '../../../ui/PlainButton';
 import { colours } from '../../../ui/theme';
 
 /** The platform's standard alert: its sizes are logical pixels, not design units. */
@@ -24,22 +25,12 @@ function ComingSoonDialog() {
         {message}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            minWidth: 64,
-            padding: '8px 16px',
-            border: 0,
-            borderRadius: 4,
-            background: 'transparent',
-            color: colours.button,
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
+        <PlainButton
+          onTap={close}
+          style={{ minWidth: 64, padding: '8px 16px', borderRadius: 4, color: colours.button, fontSize: 14 }}
         >
           {translations.text('close')}
-        </button>
+        </PlainButton>
       </div>
     </DialogFrame>
   );

@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { carouselPageName } from '../../../ui/carouselPageName';
+import { PlainButton } from '../../../ui/PlainButton';
 import { colours, dh } from '../../../ui/theme';
 
 /** How far a swipe must travel, in logical pixels or as a share of the card, to turn the page. */
@@ -103,21 +104,17 @@ export function CardCarousel({ label, pages }: { label: string; pages: readonly 
       </section>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 8, marginTop: dh(24) }}>
         {pages.map((_, pageIndex) => (
-          <button
+          <PlainButton
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per fixed page.
             key={pageIndex}
-            type="button"
             aria-label={carouselPageName(translations, pageIndex, count)}
             aria-current={pageIndex === index}
-            onClick={() => setIndex(pageIndex)}
+            onTap={() => setIndex(pageIndex)}
             style={{
               width: 8,
               height: 8,
-              padding: 0,
-              border: 0,
               borderRadius: '50%',
               background: pageIndex === index ? colours.accent : 'rgba(255, 255, 255, 0.4)',
-              cursor: 'pointer',
             }}
           />
         ))}

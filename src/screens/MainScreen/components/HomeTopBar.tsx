@@ -1,6 +1,7 @@
 import { TavloIcons } from '../../../assets/tavloIcons';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
+import { PlainButton } from '../../../ui/PlainButton';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { colours, dw, fu } from '../../../ui/theme';
 
@@ -28,21 +29,13 @@ export function HomeTopBar({ onMenu }: { onMenu: () => void }) {
           <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(90)} color={colours.accent} />
         </span>
       </h1>
-      <button
-        type="button"
+      <PlainButton
         aria-label={translations.text('menu')}
-        onClick={onMenu}
-        style={{
-          display: 'flex',
-          padding: 12,
-          border: 0,
-          background: 'transparent',
-          color: colours.white,
-          cursor: 'pointer',
-        }}
+        onTap={onMenu}
+        style={{ display: 'flex', padding: 12, color: colours.white }}
       >
         <StandardIcon icon="menu" size="24px" />
-      </button>
+      </PlainButton>
     </header>
   );
 }

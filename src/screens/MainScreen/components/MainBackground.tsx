@@ -1,6 +1,6 @@
 import homeBackground from '../../../assets/images/background_main.webp';
 import { fillArea } from '../../../ui/layout';
-import { colours } from '../../../ui/theme';
+import { colours, risingAccent } from '../../../ui/theme';
 
 const layer = fillArea;
 const deepBlue = 'rgb(7, 49, 64)';
@@ -32,7 +32,7 @@ export function MainBackground() {
           backgroundImage: [
             `linear-gradient(to top, ${deepBlue} 0%, transparent 24.5%)`,
             `linear-gradient(to top, ${deepBlue} 0%, transparent 18%)`,
-            'linear-gradient(to top, rgba(46, 236, 222, 0.5) 0%, transparent 30%)',
+            risingAccent('30%', 0.5),
           ].join(', '),
         }}
       />

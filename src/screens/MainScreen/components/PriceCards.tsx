@@ -10,7 +10,8 @@ import { useStateObject } from '../../../state/stateObjects';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
 import { Glyph } from '../../../ui/Glyph';
-import { argb, colours, designWidth, dh, ds, dw, fu } from '../../../ui/theme';
+import { PlainButton } from '../../../ui/PlainButton';
+import { alpha, argb, colours, designWidth, dh, ds, dw, fu, palette } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
 
@@ -27,7 +28,7 @@ const largeDisc = 0xff042532;
 const smallDisc = 0xff012234;
 const clear = 'rgba(0, 0, 0, 0)';
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
-const accentFaint = 'rgba(46, 236, 222, 0.2)';
+const accentFaint = alpha(palette.accent, 0.2);
 const smallDiscFaint = 'rgba(1, 34, 52, 0.7)';
 
 const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
@@ -79,8 +80,6 @@ const disc = (colour: number, width: number, height: number): CSSProperties => (
   overflow: 'hidden',
 });
 
-const plainButton: CSSProperties = { padding: 0, border: 0, cursor: 'pointer' };
-
 const label = (size: number): CSSProperties => ({
   color: colours.white,
   fontFamily: Strings.montserratMedium,
@@ -112,12 +111,10 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
               ])}
               width={14}
             >
-              <button
-                type="button"
-                onClick={openAccount}
+              <PlainButton
+                onTap={openAccount}
                 // The figures sit in the upper part: the savings bubble covers the lower one.
                 style={{
-                  ...plainButton,
                   ...disc(largeDisc, 400, 400),
                   justifyContent: 'flex-start',
                   paddingTop: dh(50),
@@ -136,7 +133,7 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
                 >
                   {formatEuro(monthlySupply)}
                 </span>
-              </button>
+              </PlainButton>
             </Ring>
           </Ring>
         </Ring>
@@ -150,16 +147,16 @@ function SavingsBubble({ v }: { v: number }) {
   const navigator = useNavigator();
   const totalSavings = useStateObject(CardState).totalSavings;
   return (
-    <button
-      type="button"
-      onClick={() => navigator.pushNamed('account_screen')}
+    <PlainButton
+      onTap={() => navigator.pushNamed('account_screen')}
       style={{
-        ...plainButton,
         ...round,
         position: 'absolute',
         left: `calc(50% - ${ds(138)})`,
         bottom: 0,
         padding: ds(19),
+        // The silver rim round the savings: the shadow over the face colour buttons are drawn in.
+        backgroundColor: 'ButtonFace',
         backgroundImage: shadow(0.22, 1),
       }}
     >
@@ -180,7 +177,7 @@ function SavingsBubble({ v }: { v: number }) {
           />
         </div>
       </Ring>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -212,14 +209,13 @@ function LinkBubble({ v, icon, title, route, place, fromRight }: LinkBubbleProps
     >
       <Ring background={`linear-gradient(${black(0.1)}, ${black(0.1)})`} width={14}>
         <Ring background={smallRing(v, fromRight)} width={14}>
-          <button
-            type="button"
+          <PlainButton
             aria-label={text}
-            onClick={() => navigator.pushNamed(route)}
-            style={{ ...plainButton, ...disc(smallDisc, 110, 110) }}
+            onTap={() => navigator.pushNamed(route)}
+            style={disc(smallDisc, 110, 110)}
           >
             <Glyph icon={icon} size={fu(56)} color={colours.white} />
-          </button>
+          </PlainButton>
         </Ring>
       </Ring>
       <span style={{ ...label(24), marginTop: dh(10) }}>{text}</span>

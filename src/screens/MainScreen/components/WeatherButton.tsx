@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Glyph } from '../../../ui/Glyph';
 import { centredContent } from '../../../ui/layout';
-import { colours, ds, fu } from '../../../ui/theme';
+import { PlainButton } from '../../../ui/PlainButton';
+import { alpha, colours, ds, fu, palette } from '../../../ui/theme';
 
 function Circle({ width, opacity, children }: { width: number; opacity: number; children: ReactNode }) {
   return (
@@ -12,7 +13,7 @@ function Circle({ width, opacity, children }: { width: number; opacity: number; 
         width: ds(width),
         height: ds(width),
         borderRadius: '50%',
-        background: `rgba(46, 236, 222, ${opacity})`,
+        background: alpha(palette.accent, opacity),
       }}
     >
       {children}
@@ -23,12 +24,7 @@ function Circle({ width, opacity, children }: { width: number; opacity: number; 
 /** The weather glyph in the middle of three circles; the way to the weather page. */
 export function WeatherButton({ icon, label, onTap }: { icon: IconGlyph; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ alignSelf: 'center', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
-    >
+    <PlainButton aria-label={label} onTap={onTap} style={{ alignSelf: 'center' }}>
       <Circle width={170} opacity={0.05}>
         <Circle width={135} opacity={0.1}>
           <Circle width={100} opacity={0.18}>
@@ -36,6 +32,6 @@ export function WeatherButton({ icon, label, onTap }: { icon: IconGlyph; label: 
           </Circle>
         </Circle>
       </Circle>
-    </button>
+    </PlainButton>
   );
 }
