@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { median } from '../scripts/median';
 
 /** One way of doing the work of a comparison. */
 export interface BenchCase<State = unknown> {
@@ -24,14 +25,6 @@ export interface CaseResult {
   name: string;
   medianMs: number;
   runsMs: number[];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
 }
 
 async function timeOnce<State>(benchCase: BenchCase<State>): Promise<number> {

@@ -1,15 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunksLoadedFirst, readBuildManifest } from './buildManifest';
 
 /** The first route's JavaScript may weigh this much, gzipped. */
 export const firstRouteBudgetBytes = 150 * 1024;
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
 
 export interface FirstRouteSize {
   /** The files the page loads before it can run: the entry and what it imports statically. */
@@ -23,19 +18,9 @@ export interface FirstRouteSize {
  * send it. Chunks behind a dynamic import load later and don't count.
  */
 export async function firstRouteSize(buildDir: string, entry = 'index.html'): Promise<FirstRouteSize> {
-  const manifest = JSON.parse(await readFile(join(buildDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
+  const manifest = await readBuildManifest(buildDir);
   if (!manifest[entry]) throw new Error(`The build's manifest has no entry ${entry}`);
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
-  };
-  visit(entry);
-  const files = [...seen]
+  const files = chunksLoadedFirst(manifest, entry)
     .map((key) => manifest[key]?.file)
     .filter((file) => file?.endsWith('.js')) as string[];
   let gzippedBytes = 0;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { directionsEndpoint, endpoints } from '../src/api/endpoints';
 import { pumpQrText } from './data/stations';
 import { type DevHooks, devHooks } from './devHooks';
 import { addCorsHeaders, answerPreflight } from './http/cors';
@@ -143,14 +144,14 @@ async function dispatch(
   const path = url.pathname;
   const method = req.method ?? 'GET';
   if (uploadOnly) {
-    if (path === '/api/forumPost')
-      return dispatchTable(req, res, app, apiRoutes, '/forumPost', url.searchParams);
+    if (path === `/api${endpoints.uploadForumArticle.path}`)
+      return dispatchTable(req, res, app, apiRoutes, endpoints.uploadForumArticle.path, url.searchParams);
     return dispatchTable(req, res, app, [], path, url.searchParams);
   }
   if (path === '/api' || path.startsWith('/api/'))
     return dispatchTable(req, res, app, apiRoutes, path.slice(4) || '/', url.searchParams);
-  if (path === '/maps/api/directions/json') {
-    if (method !== 'GET') return refusalReply(new Refusal(405, 'method_not_allowed'));
+  if (path === directionsEndpoint.path) {
+    if (method !== directionsEndpoint.method) return refusalReply(new Refusal(405, 'method_not_allowed'));
     return directions(url.searchParams);
   }
   if (path === '/dev/push' && method === 'GET') {

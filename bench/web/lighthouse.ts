@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { median } from '../../scripts/median';
 
 const scoreRuns = 3;
 
@@ -41,5 +42,5 @@ export async function lighthouseScore(chromiumPath: string, url: string): Promis
       await browser.close();
     }
   }
-  return [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)] ?? 0;
+  return median(scores);
 }

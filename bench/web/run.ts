@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { firstRouteBudgetBytes, firstRouteSize } from '../../scripts/firstRouteSize';
+import { median } from '../../scripts/median';
 import { startStandIn } from '../../server/standIn';
 import { demoAccount } from '../../tests/browser/harness/accounts';
 import { testSmsCode } from '../../tests/browser/harness/browserSession';
@@ -160,14 +161,6 @@ async function warmHome(browser: Browser, url: string, standIn: Awaited<ReturnTy
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 interface Line {

@@ -1,3 +1,5 @@
+import { NewUser, User } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 /** A card holder as the stand-in keeps it; `toUserJson` turns it into the app's `User`. */
 export interface CardHolder {
   id: number;
@@ -86,35 +88,34 @@ export function demoCardHolders(): CardHolder[] {
   ];
 }
 
-/** The `User` JSON of the app, without tokens (they travel in `token_details`). */
-export function toUserJson(holder: CardHolder): Record<string, unknown> {
+/** The holder's fields under the names of the app's records. */
+function recordFields(holder: CardHolder) {
+  const { id, name, lastName, phone, address, personalNumber, email, isActive, accountType, createdAt } =
+    holder;
   return {
-    id: holder.id,
-    name: holder.name,
-    last_name: holder.lastName,
-    phone: holder.phone,
-    address: holder.address,
-    personal_number: holder.personalNumber,
-    email: holder.email,
-    external_card_number: holder.cardNumber,
-    external_card_id: holder.cardId,
-    is_active: holder.isActive,
-    profile_image: null,
-    account_type: holder.accountType,
-    created_at: holder.createdAt,
+    id,
+    name,
+    lastName,
+    phone,
+    address,
+    personalNumber,
+    email,
+    externalCardNumber: holder.cardNumber,
+    externalCardId: holder.cardId,
+    isActive,
+    profileImage: null,
+    accountType,
+    createdAt,
   };
 }
 
+/** The `User` JSON of the app, without tokens (they travel in `token_details`). */
+export function toUserJson(holder: CardHolder): JsonObject {
+  const { access_token, refresh_token, ...json } = new User(recordFields(holder)).toJson();
+  return json;
+}
+
 /** The `NewUser` JSON answered by a registration. */
-export function toNewUserJson(holder: CardHolder): Record<string, unknown> {
-  return {
-    name: holder.name,
-    last_name: holder.lastName,
-    phone: holder.phone,
-    address: holder.address,
-    personal_number: holder.personalNumber,
-    email: holder.email,
-    external_card_number: holder.cardNumber,
-    external_card_id: holder.cardId,
-  };
+export function toNewUserJson(holder: CardHolder): JsonObject {
+  return new NewUser(recordFields(holder)).toJson();
 }

@@ -1,4 +1,6 @@
 /** The fixed lists of the information screens: media links, promotions and road information. */
+import { Media, Promo, RoadInfo } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 import { siteOfPath, webPagePath } from './webPages';
 
 export interface MediaLink {
@@ -44,15 +46,16 @@ export function seedMedia(): MediaLink[] {
   }));
 }
 
-export function toMediaJson(media: MediaLink, origin: string): Record<string, unknown> {
-  return {
-    id: media.id,
-    name: media.name,
+export function toMediaJson(media: MediaLink, origin: string): JsonObject {
+  const { id, name, isActive, type } = media;
+  return new Media({
+    id,
+    name,
     logo: `${origin}${media.logo}`,
     url: `${origin}${media.url}`,
-    is_active: media.isActive,
-    type: media.type,
-  };
+    isActive,
+    type,
+  }).toJson();
 }
 
 export interface Promotion {
@@ -94,18 +97,18 @@ export function seedPromotions(): Promotion[] {
 export const promoImage = (promo: Promotion, language: 'en' | 'sq'): string =>
   `/files/seed/promo-${promo.id}-${language}.svg`;
 
-export function toPromoJson(promo: Promotion, origin: string): Record<string, unknown> {
-  return {
+export function toPromoJson(promo: Promotion, origin: string): JsonObject {
+  return new Promo({
     id: promo.id,
     name: promo.name,
-    title_en: promo.title.en,
-    title_al: promo.title.sq,
-    image_en: `${origin}${promoImage(promo, 'en')}`,
-    image_al: `${origin}${promoImage(promo, 'sq')}`,
-    link_en: `https://example.com/en/promotions/${promo.name}`,
-    link_al: `https://example.com/sq/promotions/${promo.name}`,
-    is_active: promo.isActive,
-  };
+    titleEn: promo.title.en,
+    titleAl: promo.title.sq,
+    imageEn: `${origin}${promoImage(promo, 'en')}`,
+    imageAl: `${origin}${promoImage(promo, 'sq')}`,
+    linkEn: `https://example.com/en/promotions/${promo.name}`,
+    linkAl: `https://example.com/sq/promotions/${promo.name}`,
+    isActive: promo.isActive,
+  }).toJson();
 }
 
 export interface RoadInfoEntry {
@@ -134,15 +137,15 @@ export function seedRoadInfo(): RoadInfoEntry[] {
   }));
 }
 
-export function toRoadInfoJson(entry: RoadInfoEntry, origin: string): Record<string, unknown> {
-  return {
+export function toRoadInfoJson(entry: RoadInfoEntry, origin: string): JsonObject {
+  return new RoadInfo({
     id: entry.id,
-    title_en: entry.title.en,
-    title_al: entry.title.sq,
-    link_en: `${origin}${entry.link.en}`,
-    link_al: `${origin}${entry.link.sq}`,
+    titleEn: entry.title.en,
+    titleAl: entry.title.sq,
+    linkEn: `${origin}${entry.link.en}`,
+    linkAl: `${origin}${entry.link.sq}`,
     icon: entry.icon,
-  };
+  }).toJson();
 }
 
 /** The sites behind the media links and the road information, for the stand-in's web pages. */

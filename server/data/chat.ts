@@ -1,3 +1,5 @@
+import { Message } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 import type { CardHolder } from './cardHolders';
 import { addMinutes, formatDateTime } from './dates';
 
@@ -47,13 +49,13 @@ export function seedConversation(
   });
 }
 
-export function toMessageJson(message: ChatMessage): Record<string, unknown> {
-  return {
-    id: message.id,
-    conversation_id: message.conversationId,
-    message: message.message,
-    sent_by_user_id: message.senderId,
-    created_at: message.createdAt,
-    updated_at: message.updatedAt,
-  };
+export function toMessageJson({
+  id,
+  conversationId,
+  message,
+  senderId,
+  createdAt,
+  updatedAt,
+}: ChatMessage): JsonObject {
+  return new Message({ id, conversationId, message, senderId, createdAt, updatedAt }).toJson();
 }

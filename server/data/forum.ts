@@ -1,3 +1,5 @@
+import { Comment, ForumPost as ForumPostRecord } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 import { addMinutes, formatDateTime } from './dates';
 import type { Random } from './random';
 
@@ -188,24 +190,24 @@ export function seedForum(
   return { posts: newestFirst.map(({ post }) => post), covers };
 }
 
-export function toForumPostJson(post: ForumPost, origin: string): Record<string, unknown> {
-  return {
-    id: post.id,
-    title: post.title,
-    body: post.body,
+export function toForumPostJson(post: ForumPost, origin: string): JsonObject {
+  const { id, title, body, publishedOn, author, isAuthorAdmin } = post;
+  return new ForumPostRecord({
+    id,
+    title,
+    body,
     thumbnail: `${origin}${post.thumbnail}`,
-    published_on: post.publishedOn,
-    author: post.author,
-    is_author_admin: post.isAuthorAdmin,
-  };
+    publishedOn,
+    author,
+    isAuthorAdmin,
+  }).toJson();
 }
 
-export function toCommentJson(comment: ForumComment): Record<string, unknown> {
-  return {
-    id: comment.id,
-    comment: comment.comment,
-    comment_author: comment.author,
-    created_at: comment.createdAt,
-    updated_at: comment.updatedAt,
-  };
+export function toCommentRecord(comment: ForumComment): Comment {
+  const { id, author, createdAt, updatedAt } = comment;
+  return new Comment({ id, comment: comment.comment, commentAuthor: author, createdAt, updatedAt });
+}
+
+export function toCommentJson(comment: ForumComment): JsonObject {
+  return toCommentRecord(comment).toJson();
 }

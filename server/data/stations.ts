@@ -1,3 +1,5 @@
+import { GasStation } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 import type { FuelKind, Region } from './cardHolders';
 import type { Random } from './random';
 
@@ -214,22 +216,23 @@ function priceText(station: Station, fuel: FuelKind): string | null {
 }
 
 /** The `GasStation` JSON of the app: position and prices as texts. */
-export function toStationJson(station: Station, origin: string): Record<string, unknown> {
-  return {
-    id: station.id,
-    name: station.name,
-    city: station.city,
-    address: station.address,
+export function toStationJson(station: Station, origin: string): JsonObject {
+  const { id, name, city, address, isActive, managerName, managerEmail, managerPhone } = station;
+  return new GasStation({
+    id,
+    name,
+    city,
+    address,
     latitude: station.positionText?.latitude ?? String(station.latitude),
     longitude: station.positionText?.longitude ?? String(station.longitude),
-    is_active: station.isActive,
-    manager_name: station.managerName,
-    manager_email: station.managerEmail,
-    manager_phone: station.managerPhone,
-    eurodiesel_10ppm: priceText(station, 'eurodiesel_10ppm'),
-    eurosuper_95: priceText(station, 'eurosuper_95'),
-    eurosuper_100: priceText(station, 'eurosuper_100'),
-    auto_gas: priceText(station, 'auto_gas'),
-    manager_profile_image: station.managerPicture === null ? null : `${origin}${station.managerPicture}`,
-  };
+    isActive,
+    managerName,
+    managerEmail,
+    managerPhone,
+    eurodiesel10ppm: priceText(station, 'eurodiesel_10ppm'),
+    eurosuper95: priceText(station, 'eurosuper_95'),
+    eurosuper100: priceText(station, 'eurosuper_100'),
+    autoGas: priceText(station, 'auto_gas'),
+    managerProfileImage: station.managerPicture === null ? null : `${origin}${station.managerPicture}`,
+  }).toJson();
 }

@@ -1,3 +1,5 @@
+import { Weather } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 import { formatDateTime } from './dates';
 import { seededRandom } from './random';
 
@@ -170,9 +172,9 @@ function temperatureText(value: number): string {
 }
 
 export interface WeatherAnswer {
-  current: { observation: Record<string, string>[] };
-  hourly: { forecast: Record<string, string>[] };
-  daily: { forecast: Record<string, string>[] };
+  current: { observation: JsonObject[] };
+  hourly: { forecast: JsonObject[] };
+  daily: { forecast: JsonObject[] };
 }
 
 /**
@@ -200,10 +202,10 @@ export function weatherAt(
     const hour = date.getHours() + date.getMinutes() / 60;
     return day.mean + day.spread * Math.sin(((hour - 9) / 24) * 2 * Math.PI);
   };
-  const reading = (date: Date, temperature: number, roll: number): Record<string, string> => {
+  const reading = (date: Date, temperature: number, roll: number): JsonObject => {
     const day = dayWeather(date);
     const condition = conditionFor(temperature, date.getMonth(), roll);
-    return {
+    return new Weather({
       description: condition.text[language],
       temperature: temperatureText(temperature),
       highTemperature: temperatureText(day.high),
@@ -215,7 +217,7 @@ export function weatherAt(
       skyDescription: condition.text[language],
       temperatureDesc: temperatureWord(temperature, language),
       iconName: condition.iconName,
-    };
+    }).toJson();
   };
   const hourRoll = (date: Date) => {
     const day = dayWeather(date);

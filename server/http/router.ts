@@ -1,9 +1,16 @@
+import type { Method } from '../../src/api/endpoints';
 import type { CardHolder } from '../data/cardHolders';
 import type { StandInState } from '../state';
 import { Refusal, type Reply } from './reply';
 import { jsonObjectBody } from './requestBody';
 
-export type Method = 'GET' | 'POST' | 'DELETE';
+export type { Method };
+
+/** Where a route answers: the method and the path below its table's base, `:name` per parameter. */
+export interface RouteAddress {
+  readonly method: Method;
+  readonly path: string;
+}
 
 export interface RouteContext {
   state: StandInState;
@@ -27,14 +34,14 @@ export type Route = { method: Method; path: string; bodyLimit?: 'upload' } & (
   | { auth: true; handle: Handler<SignedInContext> }
 );
 
-export const open = (method: Method, path: string, handle: Handler<RouteContext>): Route => ({
+export const open = ({ method, path }: RouteAddress, handle: Handler<RouteContext>): Route => ({
   method,
   path,
   auth: false,
   handle,
 });
 
-export const signedIn = (method: Method, path: string, handle: Handler<SignedInContext>): Route => ({
+export const signedIn = ({ method, path }: RouteAddress, handle: Handler<SignedInContext>): Route => ({
   method,
   path,
   auth: true,

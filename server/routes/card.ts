@@ -1,3 +1,4 @@
+import { endpoints } from '../../src/api/endpoints';
 import { debitAccountType, debitCardPrefix } from '../data/cardHolders';
 import { formatDateTime } from '../data/dates';
 import { readPumpQr } from '../data/stations';
@@ -5,7 +6,7 @@ import { readFields } from '../http/fields';
 import { Refusal, success } from '../http/reply';
 import { jsonBody, type Route, signedIn } from '../http/router';
 
-const physicalCard = signedIn('POST', '/physicCard/request', (context) => {
+const physicalCard = signedIn(endpoints.physicalCard, (context) => {
   const { internal_gas_station_id } = readFields(jsonBody(context), {
     internal_gas_station_id: { kind: 'digits' },
   });
@@ -27,7 +28,7 @@ const physicalCard = signedIn('POST', '/physicCard/request', (context) => {
  * A fill at a known pump is accepted at once; a while later it is "finished": its purchase joins
  * the card's transactions and a notification asks for the review of that fill.
  */
-const initFill = signedIn('POST', '/initFill', (context) => {
+const initFill = signedIn(endpoints.startFill, (context) => {
   const { qr_code } = readFields(jsonBody(context), { qr_code: { kind: 'text', maxLength: 200 } });
   const { user, state } = context;
   const pump = readPumpQr(qr_code);
@@ -47,7 +48,7 @@ const initFill = signedIn('POST', '/initFill', (context) => {
   return success({ external_gas_station_id: station.id, pump: pump.pump }, 'fill_started');
 });
 
-const review = signedIn('POST', '/review', (context) => {
+const review = signedIn(endpoints.review, (context) => {
   const { state, user } = context;
   if (state.failNextReview) {
     state.failNextReview = false;

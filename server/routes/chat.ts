@@ -1,9 +1,10 @@
+import { endpoints } from '../../src/api/endpoints';
 import { supportAutoReply, supportSenderId, toMessageJson } from '../data/chat';
 import { readFields } from '../http/fields';
 import { Refusal, success } from '../http/reply';
 import { idParameter, jsonBody, type Route, signedIn } from '../http/router';
 
-const send = signedIn('POST', '/chat/send', (context) => {
+const send = signedIn(endpoints.sendChatMessage, (context) => {
   const { message } = readFields(jsonBody(context), {
     message: { kind: 'text', minLength: 1, maxLength: 2000 },
   });
@@ -16,7 +17,7 @@ const send = signedIn('POST', '/chat/send', (context) => {
   return success(toMessageJson(added), 'message_sent');
 });
 
-const conversation = signedIn('GET', '/chat', (context) =>
+const conversation = signedIn(endpoints.chat, (context) =>
   success(context.state.conversationOf(context.user).map(toMessageJson)),
 );
 
@@ -24,7 +25,7 @@ const conversation = signedIn('GET', '/chat', (context) =>
  * The company's messages after the given one, as a bare list: the app shows its own messages
  * as it sends them and asks here only for the answers.
  */
-const check = signedIn('GET', '/chat/:lastMessageId/check', (context) => {
+const check = signedIn(endpoints.chatAfter, (context) => {
   const after = idParameter(context.params.lastMessageId);
   const answers = context.state
     .conversationOf(context.user)

@@ -26,7 +26,7 @@ function additionalData(value: unknown): Record<string, string | number> | null 
 /** The development routes under /dev/ (the push channel itself is served beside them). */
 export function devRoutes(hooks: DevHooks): Route[] {
   return [
-    open('POST', '/notify', (context) => {
+    open({ method: 'POST', path: '/notify' }, (context) => {
       const body = jsonBody(context);
       const fields = readFields(body, {
         external_user_id: { kind: 'text', minLength: 1 },
@@ -40,7 +40,7 @@ export function devRoutes(hooks: DevHooks): Route[] {
       });
       return success(sent);
     }),
-    open('POST', '/transactions', (context) => {
+    open({ method: 'POST', path: '/transactions' }, (context) => {
       const fields = readFields(jsonBody(context), {
         external_card_number: { kind: 'text', minLength: 1 },
         external_gas_station_id: { kind: 'integer', optional: true },
@@ -49,11 +49,11 @@ export function devRoutes(hooks: DevHooks): Route[] {
         known(() => hooks.addTransaction(fields.external_card_number, fields.external_gas_station_id)),
       );
     }),
-    open('POST', '/review/fail-next', () => {
+    open({ method: 'POST', path: '/review/fail-next' }, () => {
       hooks.failNextReview();
       return success();
     }),
-    open('POST', '/fail-next', (context) => {
+    open({ method: 'POST', path: '/fail-next' }, (context) => {
       const fields = readFields(jsonBody(context), {
         method: { kind: 'text', minLength: 1 },
         path: { kind: 'text', minLength: 1 },
@@ -63,7 +63,7 @@ export function devRoutes(hooks: DevHooks): Route[] {
       hooks.failNext(fields.method, fields.path);
       return success();
     }),
-    open('POST', '/chat/reply', (context) => {
+    open({ method: 'POST', path: '/chat/reply' }, (context) => {
       const fields = readFields(jsonBody(context), {
         external_card_number: { kind: 'text', minLength: 1 },
         message: { kind: 'text', optional: true, minLength: 1 },

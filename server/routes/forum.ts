@@ -1,5 +1,16 @@
+import { endpoints } from '../../src/api/endpoints';
+import { ForumThread } from '../../src/models';
+import type { JsonObject } from '../../src/utils/json';
 import { formatDateTime } from '../data/dates';
-import { commentsPerPage, type ForumPost, postsPerPage, toCommentJson, toForumPostJson } from '../data/forum';
+import {
+  commentsPerPage,
+  type ForumComment,
+  type ForumPost,
+  postsPerPage,
+  toCommentJson,
+  toCommentRecord,
+  toForumPostJson,
+} from '../data/forum';
 import { readFields } from '../http/fields';
 import { Refusal, success } from '../http/reply';
 import { idParameter, jsonBody, type Route, type SignedInContext, signedIn } from '../http/router';
@@ -20,44 +31,51 @@ function postOf(context: SignedInContext): ForumPost {
   return post;
 }
 
-const likesOf = (post: ForumPost, userId: number) => ({
-  likes_count: post.otherLikes + post.likedBy.size,
-  is_liked: post.likedBy.has(userId),
-});
+/** The post's thread record without its comments: what a like or an unlike answers. */
+function threadOf(post: ForumPost, userId: number, comments: ForumComment[] | null = null): ForumThread {
+  return new ForumThread({
+    postId: post.id,
+    comments: comments?.map(toCommentRecord) ?? null,
+    commentsCount: comments === null ? null : post.comments.length,
+    likesCount: post.otherLikes + post.likedBy.size,
+    isLiked: post.likedBy.has(userId),
+  });
+}
+
+function likesOf(post: ForumPost, userId: number): JsonObject {
+  const { comments, comments_count, ...likes } = threadOf(post, userId).toJson();
+  return likes;
+}
 
 /** Newest first, `postsPerPage` a page; a page past the last one is empty. */
-const list = signedIn('GET', '/forumPosts', (context) => {
+const list = signedIn(endpoints.forumPosts, (context) => {
   const page = pageOf(context);
   const posts = context.state.posts.slice((page - 1) * postsPerPage, page * postsPerPage);
   return success(posts.map((post) => toForumPostJson(post, context.origin)));
 });
 
 /** One page of comments, newest first, with the counts of the whole post. */
-const details = signedIn('GET', '/forumPosts/details/:postId', (context) => {
+const details = signedIn(endpoints.forumThread, (context) => {
   const post = postOf(context);
   const page = pageOf(context);
   const newestFirst = [...post.comments].reverse();
-  return success({
-    post_id: post.id,
-    comments: newestFirst.slice((page - 1) * commentsPerPage, page * commentsPerPage).map(toCommentJson),
-    comments_count: post.comments.length,
-    ...likesOf(post, context.user.id),
-  });
+  const comments = newestFirst.slice((page - 1) * commentsPerPage, page * commentsPerPage);
+  return success(threadOf(post, context.user.id, comments).toJson());
 });
 
-const like = signedIn('POST', '/forumLike/like/:postId', (context) => {
+const like = signedIn(endpoints.likeForumPost, (context) => {
   const post = postOf(context);
   post.likedBy.add(context.user.id);
-  return success({ post_id: post.id, ...likesOf(post, context.user.id) }, 'post_liked');
+  return success(likesOf(post, context.user.id), 'post_liked');
 });
 
-const unlike = signedIn('DELETE', '/forumLike/unlike/:postId', (context) => {
+const unlike = signedIn(endpoints.unlikeForumPost, (context) => {
   const post = postOf(context);
   post.likedBy.delete(context.user.id);
-  return success({ post_id: post.id, ...likesOf(post, context.user.id) }, 'post_unliked');
+  return success(likesOf(post, context.user.id), 'post_unliked');
 });
 
-const comment = signedIn('POST', '/forumComment/:postId', (context) => {
+const comment = signedIn(endpoints.commentOnForumPost, (context) => {
   const post = postOf(context);
   const { comment } = readFields(jsonBody(context), {
     comment: { kind: 'text', minLength: 1, maxLength: 2000 },

@@ -1,18 +1,19 @@
+import { endpoints } from '../../src/api/endpoints';
 import { toMediaJson, toPromoJson, toRoadInfoJson } from '../data/catalog';
 import { toStationJson } from '../data/stations';
 import { type Language, weatherAt } from '../data/weather';
 import { Refusal, success } from '../http/reply';
 import { type Route, signedIn } from '../http/router';
 
-const stations = signedIn('GET', '/gasStations', (context) =>
+const stations = signedIn(endpoints.gasStations, (context) =>
   success(context.state.stations.map((station) => toStationJson(station, context.origin))),
 );
 
-const media = signedIn('GET', '/media', (context) =>
+const media = signedIn(endpoints.media, (context) =>
   success(context.state.media.map((link) => toMediaJson(link, context.origin))),
 );
 
-const promos = signedIn('GET', '/promos/active', (context) =>
+const promos = signedIn(endpoints.activePromos, (context) =>
   success(
     context.state.promotions
       .filter((promo) => promo.isActive === 1)
@@ -20,7 +21,7 @@ const promos = signedIn('GET', '/promos/active', (context) =>
   ),
 );
 
-const roadInfo = signedIn('GET', '/roadInfo', (context) =>
+const roadInfo = signedIn(endpoints.roadInfo, (context) =>
   success(context.state.roadInfo.map((entry) => toRoadInfoJson(entry, context.origin))),
 );
 
@@ -32,7 +33,7 @@ function degrees(text: string | null, limit: number): number {
   return value;
 }
 
-const weather = signedIn('GET', '/weather', (context) => {
+const weather = signedIn(endpoints.weather, (context) => {
   const latitude = degrees(context.query.get('latitude'), 90);
   const longitude = degrees(context.query.get('longitude'), 180);
   const language = context.query.get('language');

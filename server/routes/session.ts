@@ -1,3 +1,4 @@
+import { endpoints } from '../../src/api/endpoints';
 import { toNewUserJson, toUserJson } from '../data/cardHolders';
 import { checkFields, readFields } from '../http/fields';
 import { Refusal, success } from '../http/reply';
@@ -6,7 +7,7 @@ import { idParameter, jsonBody, open, type Route, signedIn } from '../http/route
 // Refusals of the two sign-in steps never use 401 or 403: the app cannot refresh a request made
 // without a user, and would show its generic failure instead of the message.
 
-const login = open('POST', '/login', (context) => {
+const login = open(endpoints.login, (context) => {
   const { phone, external_card_number } = readFields(jsonBody(context), {
     phone: { kind: 'text' },
     external_card_number: { kind: 'text' },
@@ -23,7 +24,7 @@ const login = open('POST', '/login', (context) => {
   return success(sessionHash, 'sms_code_sent');
 });
 
-const verify = open('POST', '/sms/verify', (context) => {
+const verify = open(endpoints.verifySms, (context) => {
   const { smsCode, sessionHash } = readFields(jsonBody(context), {
     smsCode: { kind: 'text' },
     sessionHash: { kind: 'text', optional: true },
@@ -50,7 +51,7 @@ const verify = open('POST', '/sms/verify', (context) => {
   };
 });
 
-const refresh = open('POST', '/refresh', (context) => {
+const refresh = open(endpoints.refresh, (context) => {
   const { refresh_token } = readFields(jsonBody(context), { refresh_token: { kind: 'text' } });
   const pair = context.state.tokens.rotate(refresh_token);
   if (pair === null) throw new Refusal(401, 'invalid_refresh_token');
@@ -69,7 +70,7 @@ const emailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * Invalid fields are answered without `success`, with one list of messages per field: the app
  * shows the first message of each field as it comes.
  */
-const register = open('POST', '/register', (context) => {
+const register = open(endpoints.register, (context) => {
   const { values, errors } = checkFields(jsonBody(context), {
     name: { kind: 'text', minLength: 3, maxLength: 100 },
     last_name: { kind: 'text', minLength: 3, maxLength: 100 },
@@ -97,7 +98,7 @@ const register = open('POST', '/register', (context) => {
   return success(toNewUserJson(holder), 'registration_successful');
 });
 
-const details = signedIn('POST', '/user/:userId/details', (context) => {
+const details = signedIn(endpoints.userDetails, (context) => {
   if (idParameter(context.params.userId) !== context.user.id) throw new Refusal(404, 'user_not_found');
   return success(toUserJson(context.user));
 });

@@ -1,3 +1,4 @@
+import { endpoints } from '../../src/api/endpoints';
 import { formatDateTime } from '../data/dates';
 import { type ForumPost, toForumPostJson } from '../data/forum';
 import { sniffImage } from '../http/imageType';
@@ -38,7 +39,7 @@ async function thumbnailOf(context: SignedInContext): Promise<File> {
  * picture is stored under a name of the stand-in's own; the sender's file name is not used.
  */
 export const uploadRoute: Route = {
-  ...signedIn('POST', '/forumPost', async (context) => {
+  ...signedIn(endpoints.uploadForumArticle, async (context) => {
     const title = queryText(context, 'title', 200);
     const body = queryText(context, 'body', 5000);
     const file = await thumbnailOf(context);

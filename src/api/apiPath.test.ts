@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, encodePathSegment, encodeQueryValue, type PathValue } from './apiPath';
+import { addressOf, encodePathSegment, encodeQueryValue, type PathValue } from './apiPath';
+import { endpoints } from './endpoints';
 
 describe('encodePathSegment', () => {
   it.each<[string, PathValue, string]>([
@@ -37,21 +38,41 @@ describe('encodeQueryValue', () => {
   });
 });
 
-describe('apiPath', () => {
+describe('addressOf', () => {
   it('leaves literal parts and ordinary values unchanged', () => {
-    expect(apiPath`/transactions/${'2024-05-03T14:00:00'}/latest`).toBe(
+    expect(addressOf(endpoints.latestTransactions, { registerDate: '2024-05-03T14:00:00' }).path).toBe(
       '/transactions/2024-05-03T14:00:00/latest',
     );
-    expect(apiPath`/forumPosts/details/${12}?page=${null}`).toBe('/forumPosts/details/12?page=null');
-    expect(apiPath`/weather?latitude=${'42.0'}&longitude=${'21.5'}&language=${'sq'}`).toBe(
+    expect(addressOf(endpoints.forumThread, { postId: 12, page: null }).path).toBe(
+      '/forumPosts/details/12?page=null',
+    );
+    expect(addressOf(endpoints.weather, { latitude: '42.0', longitude: '21.5', language: 'sq' }).path).toBe(
       '/weather?latitude=42.0&longitude=21.5&language=sq',
     );
   });
 
   it('keeps each path value inside its segment and each query value inside its parameter', () => {
-    expect(apiPath`/chat/${'1/../../user/2'}/check`).toBe('/chat/1%2F..%2F..%2Fuser%2F2/check');
-    expect(apiPath`/transactions/${'x?y'}/latest`).toBe('/transactions/x%3Fy/latest');
-    expect(apiPath`/forumPosts?page=${'1&admin=true'}`).toBe('/forumPosts?page=1%26admin%3Dtrue');
-    expect(apiPath`/weather?language=${'a:b'}`).toBe('/weather?language=a%3Ab');
+    expect(addressOf(endpoints.chatAfter, { lastMessageId: '1/../../user/2' }).path).toBe(
+      '/chat/1%2F..%2F..%2Fuser%2F2/check',
+    );
+    expect(addressOf(endpoints.latestTransactions, { registerDate: 'x?y' }).path).toBe(
+      '/transactions/x%3Fy/latest',
+    );
+    expect(addressOf(endpoints.forumPosts, { page: '1&admin=true' }).path).toBe(
+      '/forumPosts?page=1%26admin%3Dtrue',
+    );
+    expect(addressOf(endpoints.weather, { language: 'a:b' }).path).toBe('/weather?language=a%3Ab');
+  });
+
+  it("carries the endpoint's method, and a path without values as the table spells it", () => {
+    expect(addressOf(endpoints.unlikeForumPost, { postId: 3 })).toEqual({
+      method: 'DELETE',
+      path: '/forumLike/unlike/3',
+    });
+    expect(addressOf(endpoints.activePromos)).toEqual({ method: 'GET', path: '/promos/active' });
+    // @ts-expect-error: a path with a segment to fill needs its value
+    addressOf(endpoints.chatAfter);
+    // @ts-expect-error: every segment needs its value, not only some
+    addressOf(endpoints.forumThread, { page: 1 });
   });
 });

@@ -1,3 +1,5 @@
+import type { Endpoint, Method } from './endpoints';
+
 /** A value put into a request path or query: texts as they are, integers in decimal, null as "null". */
 export type PathValue = string | number | null;
 
@@ -24,18 +26,49 @@ export function encodeQueryValue(value: PathValue): string {
   return encodeURIComponent(String(value));
 }
 
+/** The names of the `:name` segments of a path. */
+type SegmentNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | SegmentNames<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** A value for each `:name` segment of the path; any other entry is a query parameter. */
+export type AddressValues<P extends string> = { readonly [Name in SegmentNames<P>]: PathValue } & {
+  readonly [query: string]: PathValue;
+};
+
+/** Where one request goes: the endpoint's method, and its path with the values filled in. */
+export interface Address<M extends Method = Method> {
+  readonly method: M;
+  readonly path: string;
+}
+
 /**
- * Builds a path for the HTTP layer: the literal parts stand as written, each value is encoded
- * as one path segment before the "?" and as one query value after it.
- * `apiPath\`/forumPosts/details/${postId}?page=${page}\``
+ * The address of one request to `endpoint`: each `:name` segment is filled with its value,
+ * encoded as exactly one segment; the other values follow as the query, in the order given,
+ * each encoded as one query value.
+ * `addressOf(endpoints.forumThread, { postId, page })` → "/forumPosts/details/12?page=2"
  */
-export function apiPath(literals: TemplateStringsArray, ...values: PathValue[]): string {
-  let path = literals[0] ?? '';
-  let inQuery = path.includes('?');
-  values.forEach((value, index) => {
-    const literal = literals[index + 1] ?? '';
-    path += (inQuery ? encodeQueryValue(value) : encodePathSegment(value)) + literal;
-    inQuery ||= literal.includes('?');
-  });
-  return path;
+export function addressOf<E extends Endpoint>(
+  endpoint: E,
+  ...[values]: SegmentNames<E['path']> extends never
+    ? [values?: AddressValues<E['path']>]
+    : [values: AddressValues<E['path']>]
+): Address<E['method']> {
+  const given: Readonly<Record<string, PathValue>> = values ?? {};
+  const used = new Set<string>();
+  const path = endpoint.path
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return segment;
+      const name = segment.slice(1);
+      used.add(name);
+      return encodePathSegment(given[name] ?? null);
+    })
+    .join('/');
+  const query = Object.entries(given)
+    .filter(([name]) => !used.has(name))
+    .map(([name, value]) => `${name}=${encodeQueryValue(value)}`);
+  return { method: endpoint.method, path: query.length === 0 ? path : `${path}?${query.join('&')}` };
 }

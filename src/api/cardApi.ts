@@ -2,8 +2,9 @@ import { TavloTransaction } from '../models/tavloTransaction';
 import type { User } from '../models/user';
 import type { JsonObject } from '../utils/json';
 import { answerExcerpt, decodeMap, readRecords, successOf } from './answerReading';
-import { apiPath } from './apiPath';
+import { addressOf } from './apiPath';
 import { type ApiResult, refusedEnvelope, succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import { holderGet, holderPost } from './holderRequests';
 
 /**
@@ -19,11 +20,15 @@ export function fetchLatestTransactions(
   user: User | null,
   registerDate: string | null,
 ): Promise<ApiResult<LatestTransactions>> {
-  return holderGet<LatestTransactions>(user, apiPath`/transactions/${registerDate}/latest`, (response) => {
-    const envelope = decodeMap(response.body);
-    if (!successOf(envelope)) return succeeded({ confirmed: false, answer: answerExcerpt(response) });
-    return succeeded({ confirmed: true, records: readRecords(envelope.data, TavloTransaction) });
-  });
+  return holderGet<LatestTransactions>(
+    user,
+    addressOf(endpoints.latestTransactions, { registerDate }),
+    (response) => {
+      const envelope = decodeMap(response.body);
+      if (!successOf(envelope)) return succeeded({ confirmed: false, answer: answerExcerpt(response) });
+      return succeeded({ confirmed: true, records: readRecords(envelope.data, TavloTransaction) });
+    },
+  );
 }
 
 /**
@@ -31,7 +36,7 @@ export function fetchLatestTransactions(
  * is one outside 2xx whatever it holds: a server fault's body is no month.
  */
 export function fetchMonthlyTransactions(user: User | null): Promise<ApiResult<TavloTransaction[]>> {
-  return holderGet(user, '/transactions/monthly', (response) => {
+  return holderGet(user, addressOf(endpoints.monthlyTransactions), (response) => {
     const envelope = decodeMap(response.body);
     const accepted = response.status >= 200 && response.status < 300;
     if (!successOf(envelope) || !accepted) return refusedEnvelope(response.status, envelope);
@@ -50,7 +55,7 @@ export function requestPhysicalCard(
 ): Promise<ApiResult<JsonObject>> {
   return holderPost(
     user,
-    '/physicCard/request',
+    addressOf(endpoints.physicalCard),
     { internal_gas_station_id: String(stationId) },
     (response) => {
       const envelope = decodeMap(response.body);

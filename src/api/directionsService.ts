@@ -2,6 +2,7 @@ import { buildSettings } from '../config/buildSettings';
 import { doubleText } from '../utils/doubleText';
 import { decodeJson, isJsonObject } from '../utils/json';
 import type { LatLng } from '../utils/latLng';
+import { directionsEndpoint } from './endpoints';
 import { sendWithTimeLimit } from './httpRequests';
 
 /**
@@ -18,10 +19,10 @@ export class DirectionsService {
   /** The encoded overview line of the first route from origin to destination. */
   async getRouteCoordinates(origin: LatLng, destination: LatLng): Promise<string> {
     const url =
-      `${this.host}/maps/api/directions/json?origin=${doubleText(origin.latitude)},${doubleText(origin.longitude)}` +
+      `${this.host}${directionsEndpoint.path}?origin=${doubleText(origin.latitude)},${doubleText(origin.longitude)}` +
       `&destination=${doubleText(destination.latitude)},${doubleText(destination.longitude)}&key=${this.apiKey}`;
     // A host that never answers must not leave the map waiting for its route for ever.
-    const answer = await sendWithTimeLimit({ method: 'GET', url, headers: {} });
+    const answer = await sendWithTimeLimit({ method: directionsEndpoint.method, url, headers: {} });
     const body = decodeJson(answer.body);
     const routes = isJsonObject(body) ? body.routes : undefined;
     const first: unknown = Array.isArray(routes) ? routes[0] : undefined;

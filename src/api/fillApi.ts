@@ -1,7 +1,9 @@
 import type { User } from '../models/user';
 import type { JsonObject } from '../utils/json';
 import { decodeMap } from './answerReading';
+import { addressOf } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import { envelopeOf, holderPost } from './holderRequests';
 
 /** How the back end took a review: its status (-1 when no answer came) and its message key, if any. */
@@ -30,7 +32,7 @@ function messageOf(body: string): string | null {
 
 /** The pump's answer to a scanned code, as it came: the fill's dialog reads it. */
 export function startFill(user: User | null, qrCode: string): Promise<ApiResult<JsonObject>> {
-  return holderPost(user, '/initFill', { qr_code: qrCode }, envelopeOf);
+  return holderPost(user, addressOf(endpoints.startFill), { qr_code: qrCode }, envelopeOf);
 }
 
 /** Every status is an answer: the dialog tells a sent review from one sent before by status and message. */
@@ -42,7 +44,7 @@ export function sendReview(
     comment === ''
       ? { rate, transaction_id: transactionId, external_gas_station_id: externalGasStationId }
       : { rate, comment, transaction_id: transactionId, external_gas_station_id: externalGasStationId };
-  return holderPost(user, '/review', requestBody, ({ status, body }) =>
+  return holderPost(user, addressOf(endpoints.review), requestBody, ({ status, body }) =>
     succeeded({ status, message: messageOf(body) }),
   );
 }

@@ -3,8 +3,9 @@ import { ForumPost } from '../models/forumPost';
 import { ForumThread } from '../models/forumThread';
 import type { User } from '../models/user';
 import { decodeMap, mapAt } from './answerReading';
-import { apiPath } from './apiPath';
+import { addressOf } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import {
   asHolder,
   holderDelete,
@@ -23,7 +24,7 @@ export function articleQuery(title: string, body: string): string {
 
 /** One page of posts, read from its `data` list whatever its status or `success` say. */
 export function fetchForumPage(user: User | null, pageNumber: number): Promise<ApiResult<ForumPost[]>> {
-  return holderRecordList(user, apiPath`/forumPosts?page=${pageNumber}`, ForumPost);
+  return holderRecordList(user, addressOf(endpoints.forumPosts, { page: pageNumber }), ForumPost);
 }
 
 /** A null page number is sent as the page "null", as the thread's pull-to-refresh asks it. */
@@ -32,18 +33,18 @@ export function fetchForumThread(
   postId: number,
   pageNumber: number | null,
 ): Promise<ApiResult<ForumThread>> {
-  return holderGet(user, apiPath`/forumPosts/details/${postId}?page=${pageNumber}`, ({ body }) =>
+  return holderGet(user, addressOf(endpoints.forumThread, { postId, page: pageNumber }), ({ body }) =>
     succeeded(ForumThread.fromJson(mapAt(decodeMap(body).data, '"data"'))),
   );
 }
 
 /** A like, an unlike and a comment count only when the back end says it took them. */
 export function likeForumPost(user: User | null, postId: number): Promise<ApiResult<null>> {
-  return holderPost(user, apiPath`/forumLike/like/${postId}`, undefined, takenOf);
+  return holderPost(user, addressOf(endpoints.likeForumPost, { postId }), undefined, takenOf);
 }
 
 export function unlikeForumPost(user: User | null, postId: number): Promise<ApiResult<null>> {
-  return holderDelete(user, apiPath`/forumLike/unlike/${postId}`, takenOf);
+  return holderDelete(user, addressOf(endpoints.unlikeForumPost, { postId }), takenOf);
 }
 
 export function commentOnForumPost(
@@ -51,7 +52,7 @@ export function commentOnForumPost(
   postId: number,
   comment: string,
 ): Promise<ApiResult<null>> {
-  return holderPost(user, apiPath`/forumComment/${postId}`, { comment }, takenOf);
+  return holderPost(user, addressOf(endpoints.commentOnForumPost, { postId }), { comment }, takenOf);
 }
 
 /**
@@ -71,10 +72,11 @@ export function uploadForumArticle(
       const form = new FormData();
       form.append('thumbnail', image, image.name.split('/').at(-1));
       const { 'Content-Type': _json, ...headers } = HttpRequests.getAuthenticatedHeader(holder.accessToken);
+      const { method, path } = endpoints.uploadForumArticle;
       return sendWithTimeLimit(
         {
-          method: 'POST',
-          url: `${buildSettings.uploadHost}/api/forumPost?${articleQuery(title, body)}`,
+          method,
+          url: `${buildSettings.uploadHost}/api${path}?${articleQuery(title, body)}`,
           headers,
           body: form,
         },

@@ -2,6 +2,7 @@ import type { User } from '../models/user';
 import type { HttpResponse } from '../platform/http/contract';
 import type { JsonObject } from '../utils/json';
 import { decodeMap, readRecords } from './answerReading';
+import type { Address } from './apiPath';
 import { type ApiResult, exchange, failed, refusedEnvelope, succeeded } from './apiResult';
 import { HttpRequests } from './httpRequests';
 
@@ -22,14 +23,18 @@ export function asHolder<T>(
 }
 
 /** An authorised GET for the signed-in holder, read by `read`. */
-export function holderGet<T>(user: User | null, path: string, read: AnswerReader<T>): Promise<ApiResult<T>> {
+export function holderGet<T>(
+  user: User | null,
+  { path }: Address<'GET'>,
+  read: AnswerReader<T>,
+): Promise<ApiResult<T>> {
   return asHolder(user, (holder) => HttpRequests.makeGetRequest(true, path, holder), read);
 }
 
 /** An authorised POST for the signed-in holder, with the device headers, read by `read`. */
 export function holderPost<T>(
   user: User | null,
-  path: string,
+  { path }: Address<'POST'>,
   requestBody: Record<string, unknown> | undefined,
   read: AnswerReader<T>,
 ): Promise<ApiResult<T>> {
@@ -43,7 +48,7 @@ export function holderPost<T>(
 /** An authorised DELETE for the signed-in holder, read by `read`. */
 export function holderDelete<T>(
   user: User | null,
-  path: string,
+  { path }: Address<'DELETE'>,
   read: AnswerReader<T>,
 ): Promise<ApiResult<T>> {
   return asHolder(user, (holder) => HttpRequests.makeDeleteRequest(true, path, holder), read);
@@ -75,8 +80,8 @@ export function statusOf({ status }: HttpResponse): ApiResult<number> {
  */
 export function holderRecordList<R>(
   user: User | null,
-  path: string,
+  address: Address<'GET'>,
   reader: { fromJson(json: unknown): R },
 ): Promise<ApiResult<R[]>> {
-  return holderGet(user, path, (answer) => succeeded(readRecords(decodeMap(answer.body).data, reader)));
+  return holderGet(user, address, (answer) => succeeded(readRecords(decodeMap(answer.body).data, reader)));
 }

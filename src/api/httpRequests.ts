@@ -5,6 +5,7 @@ import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import type { KeyValueStore } from '../platform/storage/contract';
 import { logError } from '../utils/log';
 import { joinOrStart } from '../utils/underWay';
+import { endpoints } from './endpoints';
 import { type RefreshOutcome, readRefreshAnswer } from './refreshAnswer';
 import { currentSession, type Session } from './session';
 import { signOut } from './signOutHook';
@@ -200,8 +201,8 @@ async function postRefresh(
   try {
     const storage = platform().protectedStorage;
     const answer = await sendWithTimeLimit({
-      method: 'POST',
-      url: `${HttpRequests.api}/refresh`,
+      method: endpoints.refresh.method,
+      url: `${HttpRequests.api}${endpoints.refresh.path}`,
       headers: { ...HttpRequests.headers },
       body: JSON.stringify({ refresh_token: refreshToken }),
     });

@@ -2,8 +2,9 @@ import type { NewUser } from '../models/newUser';
 import { User } from '../models/user';
 import { decodeJson, isJsonObject, type JsonObject } from '../utils/json';
 import { decodeMap, mapAt, successOf } from './answerReading';
-import { apiPath } from './apiPath';
+import { addressOf } from './apiPath';
 import { type ApiResult, exchange, succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import { HttpRequests, sendWithTimeLimit } from './httpRequests';
 import { isToken } from './refreshAnswer';
 
@@ -11,7 +12,7 @@ import { isToken } from './refreshAnswer';
 export function requestSignIn(phone: string, cardNumber: string): Promise<ApiResult<JsonObject>> {
   return exchange(
     () =>
-      HttpRequests.makePostRequest(false, '/login', {
+      HttpRequests.makePostRequest(false, addressOf(endpoints.login).path, {
         requestBody: { phone, external_card_number: cardNumber },
       }),
     ({ body }) => {
@@ -36,7 +37,10 @@ export interface SmsAnswer {
  */
 export function verifySmsCode(smsCode: string, sessionHash: string | null): Promise<ApiResult<SmsAnswer>> {
   return exchange<SmsAnswer>(
-    () => HttpRequests.makePostRequest(false, '/sms/verify', { requestBody: { smsCode, sessionHash } }),
+    () =>
+      HttpRequests.makePostRequest(false, addressOf(endpoints.verifySms).path, {
+        requestBody: { smsCode, sessionHash },
+      }),
     ({ body }) => {
       const answer = decodeMap(body);
       if (!successOf(answer)) return succeeded({ answer, user: null });
@@ -56,7 +60,7 @@ export function verifySmsCode(smsCode: string, sessionHash: string | null): Prom
 /** The holder's profile answer as it came; one without `success` can't be read. */
 export function fetchUserDetails(user: User, userId: number | null): Promise<ApiResult<JsonObject>> {
   return exchange(
-    () => HttpRequests.makePostRequest(true, apiPath`/user/${userId}/details`, { user }),
+    () => HttpRequests.makePostRequest(true, addressOf(endpoints.userDetails, { userId }).path, { user }),
     ({ body }) => {
       const answer = decodeMap(body);
       if (!('success' in answer)) throw new TypeError('The profile answer has no "success"');
@@ -73,8 +77,8 @@ export function register(baseUrl: string, newUser: NewUser): Promise<ApiResult<J
   return exchange(
     () =>
       sendWithTimeLimit({
-        method: 'POST',
-        url: `${baseUrl}/register`,
+        method: endpoints.register.method,
+        url: `${baseUrl}${endpoints.register.path}`,
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify(newUser.toJson()),
       }),

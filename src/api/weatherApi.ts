@@ -3,8 +3,10 @@ import { Weather } from '../models/weather';
 import type { Position } from '../platform/location/contract';
 import { doubleText } from '../utils/doubleText';
 import { decodeMap, mapAt, readRecords } from './answerReading';
+import { addressOf } from './apiPath';
 import type { ApiResult } from './apiResult';
 import { succeeded } from './apiResult';
+import { endpoints } from './endpoints';
 import { holderGet } from './holderRequests';
 
 /** The weather answer as it came: every time is the back end's ISO-8601 text. */
@@ -25,8 +27,12 @@ export function fetchWeather(
   { latitude, longitude }: Position,
   language: 'en' | 'sq',
 ): Promise<ApiResult<WeatherReport>> {
-  const path = `/weather?latitude=${doubleText(latitude)}&longitude=${doubleText(longitude)}&language=${language}`;
-  return holderGet(user, path, (answer) => {
+  const address = addressOf(endpoints.weather, {
+    latitude: doubleText(latitude),
+    longitude: doubleText(longitude),
+    language,
+  });
+  return holderGet(user, address, (answer) => {
     const envelope = decodeMap(answer.body);
     const data = mapAt(envelope.data, '"data"');
     const observation = mapAt(data.current, '"current"').observation;

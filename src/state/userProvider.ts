@@ -1,6 +1,7 @@
 import { failureError } from '../api/apiResult';
 import { beginSignedInSession } from '../api/session';
 import { fetchUserDetails, requestSignIn, verifySmsCode } from '../api/sessionApi';
+import { Strings } from '../config/strings';
 import type { User } from '../models/user';
 import { platform } from '../platform';
 import type { NotificationData, OpenedNotification } from '../platform/push/contract';
@@ -76,6 +77,15 @@ export class UserProvider extends StateObject implements HolderState {
     if (result.ok) return result.value;
     logLine(`User detail error : ${String(failureError(result.failure))}`);
     return { ...somethingWentWrong };
+  }
+
+  /** Keeps the signed-in user on the device, so that the next start signs it in again; not awaited. */
+  keepSignedInUser(): void {
+    const user = this.#currentUser;
+    if (!user) return;
+    platform()
+      .protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()))
+      .catch((failure: unknown) => logError('Store user : ', failure));
   }
 
   // Push service

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expectAccessible } from './harness/accessibility';
 import { demoAccount } from './harness/accounts';
@@ -8,11 +7,10 @@ import { albanian, english, type Texts } from './harness/translations';
 import { AppBar } from './pages/AppBar';
 import { DashboardPage } from './pages/DashboardPage';
 import { ECardPage } from './pages/ECardPage';
-import type { HomePage } from './pages/HomePage';
 import { LegalPage } from './pages/LegalPage';
 import { LoginPage } from './pages/LoginPage';
 import { ReviewDialog } from './pages/ReviewDialog';
-import { type MenuRowKey, SideMenu } from './pages/SideMenu';
+import type { MenuRowKey } from './pages/SideMenu';
 import { SignUpPage } from './pages/SignUpPage';
 import { SummaryPage } from './pages/SummaryPage';
 import { TransactionsPage } from './pages/TransactionsPage';
@@ -36,14 +34,6 @@ describe.each([
 ])('every page, in $language, as axe sees it', ({ texts }) => {
   const session = useBrowserSession();
   const t = (key: string) => texts.text(key);
-
-  async function openFromMenu(page: Page, home: HomePage, row: MenuRowKey): Promise<void> {
-    await home.openMenu();
-    const menu = new SideMenu(page, texts);
-    await menu.waitUntilShown();
-    await menu.row(row).tap();
-    await menu.panel.waitFor({ state: 'detached' });
-  }
 
   it('the pages before the sign-in: sign-in, registration, terms and privacy', async () => {
     const { page } = session;
@@ -77,7 +67,7 @@ describe.each([
     const home = await signInThroughUi(page, holder, texts);
 
     for (const { row, title } of menuPages) {
-      await openFromMenu(page, home, row);
+      await home.openFromMenu(row);
       const bar = new AppBar(page, title(texts), texts);
       await bar.waitUntilShown();
       // Checked again once the page has loaded what it shows.

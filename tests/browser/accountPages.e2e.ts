@@ -19,7 +19,6 @@ import { LanguagePage } from './pages/LanguagePage';
 import { LegalPage } from './pages/LegalPage';
 import { LoginPage } from './pages/LoginPage';
 import { SettingsPage } from './pages/SettingsPage';
-import { type MenuRowKey, SideMenu } from './pages/SideMenu';
 import { SummaryPage } from './pages/SummaryPage';
 import { TransactionsPage } from './pages/TransactionsPage';
 
@@ -46,18 +45,10 @@ describe('the account pages', () => {
     return { holder, home };
   };
 
-  const openFromMenu = async (home: HomePage, row: MenuRowKey) => {
-    await home.openMenu();
-    const menu = new SideMenu(session.page);
-    await menu.waitUntilShown();
-    await menu.row(row).tap();
-    await menu.panel.waitFor({ state: 'detached' });
-  };
-
   it('settings show the version, switch the texts to English and sign out for good', async () => {
     const { page } = session;
     const { home } = await signIn();
-    await openFromMenu(home, 'settings');
+    await home.openFromMenu('settings');
     const settings = new SettingsPage(page);
     await settings.waitUntilShown();
     expect(await shownRoute(page)).toBe('settings_screen');
@@ -94,7 +85,7 @@ describe('the account pages', () => {
   it('about us shows its headings and goes back home', async () => {
     const { page } = session;
     const { home } = await signIn();
-    await openFromMenu(home, 'about_us');
+    await home.openFromMenu('about_us');
     const info = new InfoPage(page);
     await info.waitUntilShown();
     expect(await shownRoute(page)).toBe('info_screen');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
+import { readBuildManifest } from '../../scripts/buildManifest';
 import { firstRouteBudgetBytes, firstRouteSize } from '../../scripts/firstRouteSize';
 import './harness/provided';
 
@@ -33,9 +34,7 @@ describe('the offline shell', () => {
 
   it('leaves out the optional SDKs, which are kept only once they load', async () => {
     const { files } = await firstRouteSize(inject('appBuildDir'));
-    const manifest = JSON.parse(
-      await readFile(join(inject('appBuildDir'), '.vite', 'manifest.json'), 'utf8'),
-    ) as Record<string, { file: string }>;
+    const manifest = await readBuildManifest(inject('appBuildDir'));
     const sdkFiles = Object.entries(manifest)
       .filter(([source]) => /node_modules\/(firebase|@firebase|@sentry|react-onesignal)\//.test(source))
       .map(([, chunk]) => chunk.file);

@@ -7,7 +7,6 @@ import { albanian } from './harness/translations';
 import { shownRoute } from './pages/AppBar';
 import type { HomePage } from './pages/HomePage';
 import { LinkListPage, MediaPage, PromoPage } from './pages/InformationPages';
-import { SideMenu } from './pages/SideMenu';
 import { WebViewPage } from './pages/WebViewPage';
 
 const t = (key: string) => albanian.text(key);
@@ -118,11 +117,7 @@ describe('the information pages', () => {
   it('promotions turn by swipes, one card at a time, and stop at the last', async () => {
     const { page } = session;
     const home = await signIn();
-    await home.openMenu();
-    const menu = new SideMenu(page);
-    await menu.waitUntilShown();
-    await menu.row('promo').tap();
-    await menu.panel.waitFor({ state: 'detached' });
+    await home.openFromMenu('promo');
 
     const promos = new PromoPage(page);
     await promos.waitUntilShown();

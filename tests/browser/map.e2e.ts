@@ -1,16 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { chunksLoadedFirst, readBuildManifest } from '../../scripts/buildManifest';
 import { demoAccount } from './harness/accounts';
 import { useBrowserSession } from './harness/browserSession';
 import { screenshot } from './harness/screenshot';
 import { signInThroughUi } from './harness/signInThroughUi';
 import { albanian } from './harness/translations';
 import { DashboardPage } from './pages/DashboardPage';
-import type { HomePage } from './pages/HomePage';
 import { MapPage } from './pages/MapPage';
-import { SideMenu } from './pages/SideMenu';
 
 interface StationJson {
   id: number;
@@ -38,14 +35,6 @@ describe('the station map', () => {
     return signInThroughUi(session.page, demoAccount(session.standIn, 'debit'));
   };
 
-  const fromMenu = async (home: HomePage, row: 'closes_tavlo' | 'account') => {
-    await home.openMenu();
-    const menu = new SideMenu(session.page);
-    await menu.waitUntilShown();
-    await menu.row(row).tap();
-    await menu.panel.waitFor({ state: 'detached' });
-  };
-
   /** Opens the map (by `open`) and returns it with the stations the stand-in sent it. */
   const openMap = async (page: Page, open: () => Promise<void>) => {
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/gasStations'));
@@ -60,7 +49,7 @@ describe('the station map', () => {
     const { page, context, requests } = session;
     const home = await signIn();
     await context.setGeolocation(inPrizren);
-    const { map, stations } = await openMap(page, () => fromMenu(home, 'closes_tavlo'));
+    const { map, stations } = await openMap(page, () => home.openFromMenu('closes_tavlo'));
 
     const withPosition = stations.filter(
       (station) => readable(station.latitude) && readable(station.longitude),
@@ -116,12 +105,12 @@ describe('the station map', () => {
     const { page, context } = session;
     const home = await signIn();
     await context.setGeolocation(inPrizren);
-    const first = await openMap(page, () => fromMenu(home, 'closes_tavlo'));
+    const first = await openMap(page, () => home.openFromMenu('closes_tavlo'));
     await first.map.nearestButton.tap();
     await expect.poll(async () => (await first.map.snapshot())?.lines.length, slow).toBe(1);
     await first.map.appBar.back();
 
-    await fromMenu(home, 'account');
+    await home.openFromMenu('account');
     const dashboard = new DashboardPage(page);
     await dashboard.waitUntilShown();
     const tile = dashboard.overview.getByRole('button', {
@@ -135,21 +124,16 @@ describe('the station map', () => {
 });
 
 describe('the map engine', () => {
-  it('is not among the chunks and styles of the first page', () => {
-    const manifest = JSON.parse(
-      readFileSync(join(inject('appBuildDir'), '.vite', 'manifest.json'), 'utf8'),
-    ) as Record<string, { file: string; imports?: string[]; css?: string[]; dynamicImports?: string[] }>;
-    const entry = Object.entries(manifest).find(([, chunk]) => (chunk as { isEntry?: boolean }).isEntry);
+  it('is not among the chunks and styles of the first page', async () => {
+    const manifest = await readBuildManifest(inject('appBuildDir'));
+    const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
     expect(entry).toBeDefined();
-    const loadedFirst = new Set<string>();
-    const visit = (key: string) => {
-      const chunk = manifest[key];
-      if (!chunk || loadedFirst.has(chunk.file)) return;
-      loadedFirst.add(chunk.file);
-      for (const css of chunk.css ?? []) loadedFirst.add(css);
-      for (const imported of chunk.imports ?? []) visit(imported);
-    };
-    visit(entry?.[0] ?? '');
+    const loadedFirst = new Set(
+      chunksLoadedFirst(manifest, entry?.[0] ?? '').flatMap((key) => {
+        const chunk = manifest[key];
+        return chunk ? [chunk.file, ...(chunk.css ?? [])] : [];
+      }),
+    );
     const engine = manifest['src/platform/maps/maplibreView.ts'];
     expect(engine).toBeDefined();
     expect(entry?.[1].dynamicImports).toContain('src/platform/maps/maplibreView.ts');

@@ -7,7 +7,6 @@ import { signInThroughUi } from './harness/signInThroughUi';
 import { shownRoute } from './pages/AppBar';
 import { ContactPage } from './pages/ContactPage';
 import type { HomePage } from './pages/HomePage';
-import { SideMenu } from './pages/SideMenu';
 
 /** The poll asks every 10 seconds; an answer is shown within one round and a little. */
 const pollRound = { timeout: 15_000 };
@@ -16,11 +15,7 @@ describe('the support chat', () => {
   const session = useBrowserSession();
 
   async function openChat(home: HomePage): Promise<ContactPage> {
-    await home.openMenu();
-    const menu = new SideMenu(session.page);
-    await menu.waitUntilShown();
-    await menu.row('contact_tavlo').tap();
-    await menu.panel.waitFor({ state: 'detached' });
+    await home.openFromMenu('contact_tavlo');
     const contact = new ContactPage(session.page);
     await contact.waitUntilShown();
     return contact;

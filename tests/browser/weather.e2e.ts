@@ -9,7 +9,6 @@ import { HomePage } from './pages/HomePage';
 import { WeatherPage } from './pages/InformationPages';
 import { LanguagePage } from './pages/LanguagePage';
 import { SettingsPage } from './pages/SettingsPage';
-import { SideMenu } from './pages/SideMenu';
 
 describe('the weather page', () => {
   const session = useBrowserSession();
@@ -44,11 +43,7 @@ describe('the weather page', () => {
     await screenshot(page, 'weather');
     await weather.appBar.back();
 
-    await home.openMenu();
-    const menu = new SideMenu(page);
-    await menu.waitUntilShown();
-    await menu.row('settings').tap();
-    await menu.panel.waitFor({ state: 'detached' });
+    await home.openFromMenu('settings');
     await new SettingsPage(page).languageTile.tap();
     await new LanguagePage(page).englishTile.tap();
     const inEnglish = new LanguagePage(page, english);

@@ -8,6 +8,7 @@ import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { UserProvider } from '../../state/userProvider';
+import { HeldAnswers } from '../../testing/heldAnswer';
 import { renderPage } from '../../testing/renderPage';
 import { ECardScreen } from './ECardScreen';
 
@@ -67,18 +68,8 @@ function serve(platform: MemoryPlatform, backEnd: Partial<BackEnd> = {}) {
 
 /** An answer held back until the test releases it, once the request has come in. */
 function held(response: HttpResponse) {
-  let release: (() => void) | null = null;
-  const answer: Answer = () =>
-    new Promise<HttpResponse>((resolve) => {
-      release = () => resolve(response);
-    });
-  return {
-    answer,
-    release: async () => {
-      await waitFor(() => expect(release).not.toBeNull());
-      await act(async () => release?.());
-    },
-  };
+  const answers = new HeldAnswers();
+  return { answer: answers.respond, release: () => answers.answer(response) };
 }
 
 function openECard(user: User | null = holder(), backEnd: Partial<BackEnd> = {}) {

@@ -8,7 +8,7 @@ import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
 import { NewUserProvider } from '../../state/newUserProvider';
 import { generalFailureCases } from '../../testing/failedAnswers';
-import { heldAnswer } from '../../testing/heldAnswer';
+import { holdAnswers } from '../../testing/heldAnswer';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { LoginScreen } from './LoginScreen';
 
@@ -86,13 +86,13 @@ describe('LoginScreen form', () => {
 describe('LoginScreen sign-in', () => {
   it('covers the page with the spinner while the request runs, then opens the SMS page over itself', async () => {
     const { platform, stack } = openLogin();
-    const answer = heldAnswer(platform);
+    const held = holdAnswers(platform);
     fillIn('5060123', '35569');
     pressActivate();
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeNull());
     expect(screen.getByRole('button', { name: 'activate', hidden: true }).closest('[inert]')).not.toBeNull();
 
-    await answer({ success: true, data: 'session-hash' });
+    await held.answerJson({ success: true, data: 'session-hash' });
     expect(stack()).toEqual(['page_under_test', 'sms_verification_screen']);
     expect(screen.getByText('sms page')).toBeTruthy();
   });
@@ -139,21 +139,21 @@ describe('LoginScreen sign-in', () => {
     fillIn('5060123', '35569');
     pressActivate();
     await screen.findByText('Wrong card number');
-    const answer = heldAnswer(platform);
+    const held = holdAnswers(platform);
     platform.transport.requests.length = 0;
     pressActivate();
     expect(screen.queryByText('Wrong card number')).toBeNull();
-    await answer({ success: false, message: 'wrong_card' });
+    await held.answerJson({ success: false, message: 'wrong_card' });
     expect(screen.getByText('Wrong card number')).toBeTruthy();
   });
 
   it('changes nothing when the answer comes after the page was closed', async () => {
     const { platform, navigator, stack } = openLogin();
-    const answer = heldAnswer(platform);
+    const held = holdAnswers(platform);
     fillIn('5060123', '35569');
     pressActivate();
     act(() => navigator.pushNamedAndRemoveAll('signup_screen'));
-    await answer({ success: true, data: 'session-hash' });
+    await held.answerJson({ success: true, data: 'session-hash' });
     expect(stack()).toEqual(['signup_screen']);
     expect(screen.queryByText('sms page')).toBeNull();
   });

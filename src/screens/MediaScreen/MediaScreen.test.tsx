@@ -11,6 +11,7 @@ import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import { InformationState } from '../../state/informationState';
 import { UserProvider } from '../../state/userProvider';
+import { HeldAnswers } from '../../testing/heldAnswer';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { MediaElementsScreen } from './components/MediaElementsScreen';
@@ -44,17 +45,8 @@ const answer = [
 
 /** Answers held back until the test releases every one that has come in. */
 function heldAnswer(response: HttpResponse) {
-  const waiting: (() => void)[] = [];
-  const respond = () => new Promise<HttpResponse>((resolve) => waiting.push(() => resolve(response)));
-  return {
-    respond,
-    release: async () => {
-      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-      await act(async () => {
-        for (const resolve of waiting.splice(0)) resolve();
-      });
-    },
-  };
+  const held = new HeldAnswers();
+  return { respond: held.respond, release: () => held.answerAll(response) };
 }
 
 function openHub(

@@ -8,10 +8,10 @@ import { Promo } from '../../models/promo';
 import { User } from '../../models/user';
 import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
-import type { MemoryPlatform } from '../../platform/memory';
 import { AppState } from '../../state/appState';
 import { InformationState } from '../../state/informationState';
 import { UserProvider } from '../../state/userProvider';
+import { holdAnswers } from '../../testing/heldAnswer';
 import { printed } from '../../testing/printed';
 import { renderPage } from '../../testing/renderPage';
 import { PromoScreen } from './PromoScreen';
@@ -46,24 +46,15 @@ function session({ english = false, promos = null as Promo[] | null } = {}) {
   return { userProvider, stateObjects: { information } };
 }
 
-/** Holds every promotions request until the test answers it; an answer waits for its request. */
-function heldAnswers(platform: MemoryPlatform) {
-  const pending: Array<(response: HttpResponse) => void> = [];
-  platform.transport.responder = () => new Promise<HttpResponse>((resolve) => pending.push(resolve));
-  return async (response: HttpResponse) => {
-    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
-    await act(async () => pending.shift()?.(response));
-  };
-}
-
 function openPromos({ state = session(), appState = new AppState() } = {}) {
   const page = renderPage(() => <PromoScreen />, {
     translations: state.userProvider.english ? en : sq,
     ...state,
     appState,
   });
-  const answer = heldAnswers(page.platform);
-  return { ...page, answer };
+  // Every promotions request waits until the test answers it; an answer waits for its request.
+  const held = holdAnswers(page.platform);
+  return { ...page, answer: (response: HttpResponse) => held.answer(response) };
 }
 
 const ring = () => screen.queryByRole('progressbar');
@@ -205,11 +196,11 @@ describe('PromoScreen cards', () => {
 describe('PromoScreen closed early', () => {
   function openOverRoot() {
     const page = renderPage(() => <p>root page</p>, { translations: sq, ...session() });
-    const answer = heldAnswers(page.platform);
+    const held = holdAnswers(page.platform);
     act(() => {
       void page.navigator.push({ name: 'promo_screen', build: () => <PromoScreen /> });
     });
-    return { ...page, answer };
+    return { ...page, answer: (response: HttpResponse) => held.answer(response) };
   }
 
   it('sends nothing when closed before its loading step runs', async () => {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../config/strings';
 import { User } from '../../models/user';
-import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
+import { holdAnswers } from '../../testing/heldAnswer';
 import { renderPage } from '../../testing/renderPage';
 import { JsonFloat } from '../../utils/json';
 import { showReviewDialog } from './CustomDialog';
@@ -49,16 +49,11 @@ async function settle() {
 
 /** Holds every answer back until the test releases it with a status. */
 function heldAnswers(platform: MemoryPlatform) {
-  const waiting: ((response: HttpResponse) => void)[] = [];
-  platform.transport.responder = () =>
-    new Promise<HttpResponse>((resolve) => {
-      waiting.push(resolve);
-    });
+  const held = holdAnswers(platform);
   return async (status: number) => {
     await settle();
-    const release = waiting.shift();
-    if (!release) throw new Error('No request is waiting for an answer');
-    release(jsonAnswer(status, {}));
+    if (held.waiting === 0) throw new Error('No request is waiting for an answer');
+    await held.answerJson({}, status);
     await settle();
   };
 }

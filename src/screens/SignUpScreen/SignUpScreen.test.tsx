@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../config/strings';
 import type { RoutePages } from '../../navigation/routeArguments';
-import type { HttpResponse } from '../../platform/http/contract';
 import { jsonAnswer } from '../../platform/http/recording';
 import type { MemoryPlatform } from '../../platform/memory';
+import { holdAnswers } from '../../testing/heldAnswer';
 import { renderPage } from '../../testing/renderPage';
 import { LoginScreen } from '../LoginScreen/LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -81,16 +81,12 @@ function sentBodies(platform: MemoryPlatform): unknown[] {
   });
 }
 
-/** Holds every answer back until the test releases it. */
+/** Holds every answer back; the test answers once the `count`-th request has come in. */
 function heldAnswers(platform: MemoryPlatform) {
-  let release: (response: HttpResponse) => void = () => {};
-  platform.transport.responder = () =>
-    new Promise<HttpResponse>((resolve) => {
-      release = resolve;
-    });
+  const held = holdAnswers(platform);
   return async (count: number, status: number, body: unknown) => {
     await waitFor(() => expect(platform.transport.requests).toHaveLength(count));
-    await act(async () => release(jsonAnswer(status, body)));
+    await held.answerJson(body, status);
   };
 }
 

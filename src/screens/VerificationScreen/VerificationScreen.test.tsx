@@ -6,7 +6,7 @@ import type { RoutePages } from '../../navigation/routeArguments';
 import { jsonAnswer } from '../../platform/http/recording';
 import { UserProvider } from '../../state/userProvider';
 import { generalFailureCases } from '../../testing/failedAnswers';
-import { heldAnswer } from '../../testing/heldAnswer';
+import { holdAnswers } from '../../testing/heldAnswer';
 import { renderPage } from '../../testing/renderPage';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -101,14 +101,14 @@ describe('VerificationScreen code validation', () => {
 describe('VerificationScreen verification', () => {
   it('covers the page with the spinner, then stores the user and replaces the stack by the welcome page', async () => {
     const view = openVerification();
-    const answer = heldAnswer(view.platform);
+    const held = holdAnswers(view.platform);
     typeCode('123456');
     pressVerify();
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeNull());
     expect(screen.getByRole('button', { name: 'verify', hidden: true }).closest('[inert]')).not.toBeNull();
     expect(signInTraces(view).storedUser).toBeNull();
 
-    await answer(verified);
+    await held.answerJson(verified);
     expect(view.stack()).toEqual(['welcome_screen']);
     expect(screen.getByText('welcome page')).toBeTruthy();
     const traces = signInTraces(view);
@@ -182,11 +182,11 @@ describe('VerificationScreen verification', () => {
 
   it('changes nothing when the answer comes after the page was closed', async () => {
     const view = openVerification();
-    const answer = heldAnswer(view.platform);
+    const held = holdAnswers(view.platform);
     typeCode('123456');
     pressVerify();
     act(() => void view.navigator.pop());
-    await answer(verified);
+    await held.answerJson(verified);
     expect(view.stack()).toEqual(['login_screen']);
     expect(screen.getByText('sign-in page')).toBeTruthy();
     expect(signInTraces(view)).toEqual({ storedUser: null, greeting: '', pushUser: null, events: [] });

@@ -84,12 +84,7 @@ export function VerificationScreen() {
 
   /** Makes the sign-in permanent; none of these steps is awaited before the welcome page opens. */
   const completeSignIn = () => {
-    const user = userProvider.currentUser;
-    if (user) {
-      platform()
-        .protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()))
-        .catch((failure: unknown) => logError('Store user : ', failure));
-    }
+    userProvider.keepSignedInUser();
     newUserProvider.signedIn();
     appState.getGreetingsMessage();
     try {

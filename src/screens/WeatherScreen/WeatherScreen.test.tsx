@@ -9,6 +9,7 @@ import type { MemoryPlatform } from '../../platform/memory';
 import type { PermissionStatus } from '../../platform/permissions/contract';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
+import { HeldAnswers } from '../../testing/heldAnswer';
 import { renderPage } from '../../testing/renderPage';
 import { WeatherScreen } from './WeatherScreen';
 
@@ -101,28 +102,19 @@ function signedIn(options: OpenOptions) {
   return { userProvider, stateObjects: { weather } };
 }
 
-/** Holds the weather answer back until the test releases it. */
-function holdAnswers(services: MemoryPlatform) {
-  const waiting: ((response: HttpResponse) => void)[] = [];
-  services.transport.responder = () =>
-    new Promise<HttpResponse>((resolve) => {
-      waiting.push(resolve);
-    });
-  return async (response: HttpResponse = jsonAnswer(200, weatherBody)) => {
-    await waitFor(() => expect(waiting).toHaveLength(1));
-    await act(async () => waiting.shift()?.(response));
-  };
-}
-
 function prepare(options: OpenOptions) {
-  let release: ReturnType<typeof holdAnswers> = async () => {};
+  // The weather answer waits until the test releases it.
+  const held = new HeldAnswers();
   const preparePlatform = (services: MemoryPlatform) => {
     services.permissions.statuses.locationWhenInUse = options.permission ?? 'granted';
     if (options.answer) services.permissions.answers.locationWhenInUse = options.answer;
     if (options.noSettingsPage) services.permissions.opensAppSettings = false;
-    release = holdAnswers(services);
+    services.transport.responder = held.respond;
   };
-  return { preparePlatform, release: (response?: HttpResponse) => release(response) };
+  return {
+    preparePlatform,
+    release: (response: HttpResponse = jsonAnswer(200, weatherBody)) => held.answer(response),
+  };
 }
 
 /** The weather screen as the first page. */

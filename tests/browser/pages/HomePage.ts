@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
+import { type MenuRowKey, SideMenu } from './SideMenu';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -61,5 +62,14 @@ export class HomePage {
 
   async openMenu(): Promise<void> {
     await this.menuButton.tap();
+  }
+
+  /** Opens the side menu, taps its row and waits until the panel has gone. */
+  async openFromMenu(row: MenuRowKey): Promise<void> {
+    await this.openMenu();
+    const menu = new SideMenu(this.page, this.texts);
+    await menu.waitUntilShown();
+    await menu.row(row).tap();
+    await menu.panel.waitFor({ state: 'detached' });
   }
 }
