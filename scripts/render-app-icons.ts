@@ -1,14 +1,13 @@
 /**
- * Renders the installed app's icon (public/icons/app-icon.svg) at the sizes the web app
- * manifest names. Run with `npx tsx scripts/render-app-icons.ts` after changing the drawing.
+ * Renders the installed app's icons (scripts/appIcons.ts) into public/icons/. Run with
+ * `npm run app-icons` after changing a drawing.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { appIcons } from './appIcons';
 
 const folder = new URL('../public/icons/', import.meta.url);
-const drawing = readFileSync(new URL('app-icon.svg', folder), 'utf8');
 
-for (const size of [192, 512]) {
-  const png = new Resvg(drawing, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  writeFileSync(new URL(`app-icon-${size}.png`, folder), png);
+for (const icon of appIcons) {
+  writeFileSync(new URL(icon.file, folder), new Resvg(icon.drawing).render().asPng());
 }

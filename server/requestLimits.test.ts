@@ -36,6 +36,16 @@ describe('request paths that do not parse', () => {
 });
 
 describe('bodies over the limit', () => {
+  // Its own stand-in with a request time-out far above the time 50 MiB take on a busy machine:
+  // these cases are about the size limit, the slow clients below about the time-outs.
+  let sized: TestStandIn;
+  let port: number;
+  beforeAll(async () => {
+    sized = await startForTest({ headersTimeoutMs: 2000, requestTimeoutMs: 30_000 });
+    port = Number(new URL(sized.server.url).port);
+  });
+  afterAll(() => sized.close());
+
   const post = (headers: string) => `POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n`;
 
   it.each([
@@ -64,7 +74,7 @@ describe('bodies over the limit', () => {
     expect(answer.status).toBe(413);
     expect(answer.received).not.toContain('100 Continue');
     expect(json(answer.body)).toEqual({ success: false, message: 'request_too_large' });
-    expect((await standIn.call('POST', '/api/login', { json: json(loginBody) })).status).toBe(200);
+    expect((await sized.call('POST', '/api/login', { json: json(loginBody) })).status).toBe(200);
   });
 
   it('sends 100 Continue for a body within the limit, and takes it', async () => {

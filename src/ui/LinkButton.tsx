@@ -8,7 +8,11 @@ export function LinkButton({ onTap, children }: { onTap: () => void; children: R
   return (
     <PlainButton
       onTap={onTap}
-      style={{ ...textStyle(typeScale.link), padding: `${dh(8)} ${dw(8)}`, textDecoration: 'underline' }}
+      style={{
+        ...textStyle(typeScale.labelStrong),
+        padding: `${dh(8)} ${dw(8)}`,
+        textDecoration: 'underline',
+      }}
     >
       {children}
     </PlainButton>

@@ -31,7 +31,7 @@ export function NotificationBanner() {
     // Beside the pages, not in one: its own landmark, so a screen reader finds it apart from the page.
     <aside className="tavlo-floating-notice tavlo-floating-notice--top">
       <PlainButton className="tavlo-notification-banner tavlo-floating-notice__card" onTap={open}>
-        <strong style={{ display: 'block', ...fontOf(typeScale.noticeTitle) }}>
+        <strong style={{ display: 'block', ...fontOf(typeScale.titleSmall) }}>
           {shown.title ?? 'TAVLO'}
         </strong>
         {shown.body ? <span style={fontOf(typeScale.bodyLarge)}>{shown.body}</span> : null}

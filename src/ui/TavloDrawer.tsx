@@ -89,7 +89,7 @@ function DrawerListItem({
       style={{ color }}
     >
       <Glyph icon={codePoint} size={dh(50)} color={color} style={{ flex: 'none' }} />
-      <span className="tavlo-drawer__row-name" style={fontOf(typeScale.menuItem)}>
+      <span className="tavlo-drawer__row-name" style={fontOf(typeScale.bodyProminent)}>
         {name}
       </span>
     </TileButton>
@@ -118,7 +118,7 @@ export function TavloDrawer() {
           <div className="tavlo-drawer__column">
             <header className="tavlo-drawer__header">
               <Glyph icon={TavloIcons.tavloNewLogo2} size={fu(40)} color={colours.white} />
-              <h2 className="tavlo-drawer__title" style={fontOf(typeScale.menuTitle)}>
+              <h2 className="tavlo-drawer__title" style={fontOf(typeScale.headingXL)}>
                 Menu
               </h2>
               <CloseButton insetFocus onTap={close} />
@@ -141,7 +141,7 @@ export function TavloDrawer() {
                 <span className="tavlo-drawer__credit-by" style={fontOf(typeScale.creditLight)}>
                   Crafted by
                 </span>
-                <span className="tavlo-drawer__credit-name" style={fontOf(typeScale.creditBold)}>
+                <span className="tavlo-drawer__credit-name" style={fontOf(typeScale.badge)}>
                   {' Velmora'}
                 </span>
               </a>

@@ -25,7 +25,7 @@ export function UpdateNotice() {
       <span style={{ flex: 1 }}>{translations.text('new_version_ready')}</span>
       <PlainButton
         onTap={() => void platform().offlineShell.applyUpdate()}
-        style={{ color: colours.accent, ...fontOf(typeScale.noticeAction) }}
+        style={{ color: colours.accent, ...fontOf(typeScale.titleTiny) }}
       >
         {translations.text('reload_app')}
       </PlainButton>

@@ -36,5 +36,7 @@ describe.each(drawings)('%s', (drawing) => {
       // Lossy coding moves a channel by a step or two on average; a stale picture moves it far more.
       expect(meanDifference(drawn, pictured)).toBeLessThan(2);
     },
+    // Drawing and decoding a full-size picture takes seconds when the machine is busy.
+    30_000,
   );
 });

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import type { Message } from '../../models/message';
 import { Glyph } from '../../ui/Glyph';
 import { LinkButton } from '../../ui/LinkButton';
@@ -11,7 +10,7 @@ import { chatTimeText } from './chatDates';
 
 const corner = dw(30);
 
-const timeStyle = textStyle(Strings.montserrat, 22, { color: argb(0x80ffffff) });
+const timeStyle = textStyle(typeScale.caption, { color: argb(0x80ffffff) });
 
 /** The message text as plain text: line breaks kept, long words broken. */
 function textBox(extra: CSSProperties): CSSProperties {
@@ -48,7 +47,7 @@ export function SenderChatCard({
     <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', margin: `${dh(20)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <span style={textStyle(Strings.montserratSemiBold, 26)}>{name}</span>
+          <span style={textStyle(typeScale.nameSmall)}>{name}</span>
           <span style={timeStyle}>{chatTimeText(message.createdAt)}</span>
         </div>
         <span
@@ -75,7 +74,7 @@ export function SenderChatCard({
       </p>
       {notSent !== null && (
         <div style={{ display: 'flex', alignItems: 'center', gap: dw(12), marginTop: dh(8) }}>
-          <span style={textStyle(Strings.montserratMedium, 24, { color: border })}>{notSent.label}</span>
+          <span style={textStyle(typeScale.labelTiny, { color: border })}>{notSent.label}</span>
           <LinkButton onTap={notSent.onSendAgain}>{notSent.sendAgain}</LinkButton>
         </div>
       )}
@@ -90,7 +89,7 @@ export function ChatCard({ message }: { message: Message }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
         <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color={colours.accent} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={textStyle(Strings.montserratSemiBold, 26)}>TAVLO</span>
+          <span style={textStyle(typeScale.nameSmall)}>TAVLO</span>
           <span style={timeStyle}>{chatTimeText(message.createdAt)}</span>
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { glyph } from '../../assets/iconGlyph';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { AppState } from '../../state/appState';
 import { ChatState } from '../../state/chatState';
@@ -26,7 +25,7 @@ export interface ContactScreenProps {
 }
 
 function CentredText({ text }: { text: string }) {
-  return <p style={textStyle(Strings.montserratMedium, 34, { margin: 'auto', padding: dw(20) })}>{text}</p>;
+  return <p style={textStyle(typeScale.note, { margin: 'auto', padding: dw(20) })}>{text}</p>;
 }
 
 /** The contact page: messenger and phone links, and the support chat with the company. */
@@ -97,7 +96,7 @@ export function ContactScreen(_props: ContactScreenProps) {
         <TavloAppBar title={translations.text('contact')} />
         <ContactButtons />
         <p
-          style={textStyle(Strings.montserratBold, 32, {
+          style={textStyle(typeScale.emphasis, {
             margin: `${dh(20)} ${dw(40)}`,
             color: colours.accent,
           })}

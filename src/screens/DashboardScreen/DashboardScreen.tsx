@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { SnackBarMessage } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
@@ -8,7 +7,7 @@ import { fillColumn, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu, risingAccent } from '../../ui/theme';
+import { colours, dh, dw, risingAccent } from '../../ui/theme';
 import { AccountCards } from './components/AccountCards';
 import { AccountTiles } from './components/AccountTiles';
 import { memberSinceText } from './memberSince';
@@ -64,8 +63,7 @@ function WelcomeMessage({ name }: { name: string }) {
         style={{
           margin: 0,
           color: colours.accent,
-          fontFamily: Strings.montserratSemiBold,
-          fontSize: fu(45),
+          ...fontOf(typeScale.headingXL),
           textAlign: 'center',
         }}
       >
@@ -75,8 +73,7 @@ function WelcomeMessage({ name }: { name: string }) {
         style={{
           margin: `${dh(10)} ${dw(80)} 0`,
           color: colours.white,
-          fontFamily: Strings.montserratLight,
-          fontSize: fu(30),
+          ...fontOf(typeScale.subtitleSmall),
           textAlign: 'center',
         }}
       >

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
@@ -11,7 +10,7 @@ import { Glyph } from '../../ui/Glyph';
 import { centredContent, darkPage, fillArea, fillColumn } from '../../ui/layout';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { useDialogFocus } from '../../ui/useDialogFocus';
 import { logError } from '../../utils/log';
@@ -132,7 +131,7 @@ export function ECardScreen() {
                 color={colours.background}
                 style={{ marginRight: dw(24) }}
               />
-              <span style={textStyle(Strings.montserratSemiBold, 34, { color: colours.background })}>
+              <span style={textStyle(typeScale.titleSmall, { color: colours.background })}>
                 {translations.text('request_physical_card')}
               </span>
             </TavloButton>

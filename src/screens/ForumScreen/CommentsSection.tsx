@@ -1,4 +1,3 @@
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { Comment } from '../../models/comment';
 import type { ForumThread } from '../../models/forumThread';
@@ -50,11 +49,9 @@ export function CommentsSection({
       <ul style={{ listStyle: 'none', margin: `${dh(20)} 0 0`, padding: 0 }}>
         {comments.map((comment) => (
           <li key={recordKey(comment)}>
-            <p style={textStyle(Strings.montserratSemiBold, 28, { textAlign: 'left' })}>
-              {comment.commentAuthor}
-            </p>
+            <p style={textStyle(typeScale.labelStrong, { textAlign: 'left' })}>{comment.commentAuthor}</p>
             <p
-              style={textStyle(Strings.montserrat, 22, {
+              style={textStyle(typeScale.caption, {
                 textAlign: 'left',
                 color: '#9e9e9e',
                 marginTop: dh(6),

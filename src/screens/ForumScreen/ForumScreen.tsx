@@ -1,6 +1,5 @@
 import { type UIEvent, useRef, useState } from 'react';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { usePageLoad } from '../../navigation/usePageLoad';
@@ -69,7 +68,7 @@ export function ForumScreen() {
     if (posts === null) {
       return (
         <p
-          style={textStyle(Strings.montserratMedium, 32, {
+          style={textStyle(typeScale.statusText, {
             margin: 'auto',
             color: colours.accent,
           })}

@@ -65,8 +65,7 @@ function Objectives({ entries }: { entries: readonly string[] }) {
             style={{
               flex: 'none',
               color: colours.white,
-              fontFamily: Strings.montserratMedium,
-              fontSize: fu(60),
+              ...fontOf(typeScale.promptLarge),
               lineHeight: 1,
             }}
           >

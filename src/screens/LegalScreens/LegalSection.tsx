@@ -1,6 +1,5 @@
-import { Strings } from '../../config/strings';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, fu } from '../../ui/theme';
+import { colours, dh } from '../../ui/theme';
 import { LinkedParagraph } from './LinkedParagraph';
 
 const bodyStyle = {
@@ -22,8 +21,7 @@ export function LegalSection({ title, content }: { title: string; content: reado
         style={{
           margin: `0 0 ${dh(20)}`,
           color: colours.white,
-          fontFamily: Strings.montserratBold,
-          fontSize: fu(34),
+          ...fontOf(typeScale.emphasisLarge),
           fontWeight: 'normal',
           lineHeight: 1.3,
         }}

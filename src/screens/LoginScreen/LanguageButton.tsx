@@ -6,6 +6,7 @@ import { chooseAlbanian, switchLanguage } from '../../state/languageSwitch';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { PlainButton } from '../../ui/PlainButton';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../ui/theme';
 import { useLanguageChoice } from './useLanguageChoice';
 
@@ -19,8 +20,7 @@ export interface LanguageButtonProps {
 
 const textStyle: CSSProperties = {
   color: colours.white,
-  fontFamily: Strings.montserratSemiBold,
-  fontSize: fu(32),
+  ...fontOf(typeScale.titleCompact),
 };
 
 function TextButton({ onTap, face, children }: { onTap: () => void; face: string; children: ReactNode }) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NewUser } from '../../models/newUser';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
@@ -119,7 +118,7 @@ export function LoginScreen() {
               {glyphText(TavloIcons.tavloNewLogo2)}
             </span>
             <h1
-              style={textStyle(Strings.montserratSemiBold, 50, {
+              style={textStyle(typeScale.pageTitle, {
                 margin: `${dh(70)} 0 ${dh(80)}`,
                 fontWeight: 'normal',
               })}
@@ -150,7 +149,7 @@ export function LoginScreen() {
               />
             </Form>
             <p
-              style={textStyle(Strings.montserratMediumItalic, 28, {
+              style={textStyle(typeScale.italicNote, {
                 marginTop: dh(24),
                 fontStyle: 'italic',
               })}

@@ -1,7 +1,6 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { glyph } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NavigatorState } from '../../navigation/navigatorState';
 import { useNavigator, usePage, usePageClosed } from '../../navigation/pageContext';
@@ -18,7 +17,7 @@ import { fillArea, pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { colours, dh, dw } from '../../ui/theme';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { startScan } from '../ScannerScreen/startScan';
 import { showTavloDialog } from './components/FillResultDialog';
@@ -197,8 +196,7 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
             style={{
               margin: `${dh(12)} ${dw(40)} ${dh(40)}`,
               color: colours.white,
-              fontFamily: Strings.montserratLight,
-              fontSize: fu(30),
+              ...fontOf(typeScale.subtitleSmall),
               textAlign: 'center',
               whiteSpace: 'pre-wrap',
             }}

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import markerPicture from '../../assets/images/gasolin.webp';
 import themeFile from '../../assets/map_theme.json?url&no-inline';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { GasStation } from '../../models/gasStation';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
@@ -18,7 +17,7 @@ import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { argb, colours, dh, dw, palette } from '../../ui/theme';
 import { LatLng } from '../../utils/latLng';
 import { logError, logLine } from '../../utils/log';
@@ -223,7 +222,7 @@ export function MapScreen(_props: MapScreenProps) {
       >
         <TavloButton onPressed={onFindNearestGasStationButtonPressed}>
           {/* Dark on the accent, as the other main buttons: white on it is too faint to read. */}
-          <span style={textStyle(Strings.montserratBold, 40, { color: colours.background })}>
+          <span style={textStyle(typeScale.buttonLabelStrong, { color: colours.background })}>
             {translations.text('closes_tavlo')}
           </span>
         </TavloButton>

@@ -34,9 +34,7 @@ function ContactRow({ title, subtitle, icon }: { title: string; subtitle: string
       <Glyph icon={glyph('costum', icon)} size={dh(50)} color={colours.accent} />
       <div style={{ width: dw(60), flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: colours.accent, fontSize: fu(26), fontFamily: Strings.montserratSemiBold }}>
-          {title}
-        </span>
+        <span style={{ color: colours.accent, ...fontOf(typeScale.nameSmall) }}>{title}</span>
         <span
           style={{
             color: colours.white,
@@ -167,8 +165,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
             margin: 0,
             textAlign: 'center',
             color: colours.white,
-            fontSize: fu(50),
-            fontFamily: Strings.montserratSemiBold,
+            ...fontOf(typeScale.pageTitle),
             fontWeight: 'normal',
           }}
         >
@@ -179,8 +176,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
             margin: 0,
             textAlign: 'center',
             color: 'rgba(255, 255, 255, 0.8)',
-            fontSize: fu(30),
-            fontFamily: Strings.montserratLight,
+            ...fontOf(typeScale.subtitleSmall),
             fontStyle: 'italic',
           }}
         >
@@ -209,8 +205,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
           style={{
             margin: `${dh(30)} 0`,
             color: colours.accent,
-            fontSize: fu(24),
-            fontFamily: Strings.montserratSemiBold,
+            ...fontOf(typeScale.nameTiny),
           }}
         >
           {translations.text('info_prices')}

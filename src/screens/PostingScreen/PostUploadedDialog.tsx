@@ -1,4 +1,3 @@
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PlainButton } from '../../ui/PlainButton';
@@ -20,7 +19,7 @@ export function PostUploadedDialog({ onClose }: { onClose: () => void }) {
       <div style={{ textAlign: 'right' }}>
         <PlainButton
           onTap={onClose}
-          style={textStyle(Strings.montserratSemiBold, 38, { color: colours.button, padding: '1px 6px' })}
+          style={textStyle(typeScale.titleMedium, { color: colours.button, padding: '1px 6px' })}
         >
           {translations.text('close')}
         </PlainButton>

@@ -13,7 +13,7 @@ import { fillArea } from '../../ui/layout';
 import { PlainButton } from '../../ui/PlainButton';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { ImageSourceDialog } from './ImageSourceDialog';
@@ -156,7 +156,7 @@ export function PostingScreen() {
               keep(Strings.postContent, text);
             }}
           />
-          <p style={textStyle(Strings.montserratMedium, 38, { textAlign: 'left', marginBottom: dh(20) })}>
+          <p style={textStyle(typeScale.fieldLabel, { textAlign: 'left', marginBottom: dh(20) })}>
             {translations.text('upload_image')}
           </p>
           <PicturePanel label={translations.text('add_image')} image={image} onTap={chooseImage} />
@@ -173,7 +173,7 @@ export function PostingScreen() {
               marginTop: dh(50),
               borderRadius: 8,
               background: colours.accent,
-              ...textStyle(Strings.montserratBold, 40, { color: colours.background }),
+              ...textStyle(typeScale.buttonLabelStrong, { color: colours.background }),
             }}
           >
             {translations.text('create_article')}

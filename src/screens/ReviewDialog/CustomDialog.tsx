@@ -14,6 +14,7 @@ import { Spinner } from '../../ui/Spinner';
 import { colours, dh, fu } from '../../ui/theme';
 import './reviewDialog.css';
 import { PlainButton } from '../../ui/PlainButton';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { RatingItem } from './RatingItem';
 import { showReviewDone, showReviewNotice } from './ReviewDone';
 import { reviewTarget } from './reviewTarget';
@@ -200,7 +201,7 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
                   value={comment}
                   disabled={busy}
                   onChange={(event) => setComment(event.target.value)}
-                  style={{ fontFamily: Strings.montserrat, fontSize: fu(35) }}
+                  style={{ ...fontOf(typeScale.fieldText) }}
                 />
               </div>
             </>

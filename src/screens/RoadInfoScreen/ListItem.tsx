@@ -1,9 +1,9 @@
 import { glyph } from '../../assets/iconGlyph';
-import { Strings } from '../../config/strings';
 import { Glyph } from '../../ui/Glyph';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { TileButton } from '../../ui/TileButton';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 import { roadInfoCodePoint, roadInfoGlyphGaps } from './roadInfoGlyph';
 
 /** The platform's standard icon size, in logical pixels. */
@@ -51,8 +51,7 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            fontFamily: Strings.montserrat,
-            fontSize: fu(40),
+            ...fontOf(typeScale.bodyProminent),
           }}
         >
           {name}

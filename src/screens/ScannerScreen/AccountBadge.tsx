@@ -1,5 +1,4 @@
-import { Strings } from '../../config/strings';
-import { textStyle } from '../../ui/textStyle';
+import { textStyle, typeScale } from '../../ui/textStyle';
 import { argb } from '../../ui/theme';
 
 /** `User.accountType` of a debit account; every other type, none included, is credit. */
@@ -21,7 +20,7 @@ export function AccountBadge({ accountType }: { accountType: number | null | und
         whiteSpace: 'nowrap',
       }}
     >
-      <p style={textStyle(Strings.montserratBold, 35)}>{debit ? 'DEBIT ACCOUNT' : 'CREDIT ACCOUNT'}</p>
+      <p style={textStyle(typeScale.badge)}>{debit ? 'DEBIT ACCOUNT' : 'CREDIT ACCOUNT'}</p>
     </div>
   );
 }

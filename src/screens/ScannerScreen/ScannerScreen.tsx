@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
@@ -49,7 +48,7 @@ function PermissionPage() {
   return (
     <div style={{ ...pageStyle, background: colours.background }}>
       <h1 className="tavlo-visually-hidden">{translations.text('scanner')}</h1>
-      <p style={textStyle(Strings.montserratMedium, 50, { color: colours.accent })}>
+      <p style={textStyle(typeScale.prompt, { color: colours.accent })}>
         {translations.text('camera_permissions')}
       </p>
       {canOpenSettings ? (
@@ -156,7 +155,7 @@ export function ScannerScreen() {
       />
       {cameraFailed ? (
         <div style={pageStyle}>
-          <p role="alert" style={textStyle(Strings.montserratMedium, 40, { color: colours.accent })}>
+          <p role="alert" style={textStyle(typeScale.buttonLabel, { color: colours.accent })}>
             {translations.text('camera_unavailable')}
           </p>
         </div>

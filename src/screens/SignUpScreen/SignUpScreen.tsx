@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { NewUser } from '../../models/newUser';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
@@ -119,7 +118,7 @@ export function SignUpScreen() {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${dw(70)} ${dh(40)}` }}>
             <h1
-              style={textStyle(Strings.montserratSemiBold, 50, {
+              style={textStyle(typeScale.pageTitle, {
                 margin: `${dh(140)} 0 ${dh(80)}`,
                 fontWeight: 'normal',
               })}
@@ -156,7 +155,7 @@ export function SignUpScreen() {
                 onSaved={save('phone')}
               />
               <p
-                style={textStyle(Strings.montserratMediumItalic, 28, {
+                style={textStyle(typeScale.italicNote, {
                   margin: `${dh(24)} 0 ${dh(50)}`,
                   fontStyle: 'italic',
                 })}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { CardState } from '../../state/cardState';
@@ -12,7 +11,8 @@ import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, dh, dw } from '../../ui/theme';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 
@@ -67,8 +67,7 @@ export function TransactionsScreen() {
             style={{
               margin: `${dh(50)} ${dw(50)} ${dh(30)}`,
               color: colours.white,
-              fontFamily: Strings.montserratSemiBold,
-              fontSize: fu(38),
+              ...fontOf(typeScale.titleMedium),
               fontWeight: 'normal',
             }}
           >
@@ -91,8 +90,7 @@ export function TransactionsScreen() {
               margin: `${dh(20)} 0 ${dh(40)}`,
               padding: `${dh(16)} ${dw(24)}`,
               color: colours.accent,
-              fontFamily: Strings.montserratSemiBold,
-              fontSize: fu(32),
+              ...fontOf(typeScale.titleCompact),
             }}
           >
             <StandardIcon icon="menu" size="24px" />

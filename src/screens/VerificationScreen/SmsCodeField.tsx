@@ -1,9 +1,8 @@
 import { useId, useRef, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useFormField } from '../../ui/form/Form';
 import type { FormField } from '../../ui/form/formState';
-import { fu } from '../../ui/theme';
 import './SmsCodeField.css';
+import { fontOf, typeScale } from '../../ui/textStyle';
 
 export interface SmsCodeFieldProps {
   /** The id of the visible text that names the field. */
@@ -48,7 +47,7 @@ export function SmsCodeField({ labelledBy, validator, onSaved, answerError }: Sm
         aria-describedby={error !== '' ? errorId : undefined}
         value={code}
         onChange={(event) => setCode(event.target.value)}
-        style={{ fontFamily: Strings.montserratLight, fontSize: fu(100) }}
+        style={{ ...fontOf(typeScale.codeDigits) }}
       />
       {error !== '' && (
         <div id={errorId} className="sms-code-field__error">

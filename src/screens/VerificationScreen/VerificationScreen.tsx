@@ -1,5 +1,4 @@
 import { useId, useRef, useState } from 'react';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageSignal } from '../../navigation/pageContext';
 import { platform } from '../../platform';
@@ -16,7 +15,7 @@ import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, designHeight, dh, dw, fu, risingAccent } from '../../ui/theme';
+import { colours, designHeight, dh, dw, risingAccent } from '../../ui/theme';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
@@ -149,8 +148,7 @@ export function VerificationScreen() {
               style={{
                 margin: 0,
                 color: colours.white,
-                fontFamily: Strings.montserratMedium,
-                fontSize: fu(34),
+                ...fontOf(typeScale.note),
                 textAlign: 'center',
               }}
             >

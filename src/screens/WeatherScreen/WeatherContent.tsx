@@ -1,4 +1,3 @@
-import { Strings } from '../../config/strings';
 import type { Weather } from '../../models/weather';
 import { textStyle, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw } from '../../ui/theme';
@@ -23,11 +22,9 @@ export function WeatherContent({ current, hours, days, description, english }: W
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}>
       <div style={{ height: dh(150), flex: 'none' }} />
-      <p
-        style={textStyle(Strings.montserratMedium, 50)}
-      >{`${current.city ?? ''}, ${current.country ?? ''}`}</p>
-      <p style={textStyle(Strings.montserratLight, 40)}>{description}</p>
-      <p style={textStyle(Strings.montserratMedium, 200, { color: colours.accent, lineHeight: 1.2 })}>
+      <p style={textStyle(typeScale.prompt)}>{`${current.city ?? ''}, ${current.country ?? ''}`}</p>
+      <p style={textStyle(typeScale.subtitle)}>{description}</p>
+      <p style={textStyle(typeScale.display, { color: colours.accent, lineHeight: 1.2 })}>
         {currentTemperatureText(current.temperature)}
       </p>
       <div style={{ flex: '1 1 0' }} />

@@ -80,8 +80,7 @@ function GrowingLogos() {
 const greetingStyle: CSSProperties = {
   margin: 0,
   color: colours.accent,
-  fontFamily: Strings.montserrat,
-  fontSize: fu(60),
+  ...fontOf(typeScale.greeting),
   fontWeight: 'normal',
   textAlign: 'center',
 };

@@ -1,4 +1,3 @@
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { AlignedLogo, type LogoPlace } from '../../../ui/AlignedLogo';
 import { fillArea, fillColumn } from '../../../ui/layout';
@@ -42,7 +41,7 @@ export function ApprovedCard({ success, message }: { success: boolean; message: 
         {translations.text(success ? 'request_approved' : 'request_denied')}
       </h2>
       {message !== '' && (
-        <p style={textStyle(Strings.montserratMedium, 32, { position: 'relative', marginTop: dh(30) })}>
+        <p style={textStyle(typeScale.statusText, { position: 'relative', marginTop: dh(30) })}>
           {translations.text(message)}
         </p>
       )}

@@ -1,10 +1,8 @@
-import { Strings } from '../../../config/strings';
-import { fu } from '../../../ui/theme';
+import { fontOf, typeScale } from '../../../ui/textStyle';
 
 const line = {
   margin: 0,
-  fontFamily: Strings.montserratMedium,
-  fontSize: fu(34),
+  ...fontOf(typeScale.note),
   lineHeight: 1.3,
   whiteSpace: 'nowrap',
   overflow: 'hidden',

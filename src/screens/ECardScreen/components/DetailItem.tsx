@@ -1,5 +1,5 @@
-import { Strings } from '../../../config/strings';
-import { colours, dh, fu } from '../../../ui/theme';
+import { fontOf, typeScale } from '../../../ui/textStyle';
+import { colours, dh } from '../../../ui/theme';
 
 /** One of the holder's details: the label in upper case above the value. */
 export function DetailItem({ label, value }: { label: string; value: string }) {
@@ -8,8 +8,7 @@ export function DetailItem({ label, value }: { label: string; value: string }) {
       <dt
         style={{
           color: colours.accent,
-          fontFamily: Strings.montserratSemiBold,
-          fontSize: fu(28),
+          ...fontOf(typeScale.labelStrong),
           letterSpacing: '0.04em',
         }}
       >
@@ -19,8 +18,7 @@ export function DetailItem({ label, value }: { label: string; value: string }) {
         style={{
           margin: `${dh(10)} 0 0`,
           color: colours.white,
-          fontFamily: Strings.montserratLight,
-          fontSize: fu(34),
+          ...fontOf(typeScale.detail),
           overflowWrap: 'anywhere',
         }}
       >

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { TavloIcons } from '../../../assets/tavloIcons';
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { GasStation } from '../../../models/gasStation';
 import { Glyph } from '../../../ui/Glyph';
@@ -33,8 +32,7 @@ export function StationList({
           margin: 'auto',
           padding: `0 ${dw(40)}`,
           color: colours.white,
-          fontFamily: Strings.montserratMedium,
-          fontSize: fu(32),
+          ...fontOf(typeScale.statusText),
           textAlign: 'center',
         }}
       >

@@ -1,9 +1,9 @@
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { showSelfClosingDialog } from '../../../ui/selfClosingDialog';
+import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
 import type { JsonObject } from '../../../utils/json';
 
@@ -28,8 +28,7 @@ function FillResultDialog({ answer }: { answer: JsonObject }) {
       <h2
         style={{
           margin: 0,
-          fontFamily: Strings.montserratMedium,
-          fontSize: fu(40),
+          ...fontOf(typeScale.buttonLabel),
           fontWeight: 'normal',
           color: succeeded ? colours.white : colours.button,
         }}

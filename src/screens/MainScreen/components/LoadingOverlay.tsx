@@ -1,7 +1,7 @@
-import { Strings } from '../../../config/strings';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Spinner } from '../../../ui/Spinner';
-import { colours, dh, fu } from '../../../ui/theme';
+import { fontOf, typeScale } from '../../../ui/textStyle';
+import { colours, dh } from '../../../ui/theme';
 
 /** Covers the whole home screen while a fill is being started; it takes every tap. */
 export function LoadingOverlay() {
@@ -16,8 +16,7 @@ export function LoadingOverlay() {
           style={{
             margin: `${dh(40)} 0 0`,
             color: colours.white,
-            fontFamily: Strings.montserratMedium,
-            fontSize: fu(34),
+            ...fontOf(typeScale.note),
           }}
         >
           {translations.text('please_wait')}

@@ -1,4 +1,3 @@
-import { Strings } from '../../../config/strings';
 import type { MediaCategory } from '../../../models/mediaCategory';
 import { useNavigator } from '../../../navigation/pageContext';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
@@ -6,7 +5,8 @@ import { Spinner } from '../../../ui/Spinner';
 import { StandardIcon } from '../../../ui/StandardIcon';
 import { openWebPage } from '../../../ui/TavloWebView';
 import { TileButton } from '../../../ui/TileButton';
-import { colours, dh, dw, fu, safeAreaPadding } from '../../../ui/theme';
+import { fontOf, typeScale } from '../../../ui/textStyle';
+import { colours, dh, dw, safeAreaPadding } from '../../../ui/theme';
 import { mediaBackground } from '../mediaBackground';
 
 /** The ring alone: the list beneath has nothing to dim yet. */
@@ -22,8 +22,7 @@ function ListItem({ title, onPressed }: { title: string; onPressed: () => void }
           width: '100%',
           height: dh(105),
           padding: `0 0 0 ${dw(20)}`,
-          fontFamily: Strings.montserrat,
-          fontSize: fu(40),
+          ...fontOf(typeScale.bodyProminent),
           textAlign: 'left',
         }}
       >
