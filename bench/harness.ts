@@ -27,8 +27,13 @@ export interface CaseResult {
   runsMs: number[];
 }
 
+/** Node's collector, where the bench was started with it exposed (`npm run bench` is). */
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
 async function timeOnce<State>(benchCase: BenchCase<State>): Promise<number> {
   const state = (await benchCase.setup?.()) as State;
+  // What earlier runs and the setup left behind is collected now, not in the middle of a run.
+  collectGarbage?.();
   const start = performance.now();
   await benchCase.run(state);
   return performance.now() - start;

@@ -1,16 +1,10 @@
 import type { Database } from 'sql.js';
-import { HttpRequests } from '../../src/api/httpRequests';
-import { User } from '../../src/models/user';
-import { installPlatform } from '../../src/platform';
-import { createMemoryPlatform } from '../../src/platform/memory';
 import type { SqlValue } from '../../src/platform/sqlite/contract';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
-import { loadNodeEngine } from '../../src/platform/sqlite/memory';
 import { MemoryFileStore } from '../../src/platform/sqlite/memoryFileStore';
-import { createSqlJsAccess } from '../../src/platform/sqlite/sqlJsAccess';
-import { CardState } from '../../src/state/cardState';
-import { UserProvider } from '../../src/state/userProvider';
+import type { CardState } from '../../src/state/cardState';
 import { bareDatabase, insertAll, transactionColumns } from '../bareDatabase';
+import { cardOnDevice } from '../cardOnDevice';
 import type { Comparison } from '../harness';
 import { seededTransactions } from '../seededTransactions';
 
@@ -26,16 +20,7 @@ interface SyncState {
 /** An empty store whose file is kept (exported and written) after every write, as in the browser. */
 async function freshSync(): Promise<SyncState> {
   const keeper = keepFilesIn(new MemoryFileStore());
-  const services = createMemoryPlatform();
-  services.transport.responder = () => ({ status: 200, body: answerBody });
-  installPlatform({
-    ...services,
-    sqlite: createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper }),
-  });
-  HttpRequests.api = 'http://stand-in/api';
-  const userProvider = new UserProvider();
-  userProvider.currentUser = new User({ id: 1, accessToken: 'a', refreshToken: 'r' });
-  const card = new CardState(userProvider);
+  const card = cardOnDevice(keeper, () => ({ status: 200, body: answerBody }));
   await card.databaseHelper.database;
   await keeper.settled();
   return { card, keeper };

@@ -17,12 +17,22 @@ function freePort(): Promise<number> {
   });
 }
 
+export interface LighthouseAudit {
+  runs: number;
+  score: number;
+  tbtMs: number;
+  lcpMs: number;
+}
+
 /**
- * Lighthouse's mobile performance score (its default: a phone's screen, simulated slow network
- * and 4× CPU), the median of a few runs, each on a fresh profile.
+ * Lighthouse's mobile performance (its default: a phone's screen, simulated slow network and 4×
+ * CPU): the score, the total blocking time and the largest contentful paint, each the median of
+ * a few runs, each run on a fresh profile.
  */
-export async function lighthouseScore(chromiumPath: string, url: string): Promise<number> {
+export async function lighthouseAudit(chromiumPath: string, url: string): Promise<LighthouseAudit> {
   const scores: number[] = [];
+  const tbt: number[] = [];
+  const lcp: number[] = [];
   for (let i = 0; i < scoreRuns; i++) {
     const port = await freePort();
     const browser = await chromium.launch({
@@ -37,10 +47,13 @@ export async function lighthouseScore(chromiumPath: string, url: string): Promis
         logLevel: 'error',
         onlyCategories: ['performance'],
       });
+      const audits = result?.lhr.audits;
       scores.push(Math.round((result?.lhr.categories.performance?.score ?? 0) * 100));
+      tbt.push(audits?.['total-blocking-time']?.numericValue ?? Number.NaN);
+      lcp.push(audits?.['largest-contentful-paint']?.numericValue ?? Number.NaN);
     } finally {
       await browser.close();
     }
   }
-  return median(scores);
+  return { runs: scoreRuns, score: median(scores), tbtMs: median(tbt), lcpMs: median(lcp) };
 }

@@ -8,14 +8,14 @@ import { AppState } from '../state/appState';
 import { CardState } from '../state/cardState';
 import { useReadStateObject } from '../state/stateObjects';
 import { UserProvider } from '../state/userProvider';
-import { pause, whenIdle } from '../utils/pause';
+import { pause } from '../utils/pause';
 import { precacheHomeBackground } from './homeBackground';
-import { MainScreen, preloadMainScreen, preloadPages } from './pages';
+import { inIdlePeriod, MainScreen, preloadMainScreen, roadPreloader } from './pages';
 import { startUp } from './startUp';
 
 /** After the page now being drawn has reached the screen, when the browser has a moment. */
 function afterFirstPage(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(() => whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 }), 0));
+  requestAnimationFrame(() => setTimeout(() => inIdlePeriod(work), 0));
 }
 
 /** The root page: connectivity and push at start, then the start-up step, then splash → sign-in or home. */
@@ -48,7 +48,6 @@ export function Root() {
           appState,
           precacheHome: precacheHomeBackground,
           preloadHome: preloadMainScreen,
-          afterFirstPage,
           pause,
         });
       } catch (error) {
@@ -59,8 +58,8 @@ export function Root() {
       if (signal.aborted) return;
       setLoggedIn(signedIn);
       setLoaded(true);
-      // The other pages' code, so that they open at once.
-      afterFirstPage(preloadPages);
+      // The code of the pages the user goes to next, so that they open at once.
+      afterFirstPage(() => roadPreloader.started(signedIn));
     }, 0);
     return () => clearTimeout(queued);
   }, [appState, userProvider, card, signal]);

@@ -20,6 +20,7 @@ import { NotificationBanner } from '../ui/NotificationBanner';
 import { UpdateNotice } from '../ui/UpdateNotice';
 import { withRetries } from '../utils/retry';
 import { navigatingShell } from './navigatingShell';
+import { roadPreloader } from './pages';
 import { Root } from './Root';
 import { Routes } from './routes';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
@@ -109,7 +110,7 @@ export function TavloApp() {
     () =>
       new NavigatorState(
         Routes.routesMap,
-        [new AnalyticsObserver(platform().analytics)],
+        [new AnalyticsObserver(platform().analytics), roadPreloader],
         { name: '/', build: () => <Root /> },
         Routes.notificationHome,
       ),

@@ -17,10 +17,10 @@ function main(): void {
   installPlatform(
     createWebPlatform({ ...buildSettings, mapStyleUrl: buildSettings.mapStyleUrl || regionStyleUrl }),
   );
-  const { crashReporter, sqlite, protectedStorage } = platform();
-  // The first texts are always Albanian; they and the store's engine load while React starts.
+  const { crashReporter, protectedStorage } = platform();
+  // The first texts are always Albanian; they load while React starts. The store's engine
+  // waits for a stored user or a sign-in: the sign-in page has no use for it.
   prefetchTranslations('sq');
-  sqlite.preload();
   // The protected store opens (database and key) while React starts, so that the start-up
   // step's read of the stored user finds it ready.
   protectedStorage.getString(Strings.user).catch(() => {});

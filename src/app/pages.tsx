@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { NavigatorObserver } from '../navigation/navigatorState';
 import { PageLoading } from '../ui/PageLoading';
+import { whenIdle } from '../utils/pause';
 
 /** A page of the stack whose code may still be on the way: the loading page stands in meanwhile. */
 export function loaded(page: ReactNode): ReactNode {
@@ -8,7 +10,10 @@ export function loaded(page: ReactNode): ReactNode {
 
 type LazyPage<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
-const everyPage: LazyPage<never>[] = [];
+/** What preloading needs of a page. */
+type Preloadable = { preload(): Promise<unknown> };
+
+const everyPage: Preloadable[] = [];
 
 /**
  * A page whose code comes in a chunk of its own. It loads at the page's first opening, or
@@ -40,16 +45,96 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
   const result = Object.assign(LoadedPage, { preload: start });
-  everyPage.push(result as unknown as LazyPage<never>);
+  everyPage.push(result);
   return result;
 }
 
+/** The idle wait between two chunks: each is fetched and run in an idle period of its own. */
+export type IdleWait = (work: () => void) => void;
+
 /**
- * Loads every page's code, so that later pages open without a loading step. Started once the
- * first page is on the screen; each chunk is evaluated in a task of its own.
+ * Loads the code of `pages`, one page per idle period, the next once the one before has
+ * arrived; then calls `done`. A page already loaded costs nothing; one that fails to load is
+ * tried again at its opening.
  */
-export function preloadPages(): void {
-  for (const page of everyPage) page.preload().catch(() => {});
+export function preloadInTurn(pages: readonly Preloadable[], idle: IdleWait, done = () => {}): void {
+  const next = (index: number) => {
+    const page = pages[index];
+    if (!page) {
+      done();
+      return;
+    }
+    idle(() => {
+      page
+        .preload()
+        .catch(() => {})
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+}
+
+/** The pages to preload by where the user is. */
+export interface Road {
+  /** After the sign-in page shows. */
+  readonly signedOut: readonly Preloadable[];
+  /** After the home screen shows at start. */
+  readonly signedIn: readonly Preloadable[];
+  /** By the route that has just opened. */
+  readonly next: Readonly<Record<string, readonly Preloadable[]>>;
+  /** Every page, for when the app has been open a while. */
+  readonly every: readonly Preloadable[];
+}
+
+/** How long after the first page the other pages load too, one per idle period. */
+export const restOfPagesAfterMs = 15_000;
+
+/**
+ * Loads the code of the pages the user goes to next, one step ahead on the road (the sign-in
+ * page → the SMS page → the welcome page → the home screen → the home's own tiles), one chunk
+ * per idle period; the other pages only once the app has been open for a while, or when they
+ * open. Told of each page that opens, as the navigator's observer. Loading all sixty chunks at
+ * once kept the browser busy for seconds; even one large page's code, run while the sign-in
+ * page waits for its first input, is a task long enough to notice.
+ */
+export class RoadPreloader implements NavigatorObserver {
+  #queue: Preloadable[] = [];
+  #running = false;
+  #restScheduled = false;
+
+  constructor(
+    private readonly road: Road,
+    private readonly idle: IdleWait,
+    private readonly later: (work: () => void, ms: number) => void,
+  ) {}
+
+  /** The first page is on the screen: the road's next step, and later the rest. */
+  started(signedIn: boolean): void {
+    this.#take(signedIn ? this.road.signedIn : this.road.signedOut);
+    if (this.#restScheduled) return;
+    this.#restScheduled = true;
+    this.later(() => this.#take(this.road.every), restOfPagesAfterMs);
+  }
+
+  didPush(name: string): void {
+    this.#take(this.road.next[name] ?? []);
+  }
+
+  didPop(): void {}
+
+  didRemove(): void {}
+
+  #take(pages: readonly Preloadable[]): void {
+    for (const page of pages) if (!this.#queue.includes(page)) this.#queue.push(page);
+    if (this.#running || this.#queue.length === 0) return;
+    this.#running = true;
+    const queue = this.#queue;
+    this.#queue = [];
+    preloadInTurn(queue, this.idle, () => {
+      this.#running = false;
+      this.#take([]);
+    });
+  }
 }
 
 // The sign-in page is the only one in the first chunk: every other page loads with its route.
@@ -124,4 +209,37 @@ export const PrivacyPolicyScreen = page(() =>
 );
 export const SummaryScreen = page(() =>
   import('../screens/SummaryScreen/SummaryScreen').then((m) => m.SummaryScreen),
+);
+
+/** When the browser has a moment. */
+export function inIdlePeriod(work: () => void): void {
+  whenIdle(work, { timeoutMs: 2000, fallbackMs: 200 });
+}
+
+/** The pages the home screen's own tiles and buttons open. */
+const homeRoad: readonly Preloadable[] = [
+  DashboardScreen,
+  ScannerScreen,
+  WeatherScreen,
+  ForumScreen,
+  MediaScreen,
+  RoadInfoScreen,
+];
+
+/** The app's one road preloader: the navigator tells it of the pages that open. */
+export const roadPreloader = new RoadPreloader(
+  {
+    signedOut: [VerificationScreen],
+    signedIn: homeRoad,
+    next: {
+      sms_verification_screen: [WelcomeScreen],
+      welcome_screen: [MainScreen],
+      main_screen: homeRoad,
+    },
+    every: everyPage,
+  },
+  inIdlePeriod,
+  (work, ms) => {
+    setTimeout(work, ms);
+  },
 );

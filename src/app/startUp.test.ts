@@ -129,72 +129,58 @@ describe('start-up', () => {
     expect(userProvider.currentUser).toBeNull();
   });
 
-  it('shows the sign-in page without waiting for the store', async () => {
-    device.sqlite.openDatabase = () => new Promise(() => {});
-    expect(await run()).toBe(false);
+  it('shows the sign-in page without opening the store or fetching the home picture', async () => {
+    const open = vi.spyOn(device.sqlite, 'openDatabase');
+    const precacheHome = vi.fn(async () => {});
+    expect(await startUp({ userProvider, card, appState, precacheHome, pause: async () => {} })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(precacheHome).not.toHaveBeenCalled();
   });
 
-  it('asks for the home image and the stored user at once, and restores the user once the store is open', async () => {
+  it('with a stored user, asks for the picture, the store and the profile side by side, and waits for the picture alone', async () => {
     storeUser(JSON.stringify(stored.toJson()));
     const asked: string[] = [];
     device.sqlite.openDatabase = () => {
-      asked.push('store');
+      // The syncs wait for the same opening; the first ask is the one that counts.
+      if (!asked.includes('store')) asked.push('store');
       return new Promise(() => {});
     };
-    const read = device.protectedStorage.getString.bind(device.protectedStorage);
-    device.protectedStorage.getString = (key) => {
-      asked.push('user');
-      return read(key);
+    device.transport.responder = (request) => {
+      asked.push(`profile ${request.url.slice('http://stand-in/api'.length)}`);
+      return jsonAnswer(200, { success: false });
     };
+    let showPicture = () => {};
+    let done = false;
     const result = startUp({
       userProvider,
       card,
       appState,
       precacheHome: () => {
         asked.push('image');
-        return new Promise(() => {});
+        return new Promise((resolve) => {
+          showPicture = resolve;
+        });
       },
       pause: async () => {},
+    }).then((signedIn) => {
+      done = true;
+      return signedIn;
     });
-    await vi.waitFor(() => expect(asked).toEqual(['image', 'user']));
-    expect(userProvider.currentUser).toBeNull();
-    void result;
+    await vi.waitFor(() => expect(asked).toEqual(['image', 'store', 'profile /user/41/details']));
+    expect(userProvider.currentUser?.id).toBe(41);
+    // The rest of the step has run; the splash waits for the picture only.
+    await vi.waitFor(() => expect(localeChanges).toEqual(['sq']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).toBe(false);
+    showPicture();
+    expect(await result).toBe(true);
   });
-
-  it.each([
-    ['a stored user: before anything reads it', true, ['store', 'done']],
-    ['nobody stored: once the sign-in page is shown', false, ['done', 'store']],
-  ])('opens the store with %s', async (_case, withUser, order) => {
-    if (withUser) storeUser(JSON.stringify(stored.toJson()));
-    const events: string[] = [];
-    const open = device.sqlite.openDatabase.bind(device.sqlite);
-    device.sqlite.openDatabase = (path, options) => {
-      // The syncs open it again later; the first open is the one that counts.
-      if (!events.includes('store')) events.push('store');
-      return open(path, options);
-    };
-    let shown = () => {};
-    const result = startUp({
-      userProvider,
-      card,
-      appState,
-      precacheHome: async () => {},
-      afterFirstPage: (work) => {
-        shown = work;
-      },
-      pause: async () => {},
-    });
-    await result;
-    events.push('done');
-    shown();
-    await vi.waitFor(() => expect(events).toEqual(order));
-  });
-
   it('still reaches its end when the database cannot be opened', async () => {
+    storeUser(JSON.stringify(stored.toJson()));
     device.sqlite.openDatabase = () => Promise.reject(new Error('disk full'));
-    expect(await run()).toBe(false);
+    expect(await run()).toBe(true);
     await vi.waitFor(() =>
-      expect(device.crashReporter.reports.map((report) => report.context)).toEqual(['start-up: database']),
+      expect(device.crashReporter.reports.map((report) => report.context)).toContain('start-up: database'),
     );
   });
 });

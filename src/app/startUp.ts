@@ -10,15 +10,13 @@ import { decodeJson } from '../utils/json';
 
 export interface StartUpSteps {
   userProvider: UserProvider;
-  /** The card, whose store opens here. */
+  /** The card, whose store opens here when a session is restored. */
   card: CardState;
   appState: AppState;
-  /** Loads the home background before the splash goes away. */
+  /** Loads the home background before the splash goes away to the home screen. */
   precacheHome: () => Promise<void>;
   /** Starts fetching the home screen's code once a session is to be restored. */
   preloadHome?: () => void;
-  /** Runs work that the first page doesn't need once that page is on the screen. */
-  afterFirstPage?: (work: () => void) => void;
   /** The one-second hold of the splash when a session is restored. */
   pause: (ms: number) => Promise<void>;
 }
@@ -73,31 +71,20 @@ export async function startUp({
   appState,
   precacheHome,
   preloadHome = () => {},
-  afterFirstPage = (work) => work(),
   pause,
 }: StartUpSteps): Promise<boolean> {
-  const openStore = () =>
-    card.databaseHelper.database.then(
-      () => {},
-      (error: unknown) => report(error, 'database'),
-    );
-  // The home background and the stored user are made ready side by side (the store's engine
-  // has been loading since the page began).
-  const image = precacheHome().catch((error: unknown) => report(error, 'home image'));
-  const [user] = await Promise.all([
-    storedUser().catch((error: unknown) => {
-      report(error, 'protected storage');
-      return null;
-    }),
-    image,
-  ]);
-  // Nobody to restore: the sign-in page doesn't need the store, which opens once it is shown.
-  if (!user) {
-    afterFirstPage(openStore);
-    return false;
-  }
+  const user = await storedUser().catch((error: unknown) => {
+    report(error, 'protected storage');
+    return null;
+  });
+  // Nobody to restore: the sign-in page needs neither the store (its engine is fetched once
+  // sign-in starts) nor the home's picture.
+  if (!user) return false;
+  // What the home screen shows comes while the profile is asked for: its code, its picture,
+  // and the store, which the syncs wait for themselves.
   preloadHome();
-  await openStore();
+  const image = precacheHome().catch((error: unknown) => report(error, 'home image'));
+  card.databaseHelper.database.catch((error: unknown) => report(error, 'database'));
   joinSignedInSession();
   userProvider.currentUser = user;
   await refreshProfile(userProvider, user);
@@ -113,5 +100,6 @@ export async function startUp({
   void card.getTransactions();
   appState.getGreetingsMessage();
   await pause(1000);
+  await image;
   return isLoggedIn;
 }

@@ -150,6 +150,15 @@ function Dialog({ onClose }: { onClose?: () => void }) {
   );
 }
 
+let arriveLate = () => {};
+
+/** A page that shows its content (and its title) only later, as one whose code is on the way. */
+function Late() {
+  const [here, setHere] = useState(false);
+  arriveLate = () => setHere(true);
+  return here ? <Titled title="Late" /> : <p>loading</p>;
+}
+
 describe('Navigator focus', () => {
   function setUpFocus() {
     const state: NavigatorState<{ titled: undefined }> = new NavigatorState(
@@ -203,6 +212,24 @@ describe('Navigator focus', () => {
       state.pop();
     });
     expect(document.activeElement).toBe(button('open page'));
+  });
+
+  it('moves into a page whose code is still on the way at its title once that shows', async () => {
+    const state = new NavigatorState(() => ({ late: () => <Late /> }), [], {
+      name: '/',
+      build: () => <Opener label="open" open={() => void state.pushNamed('late')} />,
+    });
+    render(<Navigator state={state} />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    act(() => {
+      opener.focus();
+      opener.click();
+    });
+    expect(screen.queryByRole('heading')).toBeNull();
+    act(() => arriveLate());
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })),
+    );
   });
 
   it('moves into a dialog at its first control, keeps Tab inside it, and returns when it closes', () => {

@@ -24,12 +24,10 @@ export function focusables(container: HTMLElement): HTMLElement[] {
  */
 export function focusEntry(container: HTMLElement, kind: 'page' | 'overlay'): void {
   if (kind === 'page') {
-    const heading = container.querySelector<HTMLElement>('h1');
-    if (heading && !heading.closest('[hidden]')) {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-      return;
-    }
+    if (focusHeading(container)) return;
+    container.focus({ preventScroll: true });
+    headingWhenShown(container);
+    return;
   } else {
     const first = focusables(container)[0];
     if (first) {
@@ -38,6 +36,33 @@ export function focusEntry(container: HTMLElement, kind: 'page' | 'overlay'): vo
     }
   }
   container.focus({ preventScroll: true });
+}
+
+function focusHeading(container: HTMLElement): boolean {
+  const heading = container.querySelector<HTMLElement>('h1');
+  if (!heading || heading.closest('[hidden]')) return false;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+  return true;
+}
+
+/** How long a page's code may take to arrive and still take the focus to its heading. */
+const headingWaitMs = 10_000;
+
+/**
+ * A page whose code is still on the way shows its heading once it has come: the focus moves
+ * there then, unless the user has moved it meanwhile.
+ */
+function headingWhenShown(container: HTMLElement): void {
+  const observer = new MutationObserver(() => {
+    if (container.ownerDocument.activeElement !== container || focusHeading(container)) stop();
+  });
+  const timer = setTimeout(() => stop(), headingWaitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(container, { childList: true, subtree: true });
 }
 
 /** Keeps Tab and Shift+Tab inside the container: past the last control comes the first again. */

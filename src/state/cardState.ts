@@ -1,17 +1,22 @@
 import { failureError } from '../api/apiResult';
 import { requestPhysicalCard } from '../api/cardApi';
-import { currentSession } from '../api/session';
+import { currentSession, type Session } from '../api/session';
 import { Strings } from '../config/strings';
 import type { TavloTransaction } from '../models/tavloTransaction';
 import type { User } from '../models/user';
 import type { SqlRow } from '../platform/sqlite/contract';
-import { DatabaseHelper } from '../store/databaseHelper';
+import { DatabaseHelper, noTransactionFigures, type TransactionFigures } from '../store/databaseHelper';
 import type { JsonObject } from '../utils/json';
-import { logLine } from '../utils/log';
+import { logLine, logStack } from '../utils/log';
 import { Joinable } from '../utils/underWay';
 import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
-import { type SyncTarget, syncMonthlyTransactions, syncTransactions } from './transactionSync';
+import {
+  KeptTransactionList,
+  type SyncTarget,
+  syncMonthlyTransactions,
+  syncTransactions,
+} from './transactionSync';
 import type { UserProvider } from './userProvider';
 
 /** The card's purchases in the local store, the syncs that fill it and the figures read from it. */
@@ -28,6 +33,11 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
   #monthlySupply = 0;
   derivateSupply = 0;
   derivateSavings = 0;
+
+  readonly keptTransactions = new KeptTransactionList();
+  #figuresSession: Session | null = null;
+  /** What the figures shown have counted: the table up to the row with `lastRowId`. */
+  #figuresCover: { session: Session; lastRowId: number | null } | null = null;
 
   readonly #transactionSync = new Joinable();
   readonly #monthlySync = new Joinable();
@@ -81,6 +91,9 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     this.totalSavings = 0;
     // A sync of the ended session no longer reloads or recomputes these.
     this.userTransaction = [];
+    this.keptTransactions.drop();
+    this.#figuresSession = null;
+    this.#figuresCover = null;
     this.monthlyTransaction = [];
     this.marketSupply = 0;
     this.marketSavings = 0;
@@ -97,6 +110,15 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
   async forgetStoredHolder(report: (error: unknown) => void, erase: boolean): Promise<void> {
     const db = this.databaseHelper;
     await (erase ? db.erase() : db.emptyOpenFile()).catch(report);
+  }
+
+  /**
+   * Starts opening the store (its engine, and the file kept on the device), so that it is ready
+   * when the home screen needs it: called as sign-in starts. A failure is met again, and
+   * reported, by the first use.
+   */
+  prepareStore(): void {
+    this.databaseHelper.database.catch(() => {});
   }
 
   // Transactions and figures
@@ -131,16 +153,89 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     return this.#monthlySync.runAfresh(() => syncMonthlyTransactions(this, session), session);
   }
 
-  /** Whether the card's list holds the transaction a fill notification names (by its id's text). */
-  listsTransaction(transactionId: string): boolean {
-    return this.userTransaction?.some(({ id }) => String(id) === transactionId) ?? false;
+  /**
+   * Whether the card's table holds the transaction a fill notification names (by its id's
+   * text): from the list the session keeps, or from the store when none is kept yet.
+   */
+  async listsTransaction(transactionId: string): Promise<boolean> {
+    const kept = this.keptTransactions.listFor(currentSession());
+    if (kept) return kept.some(({ id }) => String(id) === transactionId);
+    const id = Number(transactionId);
+    if (!Number.isSafeInteger(id) || String(id) !== transactionId) return false;
+    const found = await this.databaseHelper.getTransactionsWithIds([id], { table: Strings.transactionTable });
+    return found.length > 0;
   }
 
+  /**
+   * The session's list of the card's transactions, newest first: read from the store at its
+   * first use in a session (nothing at start-up waits for it), then kept in step by the syncs.
+   */
+  async transactionList(): Promise<TavloTransaction[]> {
+    const session = currentSession();
+    const list = await this.keptTransactions.load(session, () =>
+      this.databaseHelper.getTransactionListAndLastRowId({ table: Strings.transactionTable }),
+    );
+    if (!session.ended) this.userTransaction = list;
+    return list;
+  }
+
+  figuresKnownFor(session: Session): boolean {
+    return this.#figuresSession === session;
+  }
+
+  /** The figures from a scan of the whole table. */
   async calculateTotalTransactions(): Promise<void> {
     const session = currentSession();
-    const figures = await this.databaseHelper.getTransactionFigures({ table: Strings.transactionTable });
+    this.#figuresSession = session;
+    let counted: { figures: TransactionFigures; lastRowId: number | null };
+    try {
+      counted = await this.databaseHelper.getTransactionFiguresAfter(null, {
+        table: Strings.transactionTable,
+      });
+    } catch (error) {
+      // As each sum would: a failed query counts as nothing.
+      logStack(error);
+      if (session.ended) return;
+      this.#figuresCover = null;
+      this.showFigures({ ...noTransactionFigures });
+      return;
+    }
     // A sign-out, here or in another tab, while the sums were read has emptied the figures.
     if (session.ended) return;
+    this.#figuresCover = { session, lastRowId: counted.lastRowId };
+    this.showFigures(counted.figures);
+  }
+
+  /**
+   * The figures once rows have been stored after the one with `internal_id` `lastRowIdBefore`:
+   * when the figures shown counted the table up to that row, only the new rows are summed and
+   * added; otherwise the whole table is counted again.
+   */
+  async addToTotalTransactions(lastRowIdBefore: number | null): Promise<void> {
+    const session = currentSession();
+    const cover = this.#figuresCover;
+    if (cover?.session !== session || cover.lastRowId !== lastRowIdBefore) {
+      return this.calculateTotalTransactions();
+    }
+    const added = await this.databaseHelper
+      .getTransactionFiguresAfter(lastRowIdBefore, { table: Strings.transactionTable })
+      .catch(() => null);
+    if (session.ended) return;
+    // Figures counted meanwhile (or a query that failed) leave a sum of the whole table as the way.
+    if (!added || this.#figuresCover !== cover) return this.calculateTotalTransactions();
+    this.#figuresCover = { session, lastRowId: added.lastRowId ?? lastRowIdBefore };
+    const { figures } = added;
+    this.showFigures({
+      totalSupply: this.totalSupply + figures.totalSupply,
+      totalSavings: this.totalSavings + figures.totalSavings,
+      marketSupply: this.marketSupply + figures.marketSupply,
+      marketSavings: this.marketSavings + figures.marketSavings,
+      derivateSupply: this.derivateSupply + figures.derivateSupply,
+      derivateSavings: this.derivateSavings + figures.derivateSavings,
+    });
+  }
+
+  private showFigures(figures: TransactionFigures): void {
     // In the order the screens expect: only the savings total notifies.
     this.totalSupply = figures.totalSupply;
     this.totalSavings = figures.totalSavings;

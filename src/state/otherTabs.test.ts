@@ -106,7 +106,7 @@ describe('one session across the tabs of the origin', { timeout: 30_000 }, () =>
     const second = await openTab(device);
     expect(await second.startUp()).toBe(true);
     await second.card.getTransactions();
-    expect(second.card.userTransaction).toHaveLength(2);
+    expect(await second.card.transactionList()).toHaveLength(2);
     await first.services.drafts.setString(Strings.postTitle, 'Draft of the holder');
     expect(await storedRecords(device.indexedDB)).toContain('tavlo-files/files//databases/transactions.db');
     const secondTabs = second.services.tabs;

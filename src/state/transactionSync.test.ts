@@ -39,8 +39,8 @@ function item(id: number, artikulli: string, day = 1, vlera = 10, lloji = 'Deriv
   };
 }
 
-function store(table: TransactionTable, items: Record<string, unknown>[]): Promise<void> {
-  return db().insertTransactions(
+async function store(table: TransactionTable, items: Record<string, unknown>[]): Promise<void> {
+  await db().insertTransactions(
     items.map((json) => TavloTransaction.fromJson(json)),
     { table },
   );
@@ -90,17 +90,69 @@ describe('getTransactions', () => {
     expect(provider.registerDate).toBe('2021-05-03 09:15:00');
   });
 
-  it.each([
-    ['a row already stored is skipped', [item(1, 'Eurodiesel')], [item(1, 'Eurodiesel'), item(2, 'Kafe')]],
-    ['a repeat within one answer is stored once', [], [item(3, 'Kafe'), item(3, 'Kafe')]],
-    ['the same Id with another article is a row of its own', [item(4, 'Eurodiesel')], [item(4, 'Kafe')]],
-  ])('%s', async (_case, before, answered) => {
-    await store(all, before);
-    answer({ success: true, data: answered });
+  const withoutId = { ...item(0, 'Pa numër'), Id: null };
+  const withoutArticle = { ...item(5, 'x'), Artikulli: null };
+  describe.each([
+    ['with the list not read yet', false],
+    ['with the list kept from an earlier opening', true],
+  ])('%s', (_list, listKept) => {
+    it.each([
+      ['a row already stored is skipped', [item(1, 'Eurodiesel')], [item(1, 'Eurodiesel'), item(2, 'Kafe')]],
+      ['a repeat within one answer is stored once', [], [item(3, 'Kafe'), item(3, 'Kafe')]],
+      ['the same Id with another article is a row of its own', [item(4, 'Eurodiesel')], [item(4, 'Kafe')]],
+      ['a row without an Id is one with another', [withoutId], [withoutId, item(0, 'Pa numër')]],
+      ['a row without an article is one with another', [withoutArticle], [withoutArticle, item(5, 'null')]],
+    ])('%s', async (_case, before, answered) => {
+      await store(all, before);
+      if (listKept) await provider.transactionList();
+      answer({ success: true, data: answered });
+      await provider.getTransactions();
+      const keys = new Set([...before, ...answered].map((json) => JSON.stringify([json.Id, json.Artikulli])));
+      const rows = await db().getTransactionList({ table: all });
+      expect(new Set(rows.map((row) => JSON.stringify([row.id, row.artikulli])))).toEqual(keys);
+      expect(rows).toHaveLength(keys.size);
+      expect(await provider.transactionList()).toHaveLength(keys.size);
+    });
+  });
+
+  it('reads the table once per session: later syncs add their rows to the list they keep', async () => {
+    await store(all, [item(1, 'A', 1), item(2, 'B', 2)]);
+    answer({ success: true, data: [] });
     await provider.getTransactions();
-    const keys = [...before, ...answered].map((json) => `${json.Id}/${json.Artikulli}`);
-    expect((await stored(all)).sort()).toEqual([...new Set(keys)].sort());
-    expect(provider.userTransaction).toHaveLength(new Set(keys).size);
+    const first = await provider.transactionList();
+    const readWhole = [
+      vi.spyOn(db(), 'getTransactionListAndLastRowId'),
+      vi.spyOn(db(), 'getTransactionMapList'),
+    ];
+    const figures = vi.spyOn(db(), 'getTransactionFiguresAfter');
+    answer({ success: true, data: [item(3, 'C', 3), item(2, 'B', 2)] });
+    await provider.getTransactions();
+    answer({ success: true, data: [item(4, 'D', 4)] });
+    await provider.getTransactions();
+    expect(paths().at(-1)).toBe('/transactions/2021-05-03%2009:15:00/latest');
+    for (const read of readWhole) expect(read).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(provider.totalSupply).toBe(40));
+    // Only the rows each sync added are summed.
+    expect(figures.mock.calls.map(([after]) => after)).toEqual([2, 3]);
+    const listed = (list: TavloTransaction[] | null) => list?.map((t) => `${t.id}/${t.artikulli}`);
+    expect(listed(provider.userTransaction)).toEqual(['4/D', '3/C', '2/B', '1/A']);
+    expect(await provider.transactionList()).toBe(provider.userTransaction);
+    expect(provider.userTransaction).not.toBe(first);
+  });
+
+  it('reads the list again once something else has changed the table', async () => {
+    answer({ success: true, data: [item(1, 'A', 1)] });
+    await provider.getTransactions();
+    expect((await provider.transactionList()).map((t) => t.id)).toEqual([1]);
+    // Another copy of the app on the device stored a row the answer repeats.
+    await store(all, [item(2, 'B', 2)]);
+    answer({ success: true, data: [item(2, 'B', 2), item(3, 'C', 3)] });
+    await provider.getTransactions();
+    expect(paths().at(-1)).toBe('/transactions/2021-05-02%2009:15:00/latest');
+    expect((await stored(all)).sort()).toEqual(['1/A', '2/B', '3/C']);
+    expect((await provider.transactionList()).map((t) => t.id)).toEqual([3, 2, 1]);
+    await vi.waitFor(() => expect(provider.totalSupply).toBe(30));
+    expect(provider.totalSavings).toBe(3);
   });
 
   it('prints a refusal, inserts nothing and still reloads the list', async () => {
@@ -137,12 +189,12 @@ describe('getTransactions', () => {
     await store(all, [item(1, 'Eurodiesel', 2)]);
     answer({ success: true, data: [] });
     await provider.getTransactions();
-    const before = provider.userTransaction?.map((t) => t.toJson());
+    const before = (await provider.transactionList()).map((t) => t.toJson());
     const failure = failing();
     device.transport.responder = failure ? () => failure : null;
     await provider.getTransactions();
     expect(await stored(all)).toEqual(['1/Eurodiesel']);
-    expect(provider.userTransaction?.map((t) => t.toJson())).toEqual(before);
+    expect((await provider.transactionList()).map((t) => t.toJson())).toEqual(before);
     expect(provider.registerDate).toBe('2021-05-02 09:15:00');
     expect(printed.at(-1)).toMatch(/^Transaction Error: \S.* \S/);
 
@@ -164,6 +216,7 @@ describe('getTransactions', () => {
       dated(item(4, 'D'), null),
       dated(item(5, 'E'), '2021-05-03'),
     ]);
+    await provider.transactionList();
     answer({
       success: true,
       data: [

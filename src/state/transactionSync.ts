@@ -30,6 +30,11 @@ export function newTransactions(
 /** Characters where JavaScript's order of texts and SQLite's (by UTF-8 bytes) can part. */
 const beyondSurrogates = /[\uD800-\uFFFF]/;
 
+/** Whether a date text of `list` holds a character where the two orders can part. */
+function holdsWideDates(list: readonly TavloTransaction[]): boolean {
+  return list.some(({ dataERegjistrimit: date }) => date !== null && beyondSurrogates.test(date));
+}
+
 /** SQLite's order of two date texts, NULL lowest, by code point. */
 function compareByCodePoint(a: string | null, b: string | null): number {
   if (a === b) return 0;
@@ -62,10 +67,9 @@ function compareByCodeUnit(a: string | null, b: string | null): number {
 export function newestFirst(
   stored: readonly TavloTransaction[],
   added: readonly TavloTransaction[],
+  storedIsWide = holdsWideDates(stored),
 ): TavloTransaction[] {
-  const wide = (list: readonly TavloTransaction[]) =>
-    list.some(({ dataERegjistrimit: date }) => date !== null && beyondSurrogates.test(date));
-  const compare = wide(added) || wide(stored) ? compareByCodePoint : compareByCodeUnit;
+  const compare = storedIsWide || holdsWideDates(added) ? compareByCodePoint : compareByCodeUnit;
   const fresh = added
     .map((transaction, index) => ({ transaction, index }))
     .sort(
@@ -88,14 +92,96 @@ export function newestFirst(
   return merged;
 }
 
+/**
+ * The table's list as one session keeps it between syncs: read once, then kept in step by the
+ * syncs, which add their new rows to it instead of reading the table back. With it comes the
+ * duplicate test's set of identities and the highest `internal_id` the list covers, which tells
+ * whether anything else has changed the table since (the list is then read again when asked for).
+ */
+export class KeptTransactionList {
+  #session: Session | null = null;
+  #list: TavloTransaction[] | null = null;
+  #identities = new Set<string>();
+  #lastRowId: number | null = null;
+  /** Whether a date of the list needs the slower order (worked out once, not at every sync). */
+  #wide = false;
+  #loading: Promise<TavloTransaction[]> | null = null;
+
+  /** The list kept for `session`, or null when none is. */
+  listFor(session: Session): TavloTransaction[] | null {
+    return this.#session === session ? this.#list : null;
+  }
+
+  /** The highest `internal_id` the kept list covers. */
+  get lastRowId(): number | null {
+    return this.#lastRowId;
+  }
+
+  isKnown(transaction: TavloTransaction): boolean {
+    return this.#identities.has(identity(transaction));
+  }
+
+  keep(session: Session, list: TavloTransaction[], lastRowId: number | null): void {
+    this.#session = session;
+    this.#list = list;
+    this.#identities = new Set(list.map(identity));
+    this.#lastRowId = lastRowId;
+    this.#wide = holdsWideDates(list);
+  }
+
+  /** Rows stored right after the kept ones: the list grows by them, newest first. */
+  add(added: readonly TavloTransaction[], lastRowId: number | null): TavloTransaction[] {
+    const list = newestFirst(this.#list ?? [], added, this.#wide);
+    this.#wide ||= holdsWideDates(added);
+    for (const transaction of added) this.#identities.add(identity(transaction));
+    this.#list = list;
+    this.#lastRowId = lastRowId;
+    return list;
+  }
+
+  drop(): void {
+    this.#session = null;
+    this.#list = null;
+    this.#identities = new Set();
+    this.#lastRowId = null;
+    this.#loading = null;
+  }
+
+  /** Reads the list for `session` unless it is kept; a read under way is joined. */
+  load(session: Session, read: () => Promise<{ list: TavloTransaction[]; lastRowId: number | null }>) {
+    const kept = this.listFor(session);
+    if (kept) return Promise.resolve(kept);
+    if (this.#loading && this.#session === session) return this.#loading;
+    const loading = read().then(({ list, lastRowId }) => {
+      if (this.#loading !== loading) return list;
+      this.#loading = null;
+      this.keep(session, list, lastRowId);
+      return list;
+    });
+    loading.catch(() => {
+      if (this.#loading === loading) this.#loading = null;
+    });
+    this.#session = session;
+    this.#list = null;
+    this.#loading = loading;
+    return loading;
+  }
+}
+
 /** What the sync reads and writes: the card's store, lists and figures. */
 export interface SyncTarget {
   readonly currentUser: User | null;
   readonly databaseHelper: DatabaseHelper;
+  /** The transaction table's list, kept between the syncs of a session. */
+  readonly keptTransactions: KeptTransactionList;
   userTransaction: TavloTransaction[] | null;
   monthlyTransaction: TavloTransaction[] | null;
   registerDate: string | null;
+  /** Whether the card figures have been worked out in the session now running. */
+  figuresKnownFor(session: Session): boolean;
   calculateTotalTransactions(): Promise<void>;
+  /** The figures once rows have been stored after the row with `internal_id` `lastRowIdBefore`. */
+  addToTotalTransactions(lastRowIdBefore: number | null): Promise<void>;
   calculateTotalMonthlyTransaction(): Promise<void>;
 }
 
@@ -118,39 +204,113 @@ function requireUser(target: SyncTarget): User {
 }
 
 /**
+ * The list the session keeps, when it is still the table's: nothing else has added rows or
+ * emptied the table since (another copy of the app on this device, say). Otherwise it is
+ * dropped, and read again only when a page asks for it.
+ */
+async function keptList(target: SyncTarget, session: Session): Promise<TavloTransaction[] | null> {
+  const kept = target.keptTransactions;
+  const list = kept.listFor(session);
+  if (!list) return null;
+  const last = await target.databaseHelper.getLastRowId({ table: Strings.transactionTable });
+  if (last === kept.lastRowId && kept.listFor(session) === list) return list;
+  kept.drop();
+  return null;
+}
+
+/**
  * Incremental sync of the card's transactions, with the newest stored date as cursor. The whole
  * answer is read and checked before anything is stored, and its new rows go in as one database
  * transaction: a failure leaves the table, the list and the cursor as they were, so the next
  * sync asks for the same rows again and nothing is skipped.
+ *
+ * Its work follows the new rows, not the table: the cursor and the duplicate test come from
+ * the list the session keeps, or, before anything has read that list, from the newest row and
+ * from the stored rows that share an `Id` with the answer. The figures of what is stored are
+ * counted once per session, before the first request goes (the home screen shows them
+ * meanwhile); a sync that stores rows then adds theirs.
  */
 export async function syncTransactions(target: SyncTarget, session: Session): Promise<void> {
   const db = target.databaseHelper;
   const table = Strings.transactionTable;
+  const kept = target.keptTransactions;
+  let figuresDue = true;
+  // Set once new rows are stored: the figures need only add them.
+  let storedAfter: { lastRowIdBefore: number | null } | null = null;
   try {
-    const stored = await db.getTransactionList({ table });
+    const list = await keptList(target, session);
+    let cursor: string | null;
+    if (list) {
+      cursor = list[0]?.dataERegjistrimit ?? null;
+    } else {
+      const newest = await db.getNewestRow({ table });
+      // An empty table's list costs nothing to keep.
+      if (!newest.found && !kept.listFor(session)) kept.keep(session, [], null);
+      cursor = newest.found ? newest.date : null;
+    }
     if (!sessionGoesOn(target, session, null)) return;
-    target.userTransaction = stored;
-    startQuietly(target.calculateTotalTransactions());
-    target.registerDate = stored[0]?.dataERegjistrimit ?? null;
+    const shown = kept.listFor(session);
+    if (shown) target.userTransaction = shown;
+    if (!target.figuresKnownFor(session)) startQuietly(target.calculateTotalTransactions());
+    figuresDue = false;
+    target.registerDate = cursor;
     const user = requireUser(target);
     const result = await fetchLatestTransactions(user, target.registerDate);
     if (!result.ok) throw failureError(result.failure);
     if (!sessionGoesOn(target, session, user)) return;
     const answer = result.value;
     if (answer.confirmed) {
-      const fresh = newTransactions(stored, answer.records);
-      await db.insertTransactions(fresh, { table });
-      // The table now holds the stored rows and the fresh ones after them: the list it would
-      // answer, without reading thousands of rows back.
-      target.userTransaction = newestFirst(stored, fresh);
+      const fresh = await newRows(target, session, answer.records);
+      if (fresh.length === 0) return;
+      figuresDue = true;
+      const { lastRowIdBefore, lastRowId } = await db.insertTransactions(fresh, { table });
+      storedAfter = { lastRowIdBefore };
+      if (!sessionGoesOn(target, session, null)) return;
+      // The table now holds the kept rows and the fresh ones after them: the list it would
+      // answer, without reading it back.
+      if (kept.listFor(session) && kept.lastRowId === lastRowIdBefore) {
+        target.userTransaction = kept.add(fresh, lastRowId);
+      } else if (kept.lastRowId !== lastRowId) {
+        kept.drop();
+      }
     } else {
       logLine(`Transaction Map : ${answer.answer}`);
-      target.userTransaction = await db.getTransactionList({ table });
+      kept.drop();
+      target.userTransaction = await kept.load(session, () => db.getTransactionListAndLastRowId({ table }));
     }
   } catch (error) {
     logError('Transaction Error: ', error);
+  } finally {
+    if (figuresDue && sessionGoesOn(target, session, null))
+      startQuietly(
+        storedAfter
+          ? target.addToTotalTransactions(storedAfter.lastRowIdBefore)
+          : target.calculateTotalTransactions(),
+      );
   }
-  if (sessionGoesOn(target, session, null)) startQuietly(target.calculateTotalTransactions());
+}
+
+/** The answer's rows that are not stored yet, each once, in answer order. */
+async function newRows(
+  target: SyncTarget,
+  session: Session,
+  answered: readonly TavloTransaction[],
+): Promise<TavloTransaction[]> {
+  const kept = target.keptTransactions;
+  // The list was checked against the table before the request. Only this sync writes the table
+  // meanwhile (its runs are kept apart); a change from elsewhere shows at the insert, which
+  // then drops the list.
+  if (kept.listFor(session)) {
+    return newTransactions(
+      [],
+      answered.filter((transaction) => !kept.isKnown(transaction)),
+    );
+  }
+  const stored = await target.databaseHelper.getTransactionsWithIds(
+    answered.map(({ id }) => id),
+    { table: Strings.transactionTable },
+  );
+  return newTransactions(stored, answered);
 }
 
 function saysTheMonthIsEmpty(failure: ApiFailure): boolean {

@@ -46,7 +46,7 @@ export interface TransactionFigures {
   derivateSavings: number;
 }
 
-const noFigures: TransactionFigures = {
+export const noTransactionFigures: TransactionFigures = {
   totalSupply: 0.0,
   totalSavings: 0.0,
   marketSupply: 0.0,
@@ -117,9 +117,6 @@ function sumOf(row: SqlRow | undefined, column: string): number {
  */
 export class DatabaseHelper {
   #database: SqliteDatabase | null = null;
-  /** Per table, the database's `takenIn` count when its rows were last listed. */
-  readonly #listedAt = new Map<TransactionTable, number>();
-
   /** `sqlite` is the platform's unless given (a test's second tab). */
   constructor(private readonly sqlite: SqliteAccess | null = null) {}
 
@@ -182,7 +179,6 @@ export class DatabaseHelper {
   async getTransactionMapList({ table, order = true }: ListArguments): Promise<SqlRow[]> {
     const name = checkedTable(table);
     const db = await this.database;
-    this.#listedAt.set(name, db.takenIn);
     try {
       const ordering = order ? ` ORDER BY ${this.colDataERegjistrimit} DESC` : '';
       return await db.rawQuery(`SELECT * FROM ${name}${ordering}`);
@@ -198,6 +194,85 @@ export class DatabaseHelper {
     return rows.map((row) => TavloTransaction.fromJson(row));
   }
 
+  /**
+   * The table's rows as records, newest first, with the highest `internal_id` among them (null
+   * for an empty table), read in one statement: what the list was read from, to tell later
+   * whether the table has changed since. Failures reach the caller.
+   */
+  async getTransactionListAndLastRowId({ table }: TableArguments): Promise<{
+    list: TavloTransaction[];
+    lastRowId: number | null;
+  }> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    const rows = await db.rawQuery(`SELECT * FROM ${name} ORDER BY ${this.colDataERegjistrimit} DESC`);
+    let lastRowId: number | null = null;
+    const list = rows.map((row) => {
+      const id = row[this.colInternalId];
+      if (typeof id === 'number' && (lastRowId === null || id > lastRowId)) lastRowId = id;
+      return TavloTransaction.fromJson(row);
+    });
+    return { list, lastRowId };
+  }
+
+  /**
+   * The highest `internal_id` of the table, null when it is empty: a look-up of the last key,
+   * not a scan. Ids only grow and rows are never deleted one by one, so it changes whenever
+   * rows are added or the table is emptied.
+   */
+  async getLastRowId({ table }: TableArguments): Promise<number | null> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    const [row] = await db.rawQuery(`SELECT max(${this.colInternalId}) AS last FROM ${name}`);
+    const last = row?.last ?? null;
+    return typeof last === 'number' ? last : null;
+  }
+
+  /**
+   * The date text of the first row of the newest-first listing, and the highest `internal_id`;
+   * `{ found: false }` for an empty table. Failures reach the caller.
+   */
+  async getNewestRow({
+    table,
+  }: TableArguments): Promise<
+    { found: false } | { found: true; date: string | null; lastRowId: number | null }
+  > {
+    const name = checkedTable(table);
+    const db = await this.database;
+    const date = this.colDataERegjistrimit;
+    const [row] = await db.rawQuery(
+      `SELECT ${date} AS date, (SELECT max(${this.colInternalId}) FROM ${name}) AS last FROM ${name} ORDER BY ${date} DESC LIMIT 1`,
+    );
+    if (!row) return { found: false };
+    const text = row.date ?? null;
+    const last = row.last ?? null;
+    return {
+      found: true,
+      date: text === null ? null : String(text),
+      lastRowId: typeof last === 'number' ? last : null,
+    };
+  }
+
+  /**
+   * The stored rows whose `Id` is one of `ids` (null stands for a row without one), as records:
+   * what a duplicate test needs, without reading the whole table. Failures reach the caller.
+   */
+  async getTransactionsWithIds(
+    ids: readonly (number | null)[],
+    { table }: TableArguments,
+  ): Promise<TavloTransaction[]> {
+    const name = checkedTable(table);
+    const db = await this.database;
+    const numbers = [...new Set(ids.filter((id): id is number => id !== null))];
+    const conditions: string[] = [];
+    if (ids.includes(null)) conditions.push(`${this.colId} IS NULL`);
+    if (numbers.length > 0) conditions.push(`${this.colId} IN (SELECT value FROM json_each(?))`);
+    if (conditions.length === 0) return [];
+    const params = numbers.length > 0 ? [JSON.stringify(numbers)] : [];
+    const rows = await db.rawQuery(`SELECT * FROM ${name} WHERE ${conditions.join(' OR ')}`, params);
+    return rows.map((row) => TavloTransaction.fromJson(row));
+  }
+
   /** Inserts one row and answers its `internal_id`; failures reach the caller. */
   async insertTransaction(transaction: TavloTransaction, { table }: TableArguments): Promise<number> {
     const name = checkedTable(table);
@@ -210,18 +285,27 @@ export class DatabaseHelper {
   }
 
   /**
-   * Inserts all rows in one database transaction: either every row is stored or none is. When
-   * another tab's file has been taken in since the table was listed, rows that tab stored
-   * meanwhile (the same `Id` and `Artikulli`) are not stored twice.
+   * Inserts all rows in one database transaction: either every row is stored or none is.
+   * Answers the highest `internal_id` before and after (null for an empty table), so that a
+   * caller keeping the table's list can tell whether the rows went in right after it. Once
+   * another tab's file has been taken in, rows it stored (the same `Id` and `Artikulli`) are
+   * not stored twice: that tab may have stored them after the caller read the table.
    */
-  async insertTransactions(list: readonly TavloTransaction[], { table }: TableArguments): Promise<void> {
+  async insertTransactions(
+    list: readonly TavloTransaction[],
+    { table }: TableArguments,
+  ): Promise<{ lastRowIdBefore: number | null; lastRowId: number | null }> {
     const name = checkedTable(table);
     const db = await this.database;
+    const last = async (tx: SqliteExecutor) => {
+      const [row] = await tx.rawQuery(`SELECT max(${this.colInternalId}) AS last FROM ${name}`);
+      return typeof row?.last === 'number' ? row.last : null;
+    };
     return db.transaction(async (tx) => {
-      const listedAt = this.#listedAt.get(name);
-      const changed = listedAt !== undefined && listedAt !== db.takenIn;
-      const fresh = changed ? await this.#notStored(tx, name, list) : list;
+      const lastRowIdBefore = await last(tx);
+      const fresh = db.takenIn > 0 ? await this.#notStored(tx, name, list) : list;
       await this.insertAll(tx, name, fresh);
+      return { lastRowIdBefore, lastRowId: await last(tx) };
     });
   }
 
@@ -316,25 +400,44 @@ export class DatabaseHelper {
    * the query fails.
    */
   async getTransactionFigures({ table }: TableArguments): Promise<TransactionFigures> {
-    const name = checkedTable(table);
-    const db = await this.database;
-    const { colVlera: value, colVleraZbritjes: saved, colLlojiShitjes: type } = this;
     try {
-      const [row] = await db.rawQuery(
-        `SELECT sum(${value}) AS totalSupply, sum(${saved}) AS totalSavings, ` +
-          `sum(IIF(${type} = ?1, ${value}, NULL)) AS marketSupply, sum(IIF(${type} = ?1, ${saved}, NULL)) AS marketSavings, ` +
-          `sum(IIF(${type} = ?2, ${value}, NULL)) AS derivateSupply, sum(IIF(${type} = ?2, ${saved}, NULL)) AS derivateSavings ` +
-          `FROM ${name}`,
-        ['Market', 'Derivate'],
-      );
-      const figures = { ...noFigures };
-      for (const key of Object.keys(noFigures) as (keyof TransactionFigures)[])
-        figures[key] = sumOf(row, key);
-      return figures;
+      return (await this.figuresOf(checkedTable(table), null)).figures;
     } catch (error) {
       logStack(error);
-      return { ...noFigures };
+      return { ...noTransactionFigures };
     }
+  }
+
+  /**
+   * The six figures of the rows whose `internal_id` is above `afterRowId` (of every row for
+   * null), and the highest `internal_id` among them (null when there are none): rows added
+   * since an earlier count are summed without scanning the rest. Failures reach the caller.
+   */
+  async getTransactionFiguresAfter(
+    afterRowId: number | null,
+    { table }: TableArguments,
+  ): Promise<{ figures: TransactionFigures; lastRowId: number | null }> {
+    return this.figuresOf(checkedTable(table), afterRowId);
+  }
+
+  private async figuresOf(
+    name: TransactionTable,
+    afterRowId: number | null,
+  ): Promise<{ figures: TransactionFigures; lastRowId: number | null }> {
+    const db = await this.database;
+    const { colVlera: value, colVleraZbritjes: saved, colLlojiShitjes: type, colInternalId: rowId } = this;
+    const [row] = await db.rawQuery(
+      `SELECT sum(${value}) AS totalSupply, sum(${saved}) AS totalSavings, ` +
+        `sum(IIF(${type} = ?1, ${value}, NULL)) AS marketSupply, sum(IIF(${type} = ?1, ${saved}, NULL)) AS marketSavings, ` +
+        `sum(IIF(${type} = ?2, ${value}, NULL)) AS derivateSupply, sum(IIF(${type} = ?2, ${saved}, NULL)) AS derivateSavings, ` +
+        `max(${rowId}) AS lastRowId FROM ${name}${afterRowId === null ? '' : ` WHERE ${rowId} > ?3`}`,
+      afterRowId === null ? ['Market', 'Derivate'] : ['Market', 'Derivate', afterRowId],
+    );
+    const figures = { ...noTransactionFigures };
+    for (const key of Object.keys(noTransactionFigures) as (keyof TransactionFigures)[])
+      figures[key] = sumOf(row, key);
+    const last = row?.lastRowId ?? null;
+    return { figures, lastRowId: typeof last === 'number' ? last : null };
   }
 
   /** Sum of a column over the whole table; 0.0 when the query fails. */

@@ -5,6 +5,8 @@ import { expectAccessible } from './harness/accessibility';
 import { phone, useBrowserSession } from './harness/browserSession';
 import { holdRequests } from './harness/holdRequests';
 import { screenshot } from './harness/screenshot';
+import { signInThroughUi } from './harness/signInThroughUi';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
 
@@ -50,20 +52,48 @@ describe('sign-in page', () => {
     return login;
   }
 
-  it('shows the splash on a fresh start, then the sign-in page in Albanian', async () => {
+  it('shows the splash on a fresh start, then the sign-in page in Albanian, without the home picture', async () => {
     const { page } = session;
-    // Start-up loads the home background before the splash goes; holding it holds the splash.
-    const release = await holdRequests(page, /\/assets\/background_main[^/]*\.webp$/);
+    // A fresh start waits only for the stored user's read, too short to hold still: the page
+    // notes which of the two showed first.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      Object.defineProperty(window, '__shownFirst', { value: shown });
+      new MutationObserver(() => {
+        if (!shown.includes('splash') && document.querySelector('[role="img"][aria-label="TAVLO"]'))
+          shown.push('splash');
+        if (!shown.includes('sign-in') && document.querySelector('input')) shown.push('sign-in');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/background_main/.test(request.url())) pictures.push(request.url());
+    });
     await session.open();
-    await new SplashPage(page).logo.waitFor();
-    await expectAccessible(page, 'splash');
     const login = new LoginPage(page);
-    expect(await login.title.count()).toBe(0);
-    await screenshot(page, 'splash');
-
-    release();
     await waitForPageTexts(login);
+    expect(await page.evaluate(() => (window as unknown as { __shownFirst: string[] }).__shownFirst)).toEqual(
+      ['splash', 'sign-in'],
+    );
     await screenshot(page, 'sign-in');
+    expect(pictures).toEqual([]);
+  });
+
+  it('holds the splash for a stored holder while the profile is asked for, then shows the home screen', async () => {
+    const { page, context } = session;
+    await session.open();
+    await signInThroughUi(page, account('credit'));
+    // Start-up waits for the fresh profile before the splash goes; holding it holds the splash.
+    const release = await holdRequests(context, /\/api\/user\/[^/]+\/details$/);
+    const restarted = await context.newPage();
+    await restarted.goto(session.standIn.url);
+    await new SplashPage(restarted).logo.waitFor();
+    await expectAccessible(restarted, 'splash');
+    expect(await new HomePage(restarted).monthBubble.count()).toBe(0);
+    await screenshot(restarted, 'splash');
+    release();
+    await new HomePage(restarted).monthBubble.waitFor();
+    await restarted.close();
   });
 
   it('switches to English at once with "EN", and back to Albanian with "AL"', async () => {

@@ -7,6 +7,7 @@ import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState } from '../../state/appState';
+import { CardState } from '../../state/cardState';
 import { NewUserProvider } from '../../state/newUserProvider';
 import { useReadStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
@@ -38,6 +39,7 @@ export function LoginScreen() {
   const isClosed = usePageClosed();
   const appState = useReadStateObject(AppState);
   const userProvider = useReadStateObject(UserProvider);
+  const card = useReadStateObject(CardState);
   const newUserProvider = useReadStateObject(NewUserProvider);
   const { showSnackBar, snackBar } = useSnackBar();
 
@@ -83,6 +85,8 @@ export function LoginScreen() {
     if (!formKey.validate()) return;
     formKey.save();
     setIsLoading(true);
+    // Sign-in has started: the store's engine comes while the code is asked for and typed.
+    card.prepareStore();
     const answer = await provider.login({ ...saved.current });
     if (isClosed()) return;
     setIsLoading(false);

@@ -256,7 +256,12 @@ describe('MainScreen start', () => {
     expect(syncs()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(unlistedFillWaitsMs[0] ?? 0));
     expect(syncs()).toBe(2);
-    card.userTransaction = [TavloTransaction.fromJson({ Id: 77, Artikulli: 'Eurodiesel' })];
+    await card.databaseHelper.insertTransactions(
+      [TavloTransaction.fromJson({ Id: 77, Artikulli: 'Eurodiesel' })],
+      {
+        table: 'transaction_table',
+      },
+    );
     await act(() => vi.advanceTimersByTimeAsync(unlistedFillWaitsMs[1] ?? 0));
     expect(syncs()).toBe(3);
     await act(() => vi.advanceTimersByTimeAsync(60_000));

@@ -66,13 +66,13 @@ class FillNotListed extends Error {}
  */
 export async function resyncForFill(
   resync: Resync,
-  listed: () => boolean,
+  listed: () => boolean | Promise<boolean>,
   signal: AbortSignal,
   waitsMs: readonly number[] = unlistedFillWaitsMs,
 ): Promise<void> {
   const attempt = async () => {
     await resync.request();
-    if (!listed()) throw new FillNotListed();
+    if (!(await listed())) throw new FillNotListed();
   };
   await withRetries(attempt, {
     waitsMs,

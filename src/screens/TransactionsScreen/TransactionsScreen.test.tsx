@@ -201,10 +201,28 @@ describe('TransactionsScreen empty and missing lists', () => {
     expect(screen.queryByText(en.no_transaction)).toBeNull();
   });
 
-  it('without a synced list says something went wrong once the start step has run, and prints why', () => {
-    openTransactions(sessionWith(null));
+  it('reads the list from the store when no sync has kept one yet', async () => {
+    const session = sessionWith(null);
+    await session.card.databaseHelper.insertTransactions([transaction({ artikulli: 'Petrol' })], {
+      table: 'transaction_table',
+    });
+    openTransactions(session);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await vi.waitFor(() => expect(shownEntries()).toHaveLength(1));
+    expect(shownEntries()[0]?.[1]).toContain('Petrol');
+    expect(session.card.userTransaction).toHaveLength(1);
+  });
+
+  it('without a list says something went wrong once the start step has run, and prints why', async () => {
+    const session = sessionWith(null);
+    vi.spyOn(session.card, 'transactionList').mockRejectedValue(new Error('no database'));
+    openTransactions(session);
     expect(ring()).not.toBeNull();
-    runStartStep();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(ring()).toBeNull();
     expect(screen.getByText(en.something_went_wrong)).toBeTruthy();
     expect(screen.queryByRole('heading', { name: en.last_transactions })).toBeNull();

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
+import type { TavloTransaction } from '../../models/tavloTransaction';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
 import { CardState } from '../../state/cardState';
 import { useStateObject } from '../../state/stateObjects';
@@ -13,6 +14,7 @@ import { Spinner } from '../../ui/Spinner';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { fontOf, typeScale } from '../../ui/textStyle';
 import { colours, dh, dw } from '../../ui/theme';
+import { logError } from '../../utils/log';
 import { keptTransactions, takeTransactions } from './keptTransactions';
 import { TimeLine, type TimeLineEntry } from './TimeLine';
 
@@ -32,11 +34,20 @@ export function TransactionsScreen() {
 
   // After the first drawing; the list taken now stays on the screen, whatever later syncs do.
   useEffect(() => {
-    const queued = setTimeout(() => {
+    const take = (list: TavloTransaction[] | null) => {
       if (isClosed()) return;
       const holderId = userProvider.currentUser?.id ?? null;
-      setShown(takeTransactions(card.userTransaction, userProvider.english ? 'en' : 'sq', holderId));
+      setShown(takeTransactions(list, userProvider.english ? 'en' : 'sq', holderId));
       setTaken(true);
+    };
+    const queued = setTimeout(() => {
+      // The list is read from the store at its first use in a session; the syncs keep it since.
+      if (card.userTransaction) take(card.userTransaction);
+      else
+        card.transactionList().then(take, (error: unknown) => {
+          logError('Transactions : ', error);
+          take(null);
+        });
     }, 0);
     return () => clearTimeout(queued);
   }, [userProvider, card, isClosed]);
