@@ -13,11 +13,10 @@ import { FillState } from '../../state/fillState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
-import { fillArea, pageArea } from '../../ui/layout';
+import { pageArea } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw } from '../../ui/theme';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { startScan } from '../ScannerScreen/startScan';
 import { showTavloDialog } from './components/FillResultDialog';
@@ -28,6 +27,7 @@ import { MainBackground } from './components/MainBackground';
 import { PriceCards } from './components/PriceCards';
 import { WeatherButton } from './components/WeatherButton';
 import { Resync, resyncForFill } from './resync';
+import './home.css';
 import { useLanguageCheck } from './useLanguageCheck';
 
 export interface MainScreenProps {
@@ -172,45 +172,27 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   return (
     <div style={pageArea} {...swipe}>
       <MainBackground />
-      <div style={{ ...fillArea, overflowY: 'auto' }} inert={isLoading}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div className="tavlo-home__scroll" inert={isLoading}>
+        <div className="tavlo-home__column">
           <HomeTopBar onMenu={openMenu} />
           <WeatherButton
             icon={weatherIcon?.icon ?? TavloIcons.sun}
             label={translations.text('weather')}
             onTap={() => navigator.pushNamed('weather_screen')}
           />
-          <p
-            style={{
-              margin: `${dh(24)} ${dw(40)} 0`,
-              color: colours.accent,
-              ...fontOf(typeScale.headingLarge),
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
+          <p className="tavlo-home__greeting" style={fontOf(typeScale.headingLarge)}>
             {greeting}
           </p>
+          {/* The line's break and the spaces before it are part of its text, so they stay with it. */}
           <p
-            style={{
-              margin: `${dh(12)} ${dw(40)} ${dh(40)}`,
-              color: colours.white,
-              ...fontOf(typeScale.subtitleSmall),
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-            }}
+            className="tavlo-home__message"
+            style={{ ...fontOf(typeScale.subtitleSmall), whiteSpace: 'pre-wrap' }}
           >
             {`${translations.text('today_weather')}: ${description}  \n${translations.text('main_message')}`}
           </p>
           <PriceCards onTap={doNothing} />
-          <div style={{ flex: 1, minHeight: dh(30) }} />
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: `0 ${dw(60)} ${dh(60)}`,
-            }}
-          >
+          <div className="tavlo-home__spring" />
+          <div className="tavlo-home__actions">
             <HomeActionButton icon={scanGlyph} label={translations.text('scan_qr')} onTap={scanButton} />
             <HomeActionButton
               icon={TavloIcons.forum}

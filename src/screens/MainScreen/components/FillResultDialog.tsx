@@ -2,10 +2,11 @@ import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
 import type { FillStart } from '../../../state/fillState';
+import { classNames } from '../../../ui/classNames';
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { showSelfClosingDialog } from '../../../ui/selfClosingDialog';
 import { fontOf, typeScale } from '../../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../../ui/theme';
+import '../home.css';
 
 /** The dialog closes itself after this long, unless the user has closed it before. */
 export const fillResultShownMs = 3000;
@@ -23,21 +24,12 @@ function FillResultDialog({ answer }: { answer: FillStart }) {
       label={label}
       onDismiss={() => navigator.remove(id)}
       surface="card"
-      style={{ width: dw(700), padding: `${dh(40)} ${dw(48)}` }}
+      className={classNames('tavlo-fill-result', !succeeded && 'tavlo-fill-result--failed')}
     >
-      <h2
-        style={{
-          margin: 0,
-          ...fontOf(typeScale.buttonLabel),
-          fontWeight: 'normal',
-          color: succeeded ? colours.white : colours.button,
-        }}
-      >
+      <h2 className="tavlo-fill-result__title" style={fontOf(typeScale.buttonLabel)}>
         {label}
       </h2>
-      {message !== null && (
-        <p style={{ margin: `${dh(30)} 0 0`, fontSize: fu(32), color: colours.button }}>{message}</p>
-      )}
+      {message !== null && <p className="tavlo-fill-result__message">{message}</p>}
     </DialogFrame>
   );
 }

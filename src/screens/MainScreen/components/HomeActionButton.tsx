@@ -2,7 +2,8 @@ import type { IconGlyph } from '../../../assets/iconGlyph';
 import { Glyph } from '../../../ui/Glyph';
 import { TileButton } from '../../../ui/TileButton';
 import { fontOf, typeScale } from '../../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../../ui/theme';
+import { colours, fu } from '../../../ui/theme';
+import '../home.css';
 
 /** One of the two large buttons at the foot of the home screen: a white glyph above its label. */
 export function HomeActionButton({
@@ -15,16 +16,9 @@ export function HomeActionButton({
   onTap: () => void;
 }) {
   return (
-    <TileButton
-      onTap={onTap}
-      style={{
-        flexDirection: 'column',
-        gap: dh(16),
-        padding: `${dh(16)} ${dw(24)}`,
-      }}
-    >
+    <TileButton onTap={onTap} className="tavlo-home-action">
       <Glyph icon={icon} size={fu(110)} color={colours.white} />
-      <span style={{ ...fontOf(typeScale.labelLarge) }}>{label}</span>
+      <span style={fontOf(typeScale.labelLarge)}>{label}</span>
     </TileButton>
   );
 }

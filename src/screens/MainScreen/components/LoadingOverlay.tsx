@@ -1,7 +1,7 @@
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Spinner } from '../../../ui/Spinner';
 import { fontOf, typeScale } from '../../../ui/textStyle';
-import { colours, dh } from '../../../ui/theme';
+import '../home.css';
 
 /** Covers the whole home screen while a fill is being started; it takes every tap. */
 export function LoadingOverlay() {
@@ -12,13 +12,7 @@ export function LoadingOverlay() {
       veil="rgba(8, 49, 66, 0.8)"
       ringColour="rgba(255, 255, 255, 0.7)"
       caption={
-        <p
-          style={{
-            margin: `${dh(40)} 0 0`,
-            color: colours.white,
-            ...fontOf(typeScale.note),
-          }}
-        >
+        <p className="tavlo-home-wait" style={fontOf(typeScale.note)}>
           {translations.text('please_wait')}
         </p>
       }

@@ -1,9 +1,5 @@
 import homeBackground from '../../../assets/images/background_main.webp';
-import { fillArea } from '../../../ui/layout';
-import { colours, risingAccent } from '../../../ui/theme';
-
-const layer = fillArea;
-const deepBlue = 'rgb(7, 49, 64)';
+import '../home.css';
 
 /**
  * The home screen's backdrop: a black upper half on the app's blue, the picture over it at
@@ -11,31 +7,13 @@ const deepBlue = 'rgb(7, 49, 64)';
  */
 export function MainBackground() {
   return (
-    <div aria-hidden="true" style={{ ...layer, backgroundColor: colours.background }}>
+    <div aria-hidden="true" className="tavlo-home-backdrop">
+      <div className="tavlo-home-backdrop__layer tavlo-home-backdrop__upper-half" />
       <div
-        style={{ ...layer, backgroundImage: 'linear-gradient(to bottom, #000000 50%, transparent 50%)' }}
+        className="tavlo-home-backdrop__layer tavlo-home-backdrop__picture"
+        style={{ backgroundImage: `url(${JSON.stringify(homeBackground)})` }}
       />
-      <div
-        style={{
-          ...layer,
-          opacity: 0.8,
-          backgroundImage: `url(${JSON.stringify(homeBackground)})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
-      />
-      <div
-        style={{
-          ...layer,
-          // Listed front first: the accent glow lies at the back.
-          backgroundImage: [
-            `linear-gradient(to top, ${deepBlue} 0%, transparent 24.5%)`,
-            `linear-gradient(to top, ${deepBlue} 0%, transparent 18%)`,
-            risingAccent('30%', 0.5),
-          ].join(', '),
-        }}
-      />
+      <div className="tavlo-home-backdrop__layer tavlo-home-backdrop__glows" />
     </div>
   );
 }

@@ -9,11 +9,14 @@ import { CardState } from '../../../state/cardState';
 import { useStateObject } from '../../../state/stateObjects';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
+import { classNames } from '../../../ui/classNames';
 import { Glyph } from '../../../ui/Glyph';
 import { PlainButton } from '../../../ui/PlainButton';
-import { alpha, argb, colours, designWidth, dh, ds, dw, fu, palette } from '../../../ui/theme';
+import { fontOf, typeScale } from '../../../ui/textStyle';
+import { alpha, colours, ds, fu, palette } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
+import '../home.css';
 
 export interface PriceCardsProps {
   /** A tap on the rings of the large bubble, not on its disc. */
@@ -24,14 +27,10 @@ export interface PriceCardsProps {
 const shadingGrowth = { durationMs: 900, upperBound: 0.5 } as const;
 
 const consumptionGlyph = glyph('costum', 0xe901);
-const largeDisc = 0xff042532;
-const smallDisc = 0xff012234;
 const clear = 'rgba(0, 0, 0, 0)';
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 const accentFaint = alpha(palette.accent, 0.2);
 const smallDiscFaint = 'rgba(1, 34, 52, 0.7)';
-
-const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
 
 interface RingProps {
   background: string;
@@ -45,7 +44,11 @@ function Ring({ background, width, onClick, children }: RingProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a ring's tap has a button of its own inside it.
     // biome-ignore lint/a11y/noStaticElementInteractions: only the outer rings take the tap, not the disc.
-    <div onClick={onClick} style={{ ...round, padding: ds(width), backgroundImage: background }}>
+    <div
+      onClick={onClick}
+      className="tavlo-bubble__round"
+      style={{ padding: ds(width), backgroundImage: background }}
+    >
       {children}
     </div>
   );
@@ -68,23 +71,14 @@ const smallRing = (v: number, fromRight: boolean) =>
     ],
   );
 
-const disc = (colour: number, width: number, height: number): CSSProperties => ({
-  ...round,
-  width: ds(width),
-  height: ds(height),
-  background: argb(colour),
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
-});
+/** The round disc inside a bubble's rings, its size and fill those of its place. */
+const disc = (place: 'month' | 'savings' | 'link') =>
+  `tavlo-bubble__round tavlo-bubble__disc tavlo-bubble__disc--${place}`;
 
-const label = (size: number): CSSProperties => ({
-  color: colours.white,
+/** A bubble's label at a size of its own (the month's title shrinks when it is long). */
+const labelFont = (size: number): CSSProperties => ({
   fontFamily: Strings.montserratMedium,
   fontSize: fu(size),
-  textAlign: 'center',
 });
 
 /** Digits of the whole part, sign included, as the size rule of the month's figure counts them. */
@@ -100,7 +94,7 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
     navigator.pushNamed('account_screen');
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="tavlo-bubbles__month">
       <Ring background={shadow(0.1, v)} width={20} onClick={onRingsTap}>
         <Ring background={shadow(0.2, v)} width={20}>
           <Ring background={shadow(0.3, v)} width={20}>
@@ -111,24 +105,19 @@ function MonthBubble({ v, onRingsTap }: { v: number; onRingsTap: () => void }) {
               ])}
               width={14}
             >
-              <PlainButton
-                onTap={openAccount}
-                // The figures sit in the upper part: the savings bubble covers the lower one.
-                style={{
-                  ...disc(largeDisc, 400, 400),
-                  justifyContent: 'flex-start',
-                  paddingTop: dh(50),
-                }}
-              >
+              <PlainButton onTap={openAccount} className={disc('month')}>
                 <Glyph icon={consumptionGlyph} size={fu(70)} color={colours.accent} />
-                <span style={{ ...label(title.length < 16 ? 25 : 20), marginTop: dh(12) }}>{title}</span>
                 <span
+                  className="tavlo-bubble__label tavlo-bubble__month-title"
+                  style={labelFont(title.length < 16 ? 25 : 20)}
+                >
+                  {title}
+                </span>
+                <span
+                  className="tavlo-bubble__month-figure"
                   style={{
-                    marginTop: dh(4),
-                    color: colours.accent,
                     fontFamily: Strings.montserratSemiBold,
                     fontSize: fu(wholeDigits(monthlySupply) < 4 ? 68 : 58),
-                    whiteSpace: 'nowrap',
                   }}
                 >
                   {formatEuro(monthlySupply)}
@@ -149,20 +138,14 @@ function SavingsBubble({ v }: { v: number }) {
   return (
     <PlainButton
       onTap={() => navigator.pushNamed('account_screen')}
-      style={{
-        ...round,
-        position: 'absolute',
-        left: `calc(50% - ${ds(138)})`,
-        bottom: 0,
-        padding: ds(19),
-        // The silver rim round the savings: the shadow over the face colour buttons are drawn in.
-        backgroundColor: 'ButtonFace',
-        backgroundImage: shadow(0.22, 1),
-      }}
+      className="tavlo-bubble__round tavlo-bubble--savings"
+      style={{ backgroundImage: shadow(0.22, 1) }}
     >
       <Ring background={smallRing(v, false)} width={19}>
-        <div style={{ ...disc(smallDisc, 200, 200), padding: `0 ${dw(20)}` }}>
-          <span style={label(21)}>{translations.text('savings')}</span>
+        <div className={disc('savings')}>
+          <span className="tavlo-bubble__label" style={labelFont(21)}>
+            {translations.text('savings')}
+          </span>
           <AutoFitText
             text={formatEuro(totalSavings)}
             maxFontSize={`min(${fu(34)}, 30px)`}
@@ -187,7 +170,8 @@ interface LinkBubbleProps {
   /** A translation key: the text under the bubble, and the name of its button. */
   title: string;
   route: PlainRouteName;
-  place: CSSProperties;
+  /** Where the bubble stands around the month's. */
+  place: 'media' | 'road-info';
   /** The inner ring's shading runs from the top right corner instead of the top left. */
   fromRight: boolean;
 }
@@ -197,28 +181,17 @@ function LinkBubble({ v, icon, title, route, place, fromRight }: LinkBubbleProps
   const navigator = useNavigator();
   const text = translations.text(title);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        bottom: 0,
-        ...place,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div className={classNames('tavlo-bubble--link', `tavlo-bubble--${place}`)}>
       <Ring background={`linear-gradient(${black(0.1)}, ${black(0.1)})`} width={14}>
         <Ring background={smallRing(v, fromRight)} width={14}>
-          <PlainButton
-            aria-label={text}
-            onTap={() => navigator.pushNamed(route)}
-            style={disc(smallDisc, 110, 110)}
-          >
+          <PlainButton aria-label={text} onTap={() => navigator.pushNamed(route)} className={disc('link')}>
             <Glyph icon={icon} size={fu(56)} color={colours.white} />
           </PlainButton>
         </Ring>
       </Ring>
-      <span style={{ ...label(24), marginTop: dh(10) }}>{text}</span>
+      <span className="tavlo-bubble__label tavlo-bubble__link-title" style={fontOf(typeScale.labelTiny)}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -231,25 +204,18 @@ function LinkBubble({ v, icon, title, route, place, fromRight }: LinkBubbleProps
 export function PriceCards({ onTap }: PriceCardsProps) {
   const v = useEntranceAnimation(shadingGrowth);
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
-      <div style={{ marginBottom: dh(70) }}>
+    <div className="tavlo-bubbles">
+      <div className="tavlo-bubbles__month-place">
         <MonthBubble v={v} onRingsTap={onTap} />
       </div>
       <SavingsBubble v={v} />
-      <LinkBubble
-        v={v}
-        icon={TavloIcons.album}
-        title="media"
-        route="media_screen"
-        place={{ left: dw(30) }}
-        fromRight
-      />
+      <LinkBubble v={v} icon={TavloIcons.album} title="media" route="media_screen" place="media" fromRight />
       <LinkBubble
         v={v}
         icon={TavloIcons.roadInfo}
         title="road_info"
         route="road_info_screen"
-        place={{ right: dw(30), bottom: dw(designWidth / 7) }}
+        place="road-info"
         fromRight={false}
       />
     </div>
