@@ -3,15 +3,16 @@ import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { SnackBarMessage } from '../../state/appState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { fillColumn, pageArea } from '../../ui/layout';
+import { fillColumn } from '../../ui/layout';
 import { SnackBar } from '../../ui/SnackBar';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, risingAccent } from '../../ui/theme';
+import { risingAccent } from '../../ui/theme';
 import { AccountCards } from './components/AccountCards';
 import { AccountTiles } from './components/AccountTiles';
 import { memberSinceText } from './memberSince';
 import type { PageMessengerKey } from './pageMessenger';
+import './dashboard.css';
 
 export interface DashboardScreenProps {
   /** The key of this page's frame; the tiles show the page's snack bars through it. */
@@ -51,32 +52,18 @@ function useScaffoldSnackBars(messengerKey: PageMessengerKey) {
   ) : null;
 }
 
-const flexible = (parts: number) => <div style={{ flex: parts }} />;
-const gap = (height: number) => <div style={{ height: dh(height), flex: 'none' }} />;
+const spring = <div className="tavlo-dashboard__spring" />;
+const gap = <div className="tavlo-dashboard__gap" />;
 
 /** The welcome with the card holder's name and what the page is about. */
 function WelcomeMessage({ name }: { name: string }) {
   const translations = useAppTranslations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dh(20)} 0` }}>
-      <p
-        style={{
-          margin: 0,
-          color: colours.accent,
-          ...fontOf(typeScale.headingXL),
-          textAlign: 'center',
-        }}
-      >
+    <div className="tavlo-dashboard__welcome">
+      <p className="tavlo-dashboard__greeting" style={fontOf(typeScale.headingXL)}>
         {`${translations.text('welcome')} ${name},`}
       </p>
-      <p
-        style={{
-          margin: `${dh(10)} ${dw(80)} 0`,
-          color: colours.white,
-          ...fontOf(typeScale.subtitleSmall),
-          textAlign: 'center',
-        }}
-      >
+      <p className="tavlo-dashboard__about" style={fontOf(typeScale.subtitleSmall)}>
         {translations.text('this_is_your_account_overview_dashboard_with_all_details')}
       </p>
     </div>
@@ -96,44 +83,24 @@ export function DashboardScreen({ messengerKey }: DashboardScreenProps) {
   const memberSince = memberSinceText(user, userProvider.english, translations.text('member_since'));
 
   return (
-    <div
-      style={{
-        ...pageArea,
-        background: 'linear-gradient(to bottom, #052733 0 42.8571%, #083849 42.8571% 100%)',
-      }}
-    >
+    <div className="tavlo-dashboard">
       <div style={fillColumn}>
         <TavloAppBar title={translations.text('account')} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            background: risingAccent('30%'),
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            {flexible(2)}
+        <div className="tavlo-dashboard__scroll" style={{ background: risingAccent('30%') }}>
+          <div className="tavlo-dashboard__column">
+            <div className="tavlo-dashboard__spring tavlo-dashboard__spring--double" />
             <WelcomeMessage name={user?.name ?? ''} />
-            {flexible(1)}
+            {spring}
             <AccountCards />
-            {flexible(1)}
-            {gap(20)}
+            {spring}
+            {gap}
             <AccountTiles messengerKey={messengerKey} />
-            {gap(20)}
-            {flexible(1)}
-            <p
-              style={{
-                margin: 0,
-                minHeight: '1.2em',
-                color: 'rgba(255, 255, 255, 0.8)',
-                ...fontOf(typeScale.label),
-                textAlign: 'center',
-              }}
-            >
+            {gap}
+            {spring}
+            <p className="tavlo-dashboard__member-since" style={fontOf(typeScale.label)}>
               {memberSince}
             </p>
-            {gap(10)}
+            <div className="tavlo-dashboard__gap tavlo-dashboard__gap--small" />
           </div>
         </div>
       </div>

@@ -5,23 +5,27 @@ import { CardState } from '../../../state/cardState';
 import { useStateObject } from '../../../state/stateObjects';
 import { AutoFitText } from '../../../ui/AutoFitText';
 import { Alignment, alignedGradient } from '../../../ui/alignedGradient';
-import { argb, colours, dh, ds, dw, fu } from '../../../ui/theme';
+import { classNames } from '../../../ui/classNames';
+import { fontOf, typeScale } from '../../../ui/textStyle';
+import { argb, colours, ds, fu } from '../../../ui/theme';
 import { useEntranceAnimation } from '../../../ui/useEntranceAnimation';
 import { formatEuro } from '../../../utils/money';
+import '../dashboard.css';
 
 /** The rings' shading grows once, to half its reach. */
 const shadingGrowth = { durationMs: 900, upperBound: 0.5 } as const;
 
 const largeDisc = 0xff042532;
-const smallDisc = 0xff012234;
 const clear = 'rgba(0, 0, 0, 0)';
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 
-const round: CSSProperties = { borderRadius: '50%', boxSizing: 'border-box' };
-
 /** A ring of `width` design width units around its content. */
 function Ring({ background, width, children }: { background: string; width: number; children: ReactNode }) {
-  return <div style={{ ...round, padding: ds(width), backgroundImage: background }}>{children}</div>;
+  return (
+    <div className="tavlo-account-cards__round" style={{ padding: ds(width), backgroundImage: background }}>
+      {children}
+    </div>
+  );
 }
 
 const shadow = (opacity: number, end: number) =>
@@ -36,25 +40,15 @@ const diagonal = (from: string, to: string, end: number) =>
     [to, end],
   ]);
 
-const disc = (colour: number, size: number): CSSProperties => ({
-  ...round,
-  width: ds(size),
-  height: ds(size),
-  background: argb(colour),
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  overflow: 'hidden',
-});
+const disc = (place: 'total' | 'share') =>
+  `tavlo-account-cards__round tavlo-account-cards__disc tavlo-account-cards__disc--${place}`;
 
-const text = (fontFamily: string, size: number, color: string): CSSProperties => ({
-  margin: 0,
-  color,
-  fontFamily,
-  fontSize: fu(size),
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-});
+/** A bubble's line of text; `kind` gives its place and ink. */
+const text = (...kinds: ('after-figure' | 'share-label' | 'supply' | 'savings')[]) =>
+  classNames('tavlo-account-cards__text', ...kinds.map((kind) => `tavlo-account-cards__text--${kind}`));
+
+/** A face and a size of the figures' bubbles that the type scale has no step for. */
+const font = (fontFamily: string, size: number): CSSProperties => ({ fontFamily, fontSize: fu(size) });
 
 /** Drawn at 55 font units, but one line between 5 and 30 pixels. */
 function FittedAmount({ amount, color }: { amount: number; color: string }) {
@@ -72,7 +66,7 @@ function TotalBubble({ v }: { v: number }) {
   const translations = useAppTranslations();
   const { totalSupply, totalSavings } = useStateObject(CardState);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginBottom: dh(155) }}>
+    <div className="tavlo-account-cards__total">
       <Ring background={shadow(0.1, v)} width={20}>
         <Ring background={shadow(0.2, v)} width={20}>
           <Ring background={shadow(0.3, v)} width={20}>
@@ -84,12 +78,12 @@ function TotalBubble({ v }: { v: number }) {
                 ])}
                 width={10}
               >
-                <div style={{ ...disc(largeDisc, 400), padding: `${dh(40)} ${dw(40)} 0` }}>
-                  <p style={text(Strings.montserratMedium, 28, colours.white)}>
+                <div className={disc('total')}>
+                  <p className={text()} style={fontOf(typeScale.label)}>
                     {translations.text('total').toUpperCase()}
                   </p>
                   <FittedAmount amount={totalSupply} color={colours.accent} />
-                  <p style={{ ...text(Strings.montserratMedium, 28, colours.white), marginTop: dh(20) }}>
+                  <p className={text('after-figure')} style={fontOf(typeScale.label)}>
                     {translations.text('savings')}
                   </p>
                   <FittedAmount amount={totalSavings} color={colours.savingsYellow} />
@@ -115,12 +109,16 @@ function SaleTypeBubble({ v, label, labelSize, supply, savings }: SaleTypeBubble
   return (
     <Ring background={shadow(0.22, 1)} width={16}>
       <Ring background={diagonal(colours.white, 'rgba(1, 34, 52, 0.7)', 1.5 * v)} width={14}>
-        <div style={{ ...disc(smallDisc, 280), justifyContent: 'center', paddingBottom: dh(25) }}>
-          <p style={{ ...text(Strings.montserratBold, labelSize, colours.white), marginBottom: dh(35) }}>
+        <div className={disc('share')}>
+          <p className={text('share-label')} style={font(Strings.montserratBold, labelSize)}>
             {label}
           </p>
-          <p style={text(Strings.montserratMedium, 35, colours.accent)}>{formatEuro(supply)}</p>
-          <p style={text(Strings.montserratMedium, 35, colours.savingsYellow)}>{formatEuro(savings)}</p>
+          <p className={text('supply')} style={font(Strings.montserratMedium, 35)}>
+            {formatEuro(supply)}
+          </p>
+          <p className={text('savings')} style={font(Strings.montserratMedium, 35)}>
+            {formatEuro(savings)}
+          </p>
         </div>
       </Ring>
     </Ring>
@@ -137,19 +135,9 @@ export function AccountCards() {
   const v = useEntranceAnimation(shadingGrowth);
   const derivatives = translations.text('derivatives');
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div className="tavlo-account-cards">
       <TotalBubble v={v} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: `0 ${dw(10)}`,
-        }}
-      >
+      <div className="tavlo-account-cards__shares">
         <SaleTypeBubble
           v={v}
           label={derivatives.toUpperCase()}

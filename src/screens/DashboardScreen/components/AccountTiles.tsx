@@ -9,12 +9,12 @@ import { useReadStateObject } from '../../../state/stateObjects';
 import { Glyph } from '../../../ui/Glyph';
 import { PlainButton } from '../../../ui/PlainButton';
 import { StandardIcon } from '../../../ui/StandardIcon';
-import { colours, dh, dw, fu } from '../../../ui/theme';
+import { colours, fu } from '../../../ui/theme';
 import { startScan } from '../../ScannerScreen/startScan';
 import type { PageMessengerKey } from '../pageMessenger';
+import '../dashboard.css';
 import { showTavloDialog } from './ComingSoonDialog';
 
-const tileColour = 'rgba(4, 37, 50, 0.7)';
 const scanGlyph = glyph('costum', 0xe90e);
 
 interface TileContent {
@@ -26,32 +26,11 @@ interface TileContent {
 
 function Tile({ icon, label, labelSize, onTap }: TileContent & { onTap: () => void }) {
   return (
-    <PlainButton
-      onTap={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: dh(120),
-        margin: `0 ${dw(10)}`,
-        padding: `0 ${dw(10)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dh(8),
-        borderRadius: dw(10),
-        background: tileColour,
-      }}
-    >
+    <PlainButton onTap={onTap} className="tavlo-account-tile">
       {icon}
       <span
-        style={{
-          color: colours.accent,
-          fontFamily: Strings.montserratMedium,
-          fontSize: fu(labelSize),
-          lineHeight: 1.1,
-          textAlign: 'center',
-        }}
+        className="tavlo-account-tile__label"
+        style={{ fontFamily: Strings.montserratMedium, fontSize: fu(labelSize) }}
       >
         {label}
       </span>
@@ -72,7 +51,7 @@ export function accountItems({
   secondItemFunction: () => void;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', padding: `0 ${dw(10)}` }}>
+    <div className="tavlo-account-tiles__row">
       <Tile {...firstItem} onTap={firstItemFunction} />
       <Tile {...secondItem} onTap={secondItemFunction} />
     </div>
@@ -104,7 +83,7 @@ export function AccountTiles({ messengerKey }: { messengerKey: PageMessengerKey 
     });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dh(20) }}>
+    <div className="tavlo-account-tiles">
       {accountItems({
         firstItem: {
           icon: glyphIcon(TavloIcons.personalCard, 40),

@@ -3,7 +3,7 @@ import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { PlainButton } from '../../../ui/PlainButton';
-import { colours } from '../../../ui/theme';
+import '../dashboard.css';
 
 /** The platform's standard alert: its sizes are logical pixels, not design units. */
 function ComingSoonDialog() {
@@ -13,22 +13,10 @@ function ComingSoonDialog() {
   const close = () => navigator.remove(id);
   const message = translations.text('coming_soon');
   return (
-    <DialogFrame
-      label={message}
-      onDismiss={close}
-      surface="card"
-      style={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <p
-        style={{ margin: 0, padding: '20px 24px 24px', fontSize: 16, lineHeight: 1.5, color: colours.button }}
-      >
-        {message}
-      </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <PlainButton
-          onTap={close}
-          style={{ minWidth: 64, padding: '8px 16px', borderRadius: 4, color: colours.button, fontSize: 14 }}
-        >
+    <DialogFrame label={message} onDismiss={close} surface="card" className="tavlo-coming-soon">
+      <p className="tavlo-coming-soon__message">{message}</p>
+      <div className="tavlo-coming-soon__actions">
+        <PlainButton onTap={close} className="tavlo-coming-soon__close">
           {translations.text('close')}
         </PlainButton>
       </div>
