@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { classNames } from './classNames';
 import './DialogFrame.css';
 
 /** What the dialog's box is drawn as: bare (its content draws it), the dialog colour, or a raised card of it. */
@@ -14,6 +15,7 @@ export function DialogFrame({
   onDismiss,
   fill = false,
   surface = 'bare',
+  className,
   style,
   onClick,
   children,
@@ -22,6 +24,8 @@ export function DialogFrame({
   onDismiss: () => void;
   fill?: boolean;
   surface?: Surface;
+  /** Further classes of the dialog's box. */
+  className?: string;
   style?: CSSProperties;
   onClick?: (event: MouseEvent) => void;
   children: ReactNode;
@@ -44,7 +48,13 @@ export function DialogFrame({
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        className={`tavlo-dialog__box tavlo-dialog__box--${fill ? 'fill' : 'fit'} tavlo-dialog__box--${surface} tavlo-fade-in`}
+        className={classNames(
+          'tavlo-dialog__box',
+          `tavlo-dialog__box--${fill ? 'fill' : 'fit'}`,
+          `tavlo-dialog__box--${surface}`,
+          'tavlo-fade-in',
+          className,
+        )}
         style={style}
         onClick={onClick}
       >

@@ -5,16 +5,14 @@ import { useNavigator } from '../navigation/pageContext';
 import { AutoFitText } from './AutoFitText';
 import { Glyph } from './Glyph';
 import { IconButton } from './PlainButton';
+import './TavloAppBar.css';
 import { typeScale } from './textStyle';
-import { colours, dh, dw, fu } from './theme';
+import { colours, dh, fu } from './theme';
 
 /** The bar's height in logical pixels: the toolkit's standard, not scaled. */
 export const appBarHeight = 56;
 
 const back = glyph('costum', 0xe915);
-/** The back button's column; the same width on the right keeps the title centred. */
-const sideWidth = `calc(${dw(50)} + ${dh(40)} + 16px)`;
-
 const titleStep = typeScale.heading;
 const titleStyle = { fontFamily: titleStep.fontFamily, textAlign: 'center', lineHeight: 1.2 } as const;
 
@@ -42,26 +40,15 @@ export function TavloAppBar({
   const navigator = useNavigator();
   const translations = useAppTranslations();
   return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `${sideWidth} minmax(0, 1fr) ${sideWidth}`,
-        alignItems: 'center',
-        width: '100%',
-        height: appBarHeight,
-        flex: 'none',
-        background,
-        color: colours.white,
-      }}
-    >
+    <header className="tavlo-app-bar" style={{ background }}>
       <IconButton
         label={translations.text('back')}
         onTap={onBack ?? (() => navigator.pop())}
-        style={{ justifySelf: 'start', marginLeft: dw(50) }}
+        className="tavlo-app-bar__back"
       >
         <Glyph icon={back} size={dh(40)} color={colours.white} />
       </IconButton>
-      <h1 style={{ margin: 0, minWidth: 0, fontWeight: 'normal', fontSize: 'inherit' }}>
+      <h1 className="tavlo-app-bar__title">
         {shrinkTitle ? (
           <AutoFitText text={title} maxFontSize={fu(titleStep.size)} style={titleStyle} />
         ) : (
@@ -77,7 +64,7 @@ export function TavloAppBar({
           </span>
         )}
       </h1>
-      <div style={{ justifySelf: 'end', marginRight: dw(50) }}>{action}</div>
+      <div className="tavlo-app-bar__action">{action}</div>
     </header>
   );
 }

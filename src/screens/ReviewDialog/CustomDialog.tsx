@@ -61,7 +61,6 @@ function describe(notificationData: Record<string, unknown>): string {
 }
 
 const lineText = (size: string, colour: string): CSSProperties => ({
-  margin: 0,
   textAlign: 'center',
   fontFamily: Strings.montserratMedium,
   fontSize: size,
@@ -140,33 +139,15 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
       onDismiss={close}
       fill
       onClick={blurOutsideComment}
-      style={{ borderRadius: dh(40) }}
+      className="tavlo-review-frame"
     >
-      <div
-        className="tavlo-review"
-        aria-busy={busy}
-        style={{
-          height: dh(dialogHeight),
-          padding: `${dh(20)} 0`,
-          borderRadius: dh(40),
-          background: colours.dialog,
-        }}
-      >
+      <div className="tavlo-review" aria-busy={busy} style={{ height: dh(dialogHeight) }}>
         <CloseButton onTap={close} className="tavlo-review__close" />
-        <h2
-          style={{
-            ...lineText(dh(40), colours.white),
-            marginTop: dh(20),
-            padding: `0 ${dh(90)}`,
-            fontWeight: 'bold',
-            flex: 'none',
-          }}
-        >
+        <h2 className="tavlo-review__title" style={lineText(dh(40), colours.white)}>
           {translations.text('experience_with_tavlo')}
         </h2>
-        <div style={{ height: dh(100), flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ display: 'flex' }}>
+        <div className="tavlo-review__body">
+          <div className="tavlo-review__ratings">
             {[...ratings].map(([index, { icon, labelKey }]) => (
               <RatingItem
                 key={index}
@@ -178,19 +159,10 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
               />
             ))}
           </div>
-          <div style={{ height: dh(40) }} />
           {commentsOpen && (
             <>
-              <hr
-                style={{
-                  margin: `0 ${dh(20)}`,
-                  border: 0,
-                  borderTop: `1px solid ${colours.accent}`,
-                  opacity: 0.5,
-                }}
-              />
-              <div style={{ height: dh(20) }} />
-              <div style={{ height: dh(300), boxSizing: 'border-box', padding: `0 ${dh(50)}` }}>
+              <hr className="tavlo-review__rule" />
+              <div className="tavlo-review__comment-box">
                 <textarea
                   className="tavlo-review__comment"
                   aria-label={translations.text('leave_a_comment')}
@@ -201,39 +173,32 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
                   value={comment}
                   disabled={busy}
                   onChange={(event) => setComment(event.target.value)}
-                  style={{ ...fontOf(typeScale.fieldText) }}
+                  style={fontOf(typeScale.fieldText)}
                 />
               </div>
             </>
           )}
         </div>
         {showRateHint && (
-          <p style={{ ...lineText(fu(25), colours.accent), flex: 'none' }}>
+          <p className="tavlo-review__line" style={lineText(fu(25), colours.accent)}>
             {translations.text('give_rating')}
           </p>
         )}
         {busy && (
-          <div
-            style={
-              {
-                position: 'relative',
-                height: dh(80),
-                flex: 'none',
-              } as CSSProperties
-            }
-          >
+          <div className="tavlo-review__busy">
             <Spinner size={60} veil="none" />
           </div>
         )}
         {failed && (
-          <p role="alert" style={{ ...lineText(fu(25), colours.error), flex: 'none' }}>
+          <p role="alert" className="tavlo-review__line" style={lineText(fu(25), colours.error)}>
             {translations.text('something_went_wrong')}
           </p>
         )}
         <PlainButton
           onTap={commentsOpen ? () => void sendReview(rate) : enableComments}
           disabled={busy}
-          style={{ ...lineText(fu(36), colours.white), alignSelf: 'center', flex: 'none', padding: 8 }}
+          className="tavlo-review__action"
+          style={lineText(fu(36), colours.white)}
         >
           {commentsOpen ? translations.text('submit') : translations.text('comment')}
         </PlainButton>

@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../navigation/pageContext';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { showSelfClosingDialog } from '../../ui/selfClosingDialog';
-import { colours, dh, dw } from '../../ui/theme';
+import { dh } from '../../ui/theme';
 import './reviewDialog.css';
 
 /** How long the thanks for a review stays before it closes itself. */
@@ -32,17 +32,11 @@ function ReviewNoticeDialog({ textKey }: { textKey: string }) {
       label={text}
       onDismiss={() => navigator.remove(id)}
       surface="dialog"
-      style={{ borderRadius: 4 }}
+      className="tavlo-review-notice"
     >
       <p
-        style={{
-          margin: 0,
-          padding: `${dh(70)} ${dw(20)}`,
-          textAlign: 'center',
-          color: colours.button,
-          fontFamily: Strings.montserratMedium,
-          fontSize: dh(50),
-        }}
+        className="tavlo-review-notice__text"
+        style={{ fontFamily: Strings.montserratMedium, fontSize: dh(50) }}
       >
         {text}
       </p>

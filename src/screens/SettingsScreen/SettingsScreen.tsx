@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { textStyle, typeScale } from '../../ui/textStyle';
-import { colours, dh } from '../../ui/theme';
+import { colours, } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';
@@ -75,7 +75,7 @@ export function SettingsScreen() {
           onTap={() => void AppState.logOut()}
         />
       </SettingsList>
-      <div style={{ flex: 1, minHeight: dh(40) }} />
+      <div className="tavlo-settings-body__spring" />
       <p style={textStyle(typeScale.body)}>{getVersionNumber(version)}</p>
     </SettingsFrame>
   );

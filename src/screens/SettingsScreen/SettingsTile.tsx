@@ -4,13 +4,14 @@ import { Glyph } from '../../ui/Glyph';
 import { PlainButton } from '../../ui/PlainButton';
 import { StandardIcon, type StandardIconName } from '../../ui/StandardIcon';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw } from '../../ui/theme';
+import { colours, dh } from '../../ui/theme';
+import './settings.css';
 
 const leadingSize = dh(55);
 
 /** The list the tiles stand in. */
 export function SettingsList({ children }: { children: ReactNode }) {
-  return <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>{children}</ul>;
+  return <ul className="tavlo-settings-list">{children}</ul>;
 }
 
 function Leading({ icon }: { icon: IconGlyph | StandardIconName }) {
@@ -35,24 +36,14 @@ export interface SettingsTileProps {
 export function SettingsTile({ leading, title, trailing, onTap, pressed }: SettingsTileProps) {
   return (
     <li>
-      <PlainButton
-        aria-pressed={pressed}
-        onTap={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: dw(40),
-          width: '100%',
-          padding: `${dh(30)} 0`,
-          color: colours.white,
-          textAlign: 'start',
-        }}
-      >
+      <PlainButton aria-pressed={pressed} onTap={onTap} className="tavlo-settings-tile">
         <Leading icon={leading} />
-        <span style={{ flex: 1, minWidth: 0, ...fontOf(typeScale.labelProminent) }}>{title}</span>
+        <span className="tavlo-settings-tile__title" style={fontOf(typeScale.labelProminent)}>
+          {title}
+        </span>
         {trailing}
       </PlainButton>
-      <hr style={{ height: 1, margin: 0, border: 0, background: 'rgba(255, 255, 255, 0.3)' }} />
+      <hr className="tavlo-settings-tile__divider" />
     </li>
   );
 }
