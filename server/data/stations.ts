@@ -19,6 +19,8 @@ export interface Station {
   /** Fuels the station does not sell (their price goes out as null) or has run out of ("0.00"). */
   notSold: readonly FuelKind[];
   soldOut: readonly FuelKind[];
+  /** Price texts sent as a back end may write them (without the second decimal, or with a third). */
+  priceTexts: Partial<Record<FuelKind, string>>;
   /** Path of the manager's picture on the stand-in; null for a manager without one. */
   managerPicture: string | null;
   /** Coordinate texts sent in place of the position: a record the back end holds badly. */
@@ -52,6 +54,7 @@ interface Site {
   noPicture?: boolean;
   notSold?: FuelKind[];
   soldOut?: FuelKind[];
+  priceTexts?: Partial<Record<FuelKind, string>>;
   positionText?: { latitude: string; longitude: string };
 }
 
@@ -80,6 +83,7 @@ const sites: Site[] = [
     country: 'XK',
     manager: 'Ilir Morina',
     noPicture: true,
+    priceTexts: { eurodiesel_10ppm: '1.5', eurosuper_95: '1.239' },
     notSold: ['auto_gas'],
   },
   {
@@ -186,6 +190,7 @@ export function seedStations(random: Random): Station[] {
         Math.round((price + drift) * 100) / 100,
       ]),
     ) as Record<FuelKind, number>;
+    for (const [fuel, text] of Object.entries(site.priceTexts ?? {})) prices[fuel as FuelKind] = Number(text);
     return {
       id,
       name: `TAVLO ${site.city}${sites.filter((s) => s.city === site.city).length > 1 ? ` ${index + 1}` : ''}`,
@@ -204,6 +209,7 @@ export function seedStations(random: Random): Station[] {
       prices,
       notSold: site.notSold ?? [],
       soldOut: site.soldOut ?? [],
+      priceTexts: site.priceTexts ?? {},
       managerPicture: site.noPicture ? null : `/files/seed/manager-${id}.svg`,
       positionText: site.positionText ?? null,
     };
@@ -212,7 +218,8 @@ export function seedStations(random: Random): Station[] {
 
 function priceText(station: Station, fuel: FuelKind): string | null {
   if (station.notSold.includes(fuel)) return null;
-  return station.soldOut.includes(fuel) ? '0.00' : station.prices[fuel].toFixed(2);
+  if (station.soldOut.includes(fuel)) return '0.00';
+  return station.priceTexts[fuel] ?? station.prices[fuel].toFixed(2);
 }
 
 /** The `GasStation` JSON of the app: position and prices as texts. */

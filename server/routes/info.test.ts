@@ -61,12 +61,14 @@ describe('stations', () => {
         station.eurosuper100,
         station.autoGas,
       ])
-        expect(price === null || /^\d+\.\d{2}$/.test(price)).toBe(true);
+        expect(price === null || /^\d+(\.\d+)?$/.test(price)).toBe(true);
       expect(station.managerName).toEqual(expect.any(String));
     }
     const prices = stations.flatMap((s) => [s.eurodiesel10ppm, s.eurosuper95, s.eurosuper100, s.autoGas]);
     expect(prices).toContain(null);
     expect(prices).toContain('0.00');
+    // Texts that the app must round to two decimals.
+    expect(prices).toEqual(expect.arrayContaining(['1.5', '1.239']));
     expect(stations.filter((station) => station.managerProfileImage === null).length).toBeGreaterThan(0);
     expect(new Set(stations.map((station) => station.isActive))).toEqual(new Set([0, 1]));
     await expectServed(stations[0]?.managerProfileImage ?? null);

@@ -1,10 +1,16 @@
 import type { User } from '../models/user';
-import type { JsonObject } from '../utils/json';
 import { decodeMap } from './answerReading';
 import { addressOf } from './apiPath';
 import { type ApiResult, succeeded } from './apiResult';
 import { endpoints } from './endpoints';
-import { envelopeOf, holderPost } from './holderRequests';
+import { holderPost } from './holderRequests';
+
+/** The pump's answer to a scanned code: whether the fill started, and the key of the text to show. */
+export interface FillStart {
+  /** Only a `success` that is exactly true. */
+  readonly success: boolean;
+  readonly message: string | null;
+}
 
 /** How the back end took a review: its status (-1 when no answer came) and its message key, if any. */
 export interface ReviewAnswer {
@@ -30,9 +36,12 @@ function messageOf(body: string): string | null {
   }
 }
 
-/** The pump's answer to a scanned code, as it came: the fill's dialog reads it. */
-export function startFill(user: User | null, qrCode: string): Promise<ApiResult<JsonObject>> {
-  return holderPost(user, addressOf(endpoints.startFill), { qr_code: qrCode }, envelopeOf);
+/** The pump's answer to a scanned code, whatever its status says: a refusal carries its message too. */
+export function startFill(user: User | null, qrCode: string): Promise<ApiResult<FillStart>> {
+  return holderPost(user, addressOf(endpoints.startFill), { qr_code: qrCode }, ({ body }) => {
+    const { success, message } = decodeMap(body);
+    return succeeded({ success: success === true, message: typeof message === 'string' ? message : null });
+  });
 }
 
 /** Every status is an answer: the dialog tells a sent review from one sent before by status and message. */

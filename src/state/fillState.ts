@@ -1,24 +1,27 @@
-import { type Review, type ReviewAnswer, sendReview, startFill } from '../api/fillApi';
-import type { JsonObject } from '../utils/json';
+import type { ApiResult } from '../api/apiResult';
+import { type FillStart, type Review, type ReviewAnswer, sendReview, startFill } from '../api/fillApi';
+import { Loadable } from './loadable';
 import { StateObject } from './stateObject';
 import type { UserProvider } from './userProvider';
 
-export type { ReviewAnswer } from '../api/fillApi';
+export type { FillStart, ReviewAnswer } from '../api/fillApi';
 
-/** A fill started at a pump, and the review of it. */
+/** A fill started at a pump, and the review of it; each request is published while it is out. */
 export class FillState extends StateObject {
+  readonly fillStart = new Loadable<FillStart>(() => this.notifyListeners());
+  readonly review = new Loadable<ReviewAnswer>(() => this.notifyListeners());
+
   constructor(readonly session: UserProvider) {
     super();
   }
 
-  /** The pump's answer as it came; `{}` when there is none to read. */
-  async initFill({ qrCode }: { qrCode: string }): Promise<JsonObject> {
-    const result = await startFill(this.session.currentUser, qrCode);
-    return result.ok ? result.value : {};
+  /** A code scanned while a fill is being started joins that start. */
+  initFill({ qrCode }: { qrCode: string }): Promise<ApiResult<FillStart>> {
+    return this.fillStart.load(() => startFill(this.session.currentUser, qrCode));
   }
 
-  async postReview(review: Review): Promise<ReviewAnswer> {
-    const result = await sendReview(this.session.currentUser, review);
-    return result.ok ? result.value : { status: -1, message: null };
+  /** Every status is an answer; only a request that brought none fails. */
+  postReview(review: Review): Promise<ApiResult<ReviewAnswer>> {
+    return this.review.load(() => sendReview(this.session.currentUser, review));
   }
 }

@@ -20,7 +20,7 @@ interface Row {
   call: (state: InformationState) => Promise<ApiResult<unknown[]>>;
   path: string;
   record: typeof Media | typeof Promo | typeof RoadInfo;
-  /** The prefix of the one line a failure prints, or null when it goes to the crash reporter instead. */
+  /** The prefix of the one line a failure prints, or null when it prints none (the page shows it). */
   line: string | null;
   wrongShape: unknown;
 }
@@ -122,7 +122,7 @@ describe('the information lists', () => {
       if (given === 'signed out') expect(fixture.device.transport.requests).toEqual([]);
       if (line === null) {
         expect(printed).toEqual([]);
-        expect(fixture.device.crashReporter.reports.map((report) => report.context)).toEqual(['promotions']);
+        expect(fixture.device.crashReporter.reports).toEqual([]);
       } else {
         expect(printed).toHaveLength(1);
         expect(printed[0]?.startsWith(line)).toBe(true);

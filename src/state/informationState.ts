@@ -3,7 +3,6 @@ import { fetchActivePromos, fetchMedia, fetchRoadInfo } from '../api/information
 import type { Media } from '../models/media';
 import type { Promo } from '../models/promo';
 import type { RoadInfo } from '../models/roadInfo';
-import { platform } from '../platform';
 import { logLine } from '../utils/log';
 import { Loadable } from './loadable';
 import { StateObject } from './stateObject';
@@ -42,13 +41,9 @@ export class InformationState extends StateObject {
     });
   }
 
-  /** A failure is printed nowhere: it goes to the crash reporter, as no step of the app handles it. */
+  /** A failure prints nothing: the promotions page shows it. */
   getPromos(): Promise<ApiResult<Promo[]>> {
-    return this.promotions.load(async () => {
-      const result = await fetchActivePromos(this.session.currentUser);
-      if (!result.ok) platform().crashReporter.recordError(failureError(result.failure), 'promotions');
-      return result;
-    });
+    return this.promotions.load(() => fetchActivePromos(this.session.currentUser));
   }
 
   getRoadInfo(): Promise<ApiResult<RoadInfo[]>> {

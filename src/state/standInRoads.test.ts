@@ -592,10 +592,9 @@ describe("the other screens' operations", () => {
     expect(qrText).toBe('TAVLO-PUMP-1-1');
     const push = await listenToPush(standIn.server.url, debitHolder.cardNumber);
     try {
-      expect(await fills.initFill({ qrCode: qrText ?? '' })).toMatchObject({
-        success: true,
-        message: 'fill_started',
-        data: { external_gas_station_id: 1, pump: 1 },
+      expect(await fills.initFill({ qrCode: qrText ?? '' })).toEqual({
+        ok: true,
+        value: { success: true, message: 'fill_started' },
       });
       let notification = await push.next();
       while (notification.additional_data === null) notification = await push.next();
@@ -607,8 +606,14 @@ describe("the other screens' operations", () => {
         transactionId: data.transaction_id,
         externalGasStationId: Number(data.external_gas_station_id),
       };
-      expect(await fills.postReview(review)).toEqual({ status: 200, message: 'review_saved' });
-      expect(await fills.postReview(review)).toEqual({ status: 409, message: 'review_already_sent' });
+      expect(await fills.postReview(review)).toEqual({
+        ok: true,
+        value: { status: 200, message: 'review_saved' },
+      });
+      expect(await fills.postReview(review)).toEqual({
+        ok: true,
+        value: { status: 409, message: 'review_already_sent' },
+      });
     } finally {
       push.close();
     }

@@ -50,6 +50,7 @@ export const typeScale = {
   pageTitle: { fontFamily: Strings.montserratSemiBold, size: 50 },
   /** Emphasis: an accent line, a badge, the label of a dark-on-accent button. */
   emphasis: { fontFamily: Strings.montserratBold, size: 32 },
+  headingBold: { fontFamily: Strings.montserratBold, size: 38 },
   badge: { fontFamily: Strings.montserratBold, size: 35 },
   emphasisLarge: { fontFamily: Strings.montserratBold, size: 34 },
   buttonLabelStrong: { fontFamily: Strings.montserratBold, size: 40 },

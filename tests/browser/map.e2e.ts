@@ -5,6 +5,7 @@ import { demoAccount } from './harness/accounts';
 import { useBrowserSession } from './harness/browserSession';
 import { screenshot } from './harness/screenshot';
 import { signInThroughUi } from './harness/signInThroughUi';
+import { coveredBy, reachable } from './harness/tapTarget';
 import { albanian } from './harness/translations';
 import { DashboardPage } from './pages/DashboardPage';
 import { MapPage } from './pages/MapPage';
@@ -67,11 +68,18 @@ describe('the station map', () => {
     await expect
       .poll(() => map.sheet.getByTestId('manager-picture').getAttribute('data-state'))
       .toBe('placeholder');
-    const price = (text: string | null) => (text === null || Number(text) === 0 ? 'N/A' : text);
-    expect(await map.price('EURO DIESEL').textContent()).toBe(price(shown.eurodiesel_10ppm));
-    expect(await map.price('EUROSUPER 95').textContent()).toBe(price(shown.eurosuper_95));
+    // The stand-in writes this station's diesel as "1.5" and its Eurosuper 95 as "1.239".
+    expect([shown.eurodiesel_10ppm, shown.eurosuper_95, shown.auto_gas]).toEqual(['1.5', '1.239', null]);
+    expect(await map.price('EURO DIESEL').textContent()).toBe('1.50');
+    expect(await map.price('EUROSUPER 95').textContent()).toBe('1.24');
     expect(await map.price('AUTOGAS').textContent()).toBe('N/A');
-    expect(await map.price('EUROSUPER 100').textContent()).toBe(price(shown.eurosuper_100));
+    expect(shown.eurosuper_100).toMatch(/^\d\.\d\d$/);
+    expect(await map.price('EUROSUPER 100').textContent()).toBe(shown.eurosuper_100);
+    // Nothing of the page beneath can be tapped while the sheet is open.
+    for (const beneath of [map.nearestButton, map.appBar.backButton]) {
+      expect(await reachable(beneath)).toBe(false);
+      expect(await coveredBy(beneath, map.sheet)).toBe(true);
+    }
     await screenshot(page, 'map-station-sheet');
     await map.closeSheetButton.tap();
     await map.sheet.waitFor({ state: 'detached' });
@@ -99,6 +107,27 @@ describe('the station map', () => {
     await map.appBar.title.waitFor();
     await session.setOffline(false);
     await expect.poll(async () => (await map.snapshot())?.markers.length, slow).toBe(withPosition.length);
+  });
+
+  it("says that the map can't be shown when its engine's worker comes as a download, the bar still usable", async () => {
+    const { page, context } = session;
+    // A host that serves .mjs files as application/octet-stream.
+    await context.route(/maplibre-gl-worker[^/]*\.mjs$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-type': 'application/octet-stream' },
+      });
+    });
+    const home = await signIn();
+    await home.openFromMenu('closes_tavlo');
+    const map = new MapPage(page);
+    await map.appBar.title.waitFor();
+    await page.getByText(albanian.text('map_unavailable'), { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await map.markers.count()).toBe(0);
+    expect(await reachable(map.appBar.backButton)).toBe(true);
+    await screenshot(page, 'map-unavailable');
+    await map.appBar.back();
   });
 
   it('opens from the dashboard tile with the route of the last search still drawn', async () => {

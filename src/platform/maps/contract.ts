@@ -55,7 +55,10 @@ export interface MapView {
 }
 
 export interface Maps {
-  /** Creates a view filling `element`; rejects when the platform can't draw a map. */
+  /**
+   * Creates a view filling `element`; rejects when the platform can't draw a map (no WebGL, the
+   * engine's worker not served as a script).
+   */
   createView(element: HTMLElement, options: MapViewOptions): Promise<MapView>;
   /**
    * The picture at `address` decoded at `width` pixels across, its height following the

@@ -8,7 +8,29 @@ import type { Position } from '../location/contract';
 import type { MapCamera, MapLine, MapMarker, MapTheme, MapView, MapViewOptions } from './contract';
 import './positionDot.css';
 
-setWorkerUrl(new URL(workerUrl, document.baseURI).href);
+const workerHref = new URL(workerUrl, document.baseURI).href;
+setWorkerUrl(workerHref);
+
+let workerServed: Promise<void> | null = null;
+
+/**
+ * Fails unless the engine's worker is served as JavaScript. It is a module script, which the
+ * browser refuses under any other type (a host that sends `.mjs` as a download): the engine then
+ * starts without it and draws nothing, saying nothing.
+ */
+export function checkWorkerServed(): Promise<void> {
+  workerServed ??= fetch(workerHref).then((answer) => {
+    const type = answer.headers.get('content-type') ?? '';
+    if (!answer.ok || !/javascript|ecmascript/i.test(type)) {
+      throw new Error(`The map's worker is served with status ${answer.status} as "${type}"`);
+    }
+  });
+  // A check that could not be made is made again by the next view.
+  workerServed.catch(() => {
+    workerServed = null;
+  });
+  return workerServed;
+}
 
 const routeSource = 'tavlo-lines';
 

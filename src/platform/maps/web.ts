@@ -41,7 +41,8 @@ export function createWebMaps(styleUrl: string): WebMaps {
   let newest: { snapshot(): Promise<MapSnapshot> } | null = null;
   return {
     async createView(element: HTMLElement, options: MapViewOptions): Promise<MapView> {
-      const { createMapLibreView } = await import('./maplibreView');
+      const { checkWorkerServed, createMapLibreView } = await import('./maplibreView');
+      await checkWorkerServed();
       const view = createMapLibreView(element, options, styleUrl);
       newest = view;
       // A removed view is no longer the one to read: its engine is gone.

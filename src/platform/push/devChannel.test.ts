@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { printed } from '../../testing/printed';
 import { MemoryKeyValueStore } from '../storage/memory';
 import type { PushEvents } from './channel';
 import type { OpenedNotification } from './contract';
-import { devPushUrl, openDevChannel, rememberedUserKey } from './devChannel';
+import { devPushUrl, firstRetryMs, openDevChannel, rememberedUserKey } from './devChannel';
 import type { SystemNotifications } from './systemNotifications';
 
 /** An event stream the test feeds, as the stand-in's server-sent events would. */
@@ -18,6 +18,15 @@ class FakeStream extends EventTarget {
   }
   send(data: string): void {
     this.dispatchEvent(new MessageEvent('notification', { data }));
+  }
+  /** The stand-in can't be reached: the browser reports an error and would try again by itself. */
+  fail(): void {
+    this.readyState = 0;
+    this.dispatchEvent(new Event('error'));
+  }
+  open(): void {
+    this.readyState = 1;
+    this.dispatchEvent(new Event('open'));
   }
 }
 
@@ -41,6 +50,7 @@ describe('openDevChannel', () => {
   let opened: OpenedNotification[];
   let shown: { notification: OpenedNotification; click: () => void }[];
   let permissionAsks: number;
+  let online: () => void;
 
   const events: PushEvents = {
     received: (notification) => received.push(notification),
@@ -64,6 +74,10 @@ describe('openDevChannel', () => {
         streams.push(stream);
         return stream as unknown as EventSource;
       },
+      watchOnline: (listener) => {
+        online = listener;
+        return () => {};
+      },
     });
 
   beforeEach(() => {
@@ -73,6 +87,7 @@ describe('openDevChannel', () => {
     opened = [];
     shown = [];
     permissionAsks = 0;
+    online = () => {};
   });
 
   it('listens only once a user is set, and asks for the notification permission then', async () => {
@@ -134,5 +149,67 @@ describe('openDevChannel', () => {
     await channel.login('5060001');
     expect(streams).toHaveLength(1);
     expect(printed[0]).toMatch(/^Push : Error: storage is full/);
+  });
+
+  describe('while the stand-in cannot be reached', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** The waits between the tries after `failures` failed tries in a row. */
+    async function waitsAfterFailures(failures: number): Promise<number[]> {
+      const channel = await open();
+      await channel.login('5060001');
+      const waits: number[] = [];
+      for (let failure = 0; failure < failures; failure++) {
+        const tries = streams.length;
+        streams.at(-1)?.fail();
+        let waited = 0;
+        while (streams.length === tries && waited < 120_000) {
+          vi.advanceTimersByTime(1000);
+          waited += 1000;
+        }
+        waits.push(waited);
+      }
+      return waits;
+    }
+
+    it('waits longer after each failed try, up to a minute, and closes the browser’s own retries', async () => {
+      expect(await waitsAfterFailures(8)).toEqual([3000, 6000, 12000, 24000, 48000, 60000, 60000, 60000]);
+      expect(streams.slice(0, -1).every((stream) => stream.readyState === stream.CLOSED)).toBe(true);
+    });
+
+    it('starts again from the shortest wait once a try connects', async () => {
+      await waitsAfterFailures(3);
+      streams.at(-1)?.open();
+      streams.at(-1)?.fail();
+      vi.advanceTimersByTime(firstRetryMs);
+      expect(streams).toHaveLength(5);
+    });
+
+    it('tries at once when the browser is online again, and not twice', async () => {
+      const channel = await open();
+      await channel.login('5060001');
+      streams[0]?.fail();
+      online();
+      expect(streams).toHaveLength(2);
+      vi.advanceTimersByTime(firstRetryMs);
+      expect(streams).toHaveLength(2);
+      online();
+      expect(streams).toHaveLength(2);
+    });
+
+    it('tries no more after logout', async () => {
+      const channel = await open();
+      await channel.login('5060001');
+      streams[0]?.fail();
+      await channel.logout();
+      vi.advanceTimersByTime(10 * firstRetryMs);
+      online();
+      expect(streams).toHaveLength(1);
+    });
   });
 });

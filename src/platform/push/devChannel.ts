@@ -14,6 +14,10 @@ export function devPushUrl(apiBaseUrl: string, pageOrigin: string, externalUserI
   return url.href;
 }
 
+/** The wait before the first new try after the stream was lost; each failed try doubles it, up to the longest. */
+export const firstRetryMs = 3_000;
+export const longestRetryMs = 60_000;
+
 export interface DevChannelOptions {
   apiBaseUrl: string;
   pageOrigin: string;
@@ -21,6 +25,13 @@ export interface DevChannelOptions {
   remembered: KeyValueStore;
   notifications: SystemNotifications;
   openStream?: (url: string) => EventSource;
+  /** Calls `listener` whenever the browser reports that it is online again; answers the unsubscribe. */
+  watchOnline?: (listener: () => void) => () => void;
+}
+
+function browserOnline(listener: () => void): () => void {
+  globalThis.addEventListener?.('online', listener);
+  return () => globalThis.removeEventListener?.('online', listener);
 }
 
 /**
@@ -35,22 +46,45 @@ export async function openDevChannel({
   remembered,
   notifications,
   openStream = (url) => new EventSource(url),
+  watchOnline = browserOnline,
 }: DevChannelOptions): Promise<PushChannel> {
   let stream: EventSource | null = null;
   let listeningFor: string | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let retryMs = firstRetryMs;
+
+  const cancelRetry = () => {
+    if (retry !== null) clearTimeout(retry);
+    retry = null;
+  };
 
   const stop = () => {
+    cancelRetry();
     stream?.close();
     stream = null;
     listeningFor = null;
+    retryMs = firstRetryMs;
   };
 
-  const listen = (externalUserId: string) => {
-    if (listeningFor === externalUserId && stream && stream.readyState !== stream.CLOSED) return;
-    stop();
-    listeningFor = externalUserId;
-    stream = openStream(devPushUrl(apiBaseUrl, pageOrigin, externalUserId));
-    stream.addEventListener('notification', (event) => {
+  const connect = (externalUserId: string) => {
+    const opened = openStream(devPushUrl(apiBaseUrl, pageOrigin, externalUserId));
+    stream = opened;
+    opened.addEventListener('open', () => {
+      retryMs = firstRetryMs;
+    });
+    // The browser's own reconnection tries every few seconds for as long as the page is open;
+    // while the stand-in can't be reached the channel waits longer after each failed try instead.
+    opened.addEventListener('error', () => {
+      if (stream !== opened) return;
+      opened.close();
+      cancelRetry();
+      retry = setTimeout(() => {
+        retry = null;
+        if (stream === opened) connect(externalUserId);
+      }, retryMs);
+      retryMs = Math.min(retryMs * 2, longestRetryMs);
+    });
+    opened.addEventListener('notification', (event) => {
       const notification = parseDevNotification(String((event as MessageEvent).data));
       if (!notification) {
         logLine('Push : an unreadable notification was dropped');
@@ -60,6 +94,21 @@ export async function openDevChannel({
       events.received(notification);
     });
   };
+
+  const listen = (externalUserId: string) => {
+    if (listeningFor === externalUserId && stream && (retry !== null || stream.readyState !== stream.CLOSED))
+      return;
+    stop();
+    listeningFor = externalUserId;
+    connect(externalUserId);
+  };
+
+  // Back online, a try that is waiting goes at once.
+  watchOnline(() => {
+    if (retry === null || listeningFor === null) return;
+    cancelRetry();
+    connect(listeningFor);
+  });
 
   const known = await remembered.getString(rememberedUserKey).catch(() => null);
   if (known) listen(known);

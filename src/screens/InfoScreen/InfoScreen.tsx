@@ -3,13 +3,13 @@ import airplane from '../../assets/images/aboutUs_airplane.svg';
 import equipments from '../../assets/images/aboutUs_equipments.svg';
 import gasStation from '../../assets/images/aboutUs_gasStation.svg';
 import worker from '../../assets/images/aboutUs_worker.svg';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu, risingAccent } from '../../ui/theme';
+import { fontOf, type TypeStep, typeScale } from '../../ui/textStyle';
+import './InfoScreen.css';
+import { colours, dh, dw, risingAccent } from '../../ui/theme';
 import { type Bilingual, TavloInfoText } from './tavloInfoText';
 
 type InfoItem =
@@ -45,11 +45,10 @@ const bodyText: CSSProperties = {
   whiteSpace: 'pre-wrap',
   tabSize: 4,
 };
-const boldText = (size: number): CSSProperties => ({
+const boldText = (step: TypeStep): CSSProperties => ({
   margin: 0,
   color: colours.white,
-  fontFamily: Strings.montserratBold,
-  fontSize: fu(size),
+  ...fontOf(step),
   fontWeight: 'normal',
   lineHeight: 1.3,
 });
@@ -57,21 +56,17 @@ const boldText = (size: number): CSSProperties => ({
 /** The objectives as bullet rows: the list does not scroll by itself and is as tall as its rows. */
 function Objectives({ entries }: { entries: readonly string[] }) {
   return (
-    <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+    <ul className="tavlo-info-objectives">
       {entries.map((entry) => (
-        <li key={entry} style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: dw(40) }}>
+        <li key={entry} className="tavlo-info-objectives__row">
           <span
             aria-hidden="true"
-            style={{
-              flex: 'none',
-              color: colours.white,
-              ...fontOf(typeScale.promptLarge),
-              lineHeight: 1,
-            }}
+            className="tavlo-info-objectives__bullet"
+            style={fontOf(typeScale.promptLarge)}
           >
             •
           </span>
-          <span style={{ ...bodyText, flex: 1, minWidth: 0, marginLeft: dw(30), paddingTop: dh(15) }}>
+          <span className="tavlo-info-objectives__text" style={{ ...bodyText, marginLeft: dw(30) }}>
             {entry}
           </span>
         </li>
@@ -83,13 +78,13 @@ function Objectives({ entries }: { entries: readonly string[] }) {
 function Item({ item, english }: { item: InfoItem; english: boolean }) {
   switch (item.kind) {
     case 'picture':
-      return <img src={item.source} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />;
+      return <img src={item.source} alt="" className="tavlo-info-picture" />;
     case 'objectives':
       return <Objectives entries={english ? item.entries.en : item.entries.sq} />;
     case 'heading':
-      return <h2 style={boldText(38)}>{english ? item.text.en : item.text.sq}</h2>;
+      return <h2 style={boldText(typeScale.headingBold)}>{english ? item.text.en : item.text.sq}</h2>;
     case 'leadIn':
-      return <p style={boldText(32)}>{english ? item.text.en : item.text.sq}</p>;
+      return <p style={boldText(typeScale.emphasis)}>{english ? item.text.en : item.text.sq}</p>;
     case 'body':
       return <p style={bodyText}>{english ? item.text.en : item.text.sq}</p>;
   }
@@ -107,17 +102,7 @@ export function InfoScreen() {
         aria-label={title}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls; the keyboard must reach it.
         tabIndex={0}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          margin: [
-            dh(40),
-            `calc(${dw(40)} + env(safe-area-inset-right))`,
-            `calc(${dh(40)} + env(safe-area-inset-bottom))`,
-            `calc(${dw(40)} + env(safe-area-inset-left))`,
-          ].join(' '),
-        }}
+        className="tavlo-info-article"
       >
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the page's items are fixed and never reorder.

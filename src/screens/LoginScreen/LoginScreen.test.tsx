@@ -229,10 +229,9 @@ describe('LoginScreen pre-fill and links', () => {
     expect(field('phone_number').value).toBe('+38344111222');
   });
 
-  it('without a registration starts empty, with "+ " in front of the phone', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('without a registration starts empty, with "+ " in front of the phone', async () => {
     openLogin();
-    act(() => vi.runOnlyPendingTimers());
+    await act(async () => {});
     expect(field('card_number').value).toBe('');
     expect(screen.getByLabelText('phone_number').parentElement?.textContent).toContain('+ ');
   });

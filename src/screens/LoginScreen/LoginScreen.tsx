@@ -4,6 +4,7 @@ import { TavloIcons } from '../../assets/tavloIcons';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { NewUser } from '../../models/newUser';
 import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import { watchConnectivity } from '../../platform/connectivity/stream';
 import { AppState } from '../../state/appState';
@@ -59,20 +60,17 @@ export function LoginScreen() {
     [appState],
   );
 
-  // After the first drawing: a user registered in this tab (also before a reload) signs in with
+  // Once the page is open: a user registered in this tab (also before a reload) signs in with
   // what the back end gave.
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      const registered = await newUserProvider.registeredUser();
-      if (isClosed()) return;
-      setNewUser(registered);
-      if (registered) {
-        cardNumberController.text = registered.externalCardNumber ?? '';
-        phoneController.text = registered.phone ?? '';
-      }
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [newUserProvider, cardNumberController, phoneController, isClosed]);
+  usePageLoad(async (signal) => {
+    const registered = await newUserProvider.registeredUser();
+    if (signal.aborted) return;
+    setNewUser(registered);
+    if (registered) {
+      cardNumberController.text = registered.externalCardNumber ?? '';
+      phoneController.text = registered.phone ?? '';
+    }
+  });
 
   const required = (value: string) => (value === '' ? translations.text('this_field_is_required') : null);
 

@@ -10,14 +10,13 @@ import { Weather } from '../../models/weather';
 import type { RoutePages } from '../../navigation/routeArguments';
 import { AppState } from '../../state/appState';
 import { CardState } from '../../state/cardState';
-import type { FillState } from '../../state/fillState';
+import type { FillStart, FillState } from '../../state/fillState';
 import { UserProvider } from '../../state/userProvider';
 import { WeatherState } from '../../state/weatherState';
 import { expectOneNoNetworkBarAtATime } from '../../testing/offlineBars';
 import { fakePageTimersInEachTest } from '../../testing/pageTimers';
 import { type RenderPageOptions, renderPage } from '../../testing/renderPage';
 import { showTavloDrawer } from '../../ui/TavloDrawer';
-import type { JsonObject } from '../../utils/json';
 import { showReviewDialog } from '../ReviewDialog/CustomDialog';
 import { MainScreen } from './MainScreen';
 import { unlistedFillWaitsMs } from './resync';
@@ -422,10 +421,18 @@ describe('MainScreen connectivity', () => {
 });
 
 describe('MainScreen fill', () => {
+  /** The fill's start, held until the test answers it (null: no answer came). */
   function heldFill(fills: FillState) {
-    const answer = gate<JsonObject>();
-    const initFill = vi.spyOn(fills, 'initFill').mockReturnValue(answer.promise);
-    return { initFill, answer: (body: JsonObject) => act(async () => answer.open(body)) };
+    const answer = gate<FillStart | null>();
+    const initFill = vi.spyOn(fills, 'initFill').mockImplementation(() =>
+      fills.fillStart.load(async () => {
+        const value = await answer.promise;
+        return value === null
+          ? { ok: false, failure: { kind: 'unreachable', error: null } }
+          : { ok: true, value };
+      }),
+    );
+    return { initFill, answer: (body: FillStart | null) => act(async () => answer.open(body)) };
   }
 
   it('closes the pages above, covers the page while the fill starts, then shows the answer for 3 s', async () => {
@@ -456,7 +463,7 @@ describe('MainScreen fill', () => {
       title: 'Dështoi',
       text: 'Mbushja filloi',
     },
-    { case: 'a local failure', answer: {}, title: 'Dështoi', text: '' },
+    { case: 'no answer', answer: null, title: 'Dështoi', text: '' },
   ])('titles $case as failed', async ({ answer, title, text }) => {
     const { appState, fills } = openHome();
     await settle();

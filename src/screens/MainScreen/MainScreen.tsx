@@ -87,9 +87,8 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
   const appState = useStateObject(AppState);
   const userProvider = useStateObject(UserProvider);
   const weatherState = useStateObject(WeatherState);
-  const fills = useReadStateObject(FillState);
+  const fills = useStateObject(FillState);
   const card = useReadStateObject(CardState);
-  const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState<{ id: number; message: SnackBarMessage } | null>(null);
   const snackBarIds = useRef(0);
 
@@ -127,14 +126,14 @@ export function MainScreen({ hasNotification, notificationData = null }: MainScr
     async (qrCode: string) => {
       if (isClosed()) return;
       popTo(navigator, page.id);
-      setIsLoading(true);
-      const answer = await fills.initFill({ qrCode });
+      const result = await fills.initFill({ qrCode });
       if (isClosed()) return;
-      setIsLoading(false);
-      showTavloDialog(navigator, answer);
+      // Without an answer the fill is shown as failed, with no message of its own.
+      showTavloDialog(navigator, result.ok ? result.value : { success: false, message: null });
     },
     [navigator, page, fills, isClosed],
   );
+  const isLoading = fills.fillStart.snapshot.loading;
 
   useLanguageCheck(userProvider, weatherState);
 

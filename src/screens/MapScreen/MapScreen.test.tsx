@@ -22,6 +22,7 @@ const translations = {
   location_permissions_browser: 'Allow it in the site settings',
   allow: 'Allow',
   something_went_wrong: 'Something went wrong',
+  map_unavailable: 'The map cannot be shown in this browser.',
   phone_number: 'Phone number',
   email: 'E-mail',
   info_point_location: 'Location',
@@ -248,6 +249,24 @@ describe('MapScreen loading', () => {
     });
     await waitFor(() => expect(maps.lastView?.markers.size).toBe(3));
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('says that the map cannot be shown where the map engine does not start, keeping the bar and button', async () => {
+    const held: (() => void)[] = [];
+    const page = renderPage(() => <MapScreen />, {
+      translations,
+      userProvider: signedIn(),
+      preparePlatform: (services) => {
+        prepare({}, held, [])(services);
+        services.maps.createFailure = new Error('Failed to initialize WebGL');
+      },
+    });
+    expect(await screen.findByText('The map cannot be shown in this browser.')).toBeTruthy();
+    expect(page.platform.maps.views).toEqual([]);
+    expect(screen.queryByTestId('station-map')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Map' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nearest TAVLO' })).toBeTruthy();
+    expect(printed.some((line) => line.startsWith('Map : ') && line.includes('WebGL'))).toBe(true);
   });
 
   it('asks for the stations again when the page is opened again after a failure', async () => {

@@ -67,6 +67,8 @@ export function MapScreen(_props: MapScreenProps) {
   // The position, the stations and the permission of this opening have been asked for.
   const [located, setLocated] = useState(false);
   const [permissionDenied, setPermissionDenied] = useState(false);
+  // The map engine could not start here; it won't on this opening.
+  const [mapFailed, setMapFailed] = useState(false);
   const [sheet, setSheet] = useState<{ showInfo: boolean; gasStation: GasStation | null }>({
     showInfo: false,
     gasStation: null,
@@ -194,6 +196,7 @@ export function MapScreen(_props: MapScreenProps) {
         </div>
       );
     if (gasStations === null) return <CentredNote text={translations.text('something_went_wrong')} />;
+    if (mapFailed) return <CentredNote kind="message" text={translations.text('map_unavailable')} />;
     return (
       <StationMap
         initialCamera={{ target: AppState.initialPosition ?? defaultTarget, zoom: 12, bearing: 0, tilt: 0 }}
@@ -202,6 +205,7 @@ export function MapScreen(_props: MapScreenProps) {
         onCameraMove={({ latitude, longitude }) => appState.onCameraMove(new LatLng(latitude, longitude))}
         onMapCreated={onMapCreated}
         onMapRemoved={onMapRemoved}
+        onMapFailed={() => setMapFailed(true)}
       />
     );
   };

@@ -28,6 +28,8 @@ export interface StationMapProps {
   onMapCreated: (view: MapView, markerSize: number) => void;
   /** The view is gone (the page closed or showed something else in its place). */
   onMapRemoved: (view: MapView) => void;
+  /** The platform can't draw a map here. */
+  onMapFailed: (error: unknown) => void;
 }
 
 /**
@@ -67,7 +69,10 @@ export function StationMap(props: StationMapProps) {
         setView(made);
         latest.current.onMapCreated(made, markerSizeOf(element));
       })
-      .catch((error: unknown) => logError('Map : ', error));
+      .catch((error: unknown) => {
+        logError('Map : ', error);
+        if (!ended) latest.current.onMapFailed(error);
+      });
     return () => {
       ended = true;
       if (created) {

@@ -107,10 +107,15 @@ export function CustomDialog({ notificationData }: { notificationData: Record<st
     sending.current = true;
     setBusy(true);
     setFailed(false);
-    const { status, message } = await fills.postReview({ rate: chosen, comment, ...target });
+    const result = await fills.postReview({ rate: chosen, comment, ...target });
     sending.current = false;
     if (signal.aborted) return;
     setBusy(false);
+    if (!result.ok) {
+      setFailed(true);
+      return;
+    }
+    const { status, message } = result.value;
     if (!isAnswered(status) && message === alreadySent) {
       close();
       showReviewNotice(navigator, message);

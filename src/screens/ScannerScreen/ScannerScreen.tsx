@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { useNavigator, usePageClosed, usePageSignal } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { platform } from '../../platform';
 import type { StopScanning } from '../../platform/qrScanner/contract';
 import { AppState } from '../../state/appState';
@@ -86,18 +87,15 @@ export function ScannerScreen() {
   const canScan = useRef(true);
   const video = useRef<HTMLVideoElement>(null);
 
-  useEffect(() => {
-    const queued = setTimeout(async () => {
-      try {
-        // A browser that blocks the camera no longer asks; one that may still ask does so when the camera opens.
-        const status = await platform().permissions.status('camera');
-        if (!isClosed() && status === 'permanentlyDenied') setPermissionDenied(true);
-      } catch (error) {
-        logError('Camera permission : ', error);
-      }
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [isClosed]);
+  usePageLoad(async (signal) => {
+    try {
+      // A browser that blocks the camera no longer asks; one that may still ask does so when the camera opens.
+      const status = await platform().permissions.status('camera');
+      if (!signal.aborted && status === 'permanentlyDenied') setPermissionDenied(true);
+    } catch (error) {
+      logError('Camera permission : ', error);
+    }
+  });
 
   // A burst of reads of one code starts one fill.
   const onText = useCallback(

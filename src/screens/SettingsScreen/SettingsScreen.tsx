@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { AppState } from '../../state/appState';
 import { StandardIcon } from '../../ui/StandardIcon';
 import { textStyle, typeScale } from '../../ui/textStyle';
-import { colours, } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { logError } from '../../utils/log';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsList, SettingsTile } from './SettingsTile';

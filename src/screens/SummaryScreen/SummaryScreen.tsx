@@ -1,8 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type LanguageCode, useAppTranslations } from '../../i18n/appLocalizations';
 import { monthShortYear } from '../../i18n/dateFormats';
 import { MonthlySummary } from '../../models/monthlySummary';
-import { usePageClosed } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { CardState } from '../../state/cardState';
 import { useReadStateObject, useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
@@ -112,32 +112,24 @@ function SummaryTable({ summaries, locale }: { summaries: readonly MonthlySummar
 /** Per month of stored transactions, newest first: fuel spent, shop spent and the discount saved. */
 export function SummaryScreen() {
   const translations = useAppTranslations();
-  const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
   const card = useReadStateObject(CardState);
   const [summaries, setSummaries] = useState<MonthlySummary[] | null>(null);
   const [failed, setFailed] = useState(false);
 
-  // Once per opening, after the first drawing.
-  useEffect(() => {
-    let current = true;
-    const queued = setTimeout(async () => {
-      try {
-        const rows = await card.getMonthlySummaries();
-        if (!current || isClosed()) return;
-        // The store has printed why it could not answer.
-        if (rows === undefined) setFailed(true);
-        else setSummaries(rows.map((row) => MonthlySummary.fromJson(row)));
-      } catch (error) {
-        logError('Monthly summary : ', error);
-        if (current && !isClosed()) setFailed(true);
-      }
-    }, 0);
-    return () => {
-      current = false;
-      clearTimeout(queued);
-    };
-  }, [card, isClosed]);
+  // Once per opening.
+  usePageLoad(async (signal) => {
+    try {
+      const rows = await card.getMonthlySummaries();
+      if (signal.aborted) return;
+      // The store has printed why it could not answer.
+      if (rows === undefined) setFailed(true);
+      else setSummaries(rows.map((row) => MonthlySummary.fromJson(row)));
+    } catch (error) {
+      logError('Monthly summary : ', error);
+      if (!signal.aborted) setFailed(true);
+    }
+  });
 
   const locale: LanguageCode = userProvider.english ? 'en' : 'sq';
   let body: ReactNode;

@@ -59,8 +59,8 @@ function openTransactions({ userProvider, card }: { userProvider: UserProvider; 
   return { ...page, stack };
 }
 
-/** Runs the zero-delay start step. */
-const runStartStep = () => act(() => vi.advanceTimersByTime(0));
+/** Lets the page's opening step run. */
+const pageOpened = () => act(async () => {});
 
 /** Each timeline entry as [date, sentence]. */
 const shownEntries = () =>
@@ -76,12 +76,12 @@ beforeEach(() => {
 });
 
 describe('TransactionsScreen list', () => {
-  it('shows the ring on the first opening, then the cards, the heading and the timeline', () => {
+  it('shows the ring on the first opening, then the cards, the heading and the timeline', async () => {
     openTransactions(sessionWith([transaction()]));
     expect(ring()).not.toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
 
-    runStartStep();
+    await pageOpened();
     expect(ring()).toBeNull();
     expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
     expect(cardAmount('1,234.50€')).not.toBeNull();
@@ -109,23 +109,26 @@ describe('TransactionsScreen list', () => {
         '09 nëntor 2009 - 07:05',
       ],
     },
-  ])('writes the dates with the month names of the language (english: $english)', ({ english, shown }) => {
-    const dates = [
-      '2021-01-05 10:30:00',
-      '2020-12-31T23:59:00+01:00',
-      '2021-05-03T14:00:00Z',
-      '2009-11-09T07:05:00.250',
-    ];
-    const list = dates.map((dataERegjistrimit) => transaction({ dataERegjistrimit }));
-    openTransactions(sessionWith(list, { english }));
-    runStartStep();
-    expect(shownEntries().map(([date]) => date)).toEqual(shown);
-  });
+  ])(
+    'writes the dates with the month names of the language (english: $english)',
+    async ({ english, shown }) => {
+      const dates = [
+        '2021-01-05 10:30:00',
+        '2020-12-31T23:59:00+01:00',
+        '2021-05-03T14:00:00Z',
+        '2009-11-09T07:05:00.250',
+      ];
+      const list = dates.map((dataERegjistrimit) => transaction({ dataERegjistrimit }));
+      openTransactions(sessionWith(list, { english }));
+      await pageOpened();
+      expect(shownEntries().map(([date]) => date)).toEqual(shown);
+    },
+  );
 
-  it('a date it cannot read shows as stored, with every entry after it, and is printed', () => {
+  it('a date it cannot read shows as stored, with every entry after it, and is printed', async () => {
     const dates = ['2021-01-05 10:30:00', '05/01/2021', '2021-01-04 09:00:00'];
     openTransactions(sessionWith(dates.map((dataERegjistrimit) => transaction({ dataERegjistrimit }))));
-    runStartStep();
+    await pageOpened();
     expect(shownEntries().map(([date]) => date)).toEqual([
       '05 January 2021 - 10:30',
       '05/01/2021',
@@ -161,13 +164,13 @@ describe('TransactionsScreen sentences', () => {
       fields: { kodiKarteles: '5060002', targat: null },
       sentence: 'Klienti 5060002 u furnizua me 40.0 litra Diesel në vlerë prej 45.00€',
     },
-  ])('words $case', ({ english, fields, sentence }) => {
+  ])('words $case', async ({ english, fields, sentence }) => {
     openTransactions(sessionWith([transaction(fields)], { english }));
-    runStartStep();
+    await pageOpened();
     expect(shownEntries()[0]?.[1]).toBe(sentence);
   });
 
-  it('draws only the fuel purchases', () => {
+  it('draws only the fuel purchases', async () => {
     const list = [
       transaction({ artikulli: 'Diesel' }),
       transaction({ llojiShitjes: 'Market', artikulli: 'Coffee' }),
@@ -175,7 +178,7 @@ describe('TransactionsScreen sentences', () => {
       transaction({ artikulli: 'LPG' }),
     ];
     openTransactions(sessionWith(list));
-    runStartStep();
+    await pageOpened();
     expect(shownEntries().map(([, sentence]) => /litres of (\w+) worth/.exec(sentence ?? '')?.[1])).toEqual([
       'Diesel',
       'LPG',
@@ -184,18 +187,18 @@ describe('TransactionsScreen sentences', () => {
 });
 
 describe('TransactionsScreen empty and missing lists', () => {
-  it('an empty list shows the cards, the heading, the empty text and the link', () => {
+  it('an empty list shows the cards, the heading, the empty text and the link', async () => {
     openTransactions(sessionWith([]));
-    runStartStep();
+    await pageOpened();
     expect(cardAmount('1,234.50€')).not.toBeNull();
     expect(screen.getByRole('heading', { name: en.last_transactions })).toBeTruthy();
     expect(screen.getByText(en.no_transaction)).toBeTruthy();
     expect(screen.getByRole('button', { name: en.monthly_sumon })).toBeTruthy();
   });
 
-  it('a list of shop sales only shows an empty timeline, without the empty text', () => {
+  it('a list of shop sales only shows an empty timeline, without the empty text', async () => {
     openTransactions(sessionWith([transaction({ llojiShitjes: 'Market' })]));
-    runStartStep();
+    await pageOpened();
     expect(screen.getByRole('heading', { name: en.last_transactions })).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     expect(screen.queryByText(en.no_transaction)).toBeNull();
@@ -207,9 +210,7 @@ describe('TransactionsScreen empty and missing lists', () => {
       table: 'transaction_table',
     });
     openTransactions(session);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await pageOpened();
     await vi.waitFor(() => expect(shownEntries()).toHaveLength(1));
     expect(shownEntries()[0]?.[1]).toContain('Petrol');
     expect(session.card.userTransaction).toHaveLength(1);
@@ -220,9 +221,7 @@ describe('TransactionsScreen empty and missing lists', () => {
     vi.spyOn(session.card, 'transactionList').mockRejectedValue(new Error('no database'));
     openTransactions(session);
     expect(ring()).not.toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await pageOpened();
     expect(ring()).toBeNull();
     expect(screen.getByText(en.something_went_wrong)).toBeTruthy();
     expect(screen.queryByRole('heading', { name: en.last_transactions })).toBeNull();
@@ -231,10 +230,10 @@ describe('TransactionsScreen empty and missing lists', () => {
 });
 
 describe('TransactionsScreen while open and between openings', () => {
-  it('a sync while open changes the cards at once and leaves the timeline as taken', () => {
+  it('a sync while open changes the cards at once and leaves the timeline as taken', async () => {
     const session = sessionWith([transaction({ artikulli: 'Diesel' })]);
     openTransactions(session);
-    runStartStep();
+    await pageOpened();
     act(() => {
       session.card.userTransaction = [
         transaction({ artikulli: 'Petrol' }),
@@ -249,23 +248,23 @@ describe('TransactionsScreen while open and between openings', () => {
     expect(shownEntries()[0]?.[1]).toContain('Diesel');
   });
 
-  it('a second opening after a language switch shows the previous list at once, then the new month names', () => {
+  it('a second opening after a language switch shows the previous list at once, then the new month names', async () => {
     const list = [transaction({ dataERegjistrimit: '2021-01-05 10:30:00' })];
     const first = openTransactions(sessionWith(list));
-    runStartStep();
+    await pageOpened();
     first.unmount();
 
     openTransactions(sessionWith(list, { english: false }));
     expect(ring()).toBeNull();
     expect(shownEntries().map(([date]) => date)).toEqual(['05 January 2021 - 10:30']);
-    runStartStep();
+    await pageOpened();
     expect(shownEntries().map(([date]) => date)).toEqual(['05 janar 2021 - 10:30']);
     expect(list[0]?.dataERegjistrimit).toBe('2021-01-05 10:30:00');
   });
 
-  it("never shows the previous card holder's list to the next one", () => {
+  it("never shows the previous card holder's list to the next one", async () => {
     const first = openTransactions(sessionWith([transaction({ dataERegjistrimit: '2021-01-05 10:30:00' })]));
-    runStartStep();
+    await pageOpened();
     first.unmount();
 
     openTransactions(sessionWith([], { holderId: 8 }));
@@ -273,18 +272,18 @@ describe('TransactionsScreen while open and between openings', () => {
     expect(ring()).not.toBeNull();
   });
 
-  it('a screen closed before its start step takes nothing', () => {
+  it('a screen closed before its start step takes nothing', async () => {
     const { navigator } = openTransactions(sessionWith([transaction()]));
     act(() => navigator.pushPageAndRemoveAll({ name: 'other', build: () => <p>other page</p> }));
-    runStartStep();
+    await pageOpened();
 
     openTransactions(sessionWith([transaction()]));
     expect(ring()).not.toBeNull();
   });
 
-  it('the link opens the monthly summary over the screen', () => {
+  it('the link opens the monthly summary over the screen', async () => {
     const { stack } = openTransactions(sessionWith([transaction()]));
-    runStartStep();
+    await pageOpened();
     fireEvent.click(screen.getByRole('button', { name: en.monthly_sumon }));
     expect(stack()).toEqual(['page_under_test', 'monthly_summary_screen']);
     expect(screen.getByText('summary page')).toBeTruthy();

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { TavloTransaction } from '../../models/tavloTransaction';
-import { useNavigator, usePageClosed } from '../../navigation/pageContext';
+import { useNavigator } from '../../navigation/pageContext';
+import { usePageLoad } from '../../navigation/usePageLoad';
 import { CardState } from '../../state/cardState';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
@@ -25,32 +26,28 @@ import { TimeLine, type TimeLineEntry } from './TimeLine';
 export function TransactionsScreen() {
   const translations = useAppTranslations();
   const navigator = useNavigator();
-  const isClosed = usePageClosed();
   const userProvider = useStateObject(UserProvider);
   const card = useStateObject(CardState);
   const [shown, setShown] = useState(() => keptTransactions(userProvider.currentUser?.id ?? null));
   // Once the start step has run, a list that is still missing will not come on this opening.
   const [taken, setTaken] = useState(false);
 
-  // After the first drawing; the list taken now stays on the screen, whatever later syncs do.
-  useEffect(() => {
+  // Once the page is open; the list taken now stays on the screen, whatever later syncs do.
+  usePageLoad((signal) => {
     const take = (list: TavloTransaction[] | null) => {
-      if (isClosed()) return;
+      if (signal.aborted) return;
       const holderId = userProvider.currentUser?.id ?? null;
       setShown(takeTransactions(list, userProvider.english ? 'en' : 'sq', holderId));
       setTaken(true);
     };
-    const queued = setTimeout(() => {
-      // The list is read from the store at its first use in a session; the syncs keep it since.
-      if (card.userTransaction) take(card.userTransaction);
-      else
-        card.transactionList().then(take, (error: unknown) => {
-          logError('Transactions : ', error);
-          take(null);
-        });
-    }, 0);
-    return () => clearTimeout(queued);
-  }, [userProvider, card, isClosed]);
+    // The list is read from the store at its first use in a session; the syncs keep it since.
+    if (card.userTransaction) take(card.userTransaction);
+    else
+      card.transactionList().then(take, (error: unknown) => {
+        logError('Transactions : ', error);
+        take(null);
+      });
+  });
 
   const entries = useMemo<TimeLineEntry[] | null>(
     () =>

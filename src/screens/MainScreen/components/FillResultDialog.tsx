@@ -1,22 +1,22 @@
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import type { NavigatorState } from '../../../navigation/navigatorState';
 import { useNavigator, usePage } from '../../../navigation/pageContext';
+import type { FillStart } from '../../../state/fillState';
 import { DialogFrame } from '../../../ui/DialogFrame';
 import { showSelfClosingDialog } from '../../../ui/selfClosingDialog';
 import { fontOf, typeScale } from '../../../ui/textStyle';
 import { colours, dh, dw, fu } from '../../../ui/theme';
-import type { JsonObject } from '../../../utils/json';
 
 /** The dialog closes itself after this long, unless the user has closed it before. */
 export const fillResultShownMs = 3000;
 
 /** `answer`: the back end's answer to the fill, `success` and a translation key in `message`. */
-function FillResultDialog({ answer }: { answer: JsonObject }) {
+function FillResultDialog({ answer }: { answer: FillStart }) {
   const translations = useAppTranslations();
   const navigator = useNavigator();
   const { id } = usePage();
-  const succeeded = answer.success === true;
-  const message = typeof answer.message === 'string' ? translations.text(answer.message) : null;
+  const succeeded = answer.success;
+  const message = answer.message === null ? null : translations.text(answer.message);
   const label = translations.text(succeeded ? 'success' : 'failed');
   return (
     <DialogFrame
@@ -43,7 +43,7 @@ function FillResultDialog({ answer }: { answer: JsonObject }) {
 }
 
 /** Shows the answer to a started fill over the home screen, for three seconds at most. */
-export function showTavloDialog(navigator: NavigatorState, answer: JsonObject): void {
+export function showTavloDialog(navigator: NavigatorState, answer: FillStart): void {
   showSelfClosingDialog(navigator, 'fill_result_dialog', fillResultShownMs, () => (
     <FillResultDialog answer={answer} />
   ));
