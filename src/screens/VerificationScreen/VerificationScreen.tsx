@@ -15,7 +15,8 @@ import { Spinner } from '../../ui/Spinner';
 import { appBarHeight, TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, designHeight, dh, dw, risingAccent } from '../../ui/theme';
+import { designHeight, dh, risingAccent } from '../../ui/theme';
+import './VerificationScreen.css';
 import type { JsonObject } from '../../utils/json';
 import { logError } from '../../utils/log';
 import { SmsCodeField } from './SmsCodeField';
@@ -46,7 +47,7 @@ function messageKey(answer: JsonObject, success: boolean): string {
   return success ? '' : 'something_went_wrong';
 }
 
-const gap = <div style={{ flex: 'none', height: dh(200) }} />;
+const gap = <div className="tavlo-verification__gap" />;
 
 /**
  * The logos lie under the bar, down to a quarter of the rest of the page and their own size
@@ -125,37 +126,14 @@ export function VerificationScreen() {
       </div>
       <div style={fillColumn} inert={isLoading}>
         <TavloAppBar title={translations.text('verify')} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            background: risingAccent('60%'),
-          }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: '100%',
-              boxSizing: 'border-box',
-              padding: `0 ${dw(70)}`,
-            }}
-          >
+        <div className="tavlo-verification__scroll" style={{ background: risingAccent('60%') }}>
+          <div className="tavlo-verification__column">
             {logoBandGap}
-            <p
-              id={messageId}
-              style={{
-                margin: 0,
-                color: colours.white,
-                ...fontOf(typeScale.note),
-                textAlign: 'center',
-              }}
-            >
+            <p id={messageId} className="tavlo-verification__message" style={fontOf(typeScale.note)}>
               {translations.text('verify_message')}
             </p>
             {gap}
-            <div style={{ flex: 1 }}>
+            <div className="tavlo-verification__field">
               <Form state={formKey}>
                 <SmsCodeField
                   labelledBy={messageId}
@@ -169,12 +147,7 @@ export function VerificationScreen() {
             </div>
             {gap}
             <TavloButton onPressed={verify}>
-              <span
-                style={{
-                  color: colours.background,
-                  ...fontOf(typeScale.heading),
-                }}
-              >
+              <span className="tavlo-verification__action" style={fontOf(typeScale.heading)}>
                 {translations.text('verify')}
               </span>
             </TavloButton>
