@@ -1,31 +1,20 @@
 import { glyphText } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
 import { cssFontFamily } from '../../ui/Glyph';
-import { centredContent, fillArea } from '../../ui/layout';
 import { colours, fu } from '../../ui/theme';
+import './SplashScreen.css';
 
 const logo = TavloIcons.tavloNewLogo;
 
 /** Shown while the app starts: the logo on the background colour. */
 export function SplashScreen() {
   return (
-    <div
-      style={{
-        ...fillArea,
-        ...centredContent,
-        background: colours.background,
-      }}
-    >
-      <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'normal' }}>
+    <div className="tavlo-splash">
+      <h1 className="tavlo-splash__title">
         <span
           role="img"
           aria-label="TAVLO"
-          style={{
-            fontFamily: cssFontFamily(logo),
-            fontSize: fu(300),
-            lineHeight: 1,
-            color: colours.accent,
-          }}
+          style={{ fontFamily: cssFontFamily(logo), fontSize: fu(300), lineHeight: 1, color: colours.accent }}
         >
           {glyphText(logo)}
         </span>
