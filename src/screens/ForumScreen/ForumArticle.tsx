@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
-import { textStyle, typeScale } from '../../ui/textStyle';
-import { colours, dh } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
 import { postTimeText } from './forumDates';
+import './forum.css';
 import { PostCover } from './PostCover';
 
 export interface ForumArticleProps {
@@ -26,44 +26,18 @@ export function ForumArticle({
 }: ForumArticleProps) {
   const { english } = useStateObject(UserProvider);
   return (
-    <article style={{ display: 'flex', flexDirection: 'column' }}>
+    <article className="tavlo-forum-article">
       <PostCover image={image} isAdmin={isAdmin} />
-      <p
-        style={textStyle(typeScale.labelSmall, {
-          textAlign: 'left',
-          marginTop: dh(20),
-          color: colours.accent,
-        })}
-      >
+      <p className="tavlo-forum-article__time" style={fontOf(typeScale.labelSmall)}>
         {postTimeText(publishedOn, english)}
       </p>
-      <h2
-        style={textStyle(typeScale.title, {
-          textAlign: 'left',
-          marginTop: dh(10),
-          fontWeight: 'normal',
-        })}
-      >
+      <h2 className="tavlo-forum-article__title" style={fontOf(typeScale.title)}>
         {title}
       </h2>
-      <p
-        style={textStyle(typeScale.body, {
-          textAlign: 'left',
-          marginTop: dh(10),
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        })}
-      >
+      <p className="tavlo-forum-article__text" style={fontOf(typeScale.body)}>
         {content}
       </p>
-      <hr
-        style={{
-          width: '100%',
-          border: 0,
-          borderTop: '1px solid rgba(255, 255, 255, 0.3)',
-          margin: `${dh(20)} 0`,
-        }}
-      />
+      <hr className="tavlo-divider tavlo-forum__divider" />
       {commentsSection}
     </article>
   );

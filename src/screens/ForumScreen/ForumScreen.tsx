@@ -8,14 +8,14 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
 import { Glyph } from '../../ui/Glyph';
-import { centredContent } from '../../ui/layout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { TileButton } from '../../ui/TileButton';
-import { textStyle, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, fu } from '../../ui/theme';
 import { recordKey } from '../../utils/recordKey';
 import { PostCard } from './PostCard';
+import './forum.css';
 
 /** The wait between reaching the end of the list and asking the next page. */
 export const nextPageDelayMs = 500;
@@ -67,12 +67,7 @@ export function ForumScreen() {
     if (posts === null && failure === null) return <Spinner veil="none" />;
     if (posts === null) {
       return (
-        <p
-          style={textStyle(typeScale.statusText, {
-            margin: 'auto',
-            color: colours.accent,
-          })}
-        >
+        <p className="tavlo-forum__failure" style={fontOf(typeScale.statusText)}>
           {translations.text('unknown_error')}
         </p>
       );
@@ -83,11 +78,7 @@ export function ForumScreen() {
           hint={translations.text('forum_what_is_happening')}
           onTap={() => navigator.pushNamed('posting_in_forum')}
         />
-        <div
-          data-testid="forum-list"
-          onScroll={onScroll}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dw(40)}` }}
-        >
+        <div data-testid="forum-list" onScroll={onScroll} className="tavlo-forum__scroll">
           {posts.map((post) => (
             <PostCard
               key={recordKey(post)}
@@ -96,13 +87,13 @@ export function ForumScreen() {
               onTap={() => navigator.pushNamed('forum_thread_screen', post)}
             />
           ))}
-          <div style={{ height: dh(20) }} />
+          <div className="tavlo-forum__list-gap" />
           {isLoadingMore && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className="tavlo-forum__loading-more">
               <Spinner inline size="36px" label={translations.text('loading_more')} />
             </div>
           )}
-          <div style={{ height: dh(120) }} />
+          <div className="tavlo-forum__list-foot" />
         </div>
       </>
     );
@@ -110,9 +101,7 @@ export function ForumScreen() {
 
   return (
     <ScreenFrame title="Forum" onClick={blurOutsideFields}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body()}
-      </div>
+      <div className="tavlo-forum__body">{body()}</div>
     </ScreenFrame>
   );
 }
@@ -120,28 +109,11 @@ export function ForumScreen() {
 /** Looks like a field but only opens the new-post form. */
 function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
   return (
-    <TileButton
-      onTap={onTap}
-      style={{
-        flex: 'none',
-        margin: `${dh(20)} ${dw(40)} ${dh(40)}`,
-        padding: `${dh(16)} ${dw(16)} ${dh(16)} ${dw(30)}`,
-        borderRadius: dw(16),
-        background: colours.white,
-      }}
-    >
-      <span style={textStyle(typeScale.bodyLarge, { flex: 1, textAlign: 'left', color: '#757575' })}>
+    <TileButton onTap={onTap} className="tavlo-forum-prompt">
+      <span className="tavlo-forum-prompt__hint" style={fontOf(typeScale.bodyLarge)}>
         {hint}
       </span>
-      <span
-        style={{
-          ...centredContent,
-          width: fu(70),
-          height: fu(70),
-          borderRadius: '50%',
-          background: colours.accent,
-        }}
-      >
+      <span className="tavlo-forum-prompt__pen">
         <Glyph icon={TavloIcons.edit} size={fu(34)} color={colours.white} />
       </span>
     </TileButton>

@@ -9,17 +9,17 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CentredNote } from '../../ui/CentredNote';
 import { blurOutsideFields } from '../../ui/form/blurOutsideFields';
-import { centredContent } from '../../ui/layout';
 import { PlainButton } from '../../ui/PlainButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { RoundGlyphButton } from '../../ui/TileButton';
-import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { fu } from '../../ui/theme';
 import { CommentsSection } from './CommentsSection';
 import { ForumArticle } from './ForumArticle';
 import { localComment } from './localComment';
 import { usePullToRefresh } from './usePullToRefresh';
+import './forum.css';
 
 const send = glyph('costum', 0xe919);
 
@@ -83,11 +83,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
     }
     return (
       <>
-        <div
-          data-testid="thread-scroll"
-          {...pullToRefresh.handlers}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dw(40)}` }}
-        >
+        <div data-testid="thread-scroll" {...pullToRefresh.handlers} className="tavlo-forum__scroll">
           <button
             type="button"
             className="tavlo-pull-alternative"
@@ -97,7 +93,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
             {translations.text('refresh')}
           </button>
           {pullToRefresh.isRefreshing && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${dh(20)} 0` }}>
+            <div className="tavlo-forum__refreshing">
               <Spinner inline size="36px" label={translations.text('refreshing')} />
             </div>
           )}
@@ -120,44 +116,26 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               <PlainButton
                 aria-label={translations.text('show_more')}
                 onTap={() => void forum.loadMoreComments()}
-                style={{ ...centredContent, width: '100%', height: dh(120) }}
+                className="tavlo-forum-thread__more"
               >
                 {isLoadingMore ? (
                   <Spinner inline size="36px" label={translations.text('loading_more')} />
                 ) : (
-                  <span style={textStyle(typeScale.labelLarge)}>{translations.text('show_more')}</span>
+                  <span className="tavlo-forum-thread__more-label" style={fontOf(typeScale.labelLarge)}>
+                    {translations.text('show_more')}
+                  </span>
                 )}
               </PlainButton>
             )}
           </div>
         </div>
         {notice !== null && (
-          <p
-            role="alert"
-            style={textStyle(typeScale.labelSmall, {
-              flex: 'none',
-              margin: 0,
-              padding: `${dh(10)} ${dw(30)}`,
-              textAlign: 'left',
-              color: colours.error,
-            })}
-          >
+          <p role="alert" className="tavlo-forum-thread__notice" style={fontOf(typeScale.labelSmall)}>
             {notice}
           </p>
         )}
         {/* The send button belongs with the field: a tap on it keeps the keyboard up until it sends. */}
-        <div
-          data-form-field
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: dw(16),
-            flex: 'none',
-            maxHeight: dh(300),
-            padding: `${dh(16)} ${dw(30)}`,
-            background: colours.white,
-          }}
-        >
+        <div data-form-field className="tavlo-forum-composer">
           <textarea
             ref={field}
             rows={1}
@@ -169,17 +147,8 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
               setComment(event.target.value);
               setNotice(null);
             }}
-            style={{
-              flex: 1,
-              maxHeight: dh(268),
-              resize: 'none',
-              border: 0,
-              outline: 'none',
-              ...fontOf(typeScale.bodyLarge),
-              color: '#000000',
-              background: 'transparent',
-              fieldSizing: 'content',
-            }}
+            className="tavlo-forum-composer__field"
+            style={fontOf(typeScale.bodyLarge)}
           />
           <RoundGlyphButton
             icon={send}
@@ -195,9 +164,7 @@ export function ForumThreadScreen({ forumPosts }: { forumPosts: ForumPost }) {
 
   return (
     <ScreenFrame title={translations.text('thread')} onClick={blurOutsideFields}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body()}
-      </div>
+      <div className="tavlo-forum__body">{body()}</div>
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { colours } from '../../ui/theme';
+import './forum.css';
 
 const heartPaths = {
   filled:
@@ -15,7 +15,8 @@ export function Heart({ filled, size }: { filled: boolean; size: string }) {
       focusable="false"
       data-heart={filled ? 'filled' : 'outlined'}
       viewBox="0 0 24 24"
-      style={{ display: 'block', width: size, height: size, fill: colours.white }}
+      className="tavlo-forum-heart"
+      style={{ width: size, height: size }}
     >
       <path d={filled ? heartPaths.filled : heartPaths.outlined} />
     </svg>

@@ -1,8 +1,8 @@
 import { TavloIcons } from '../../assets/tavloIcons';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { Glyph } from '../../ui/Glyph';
-import { fillArea } from '../../ui/layout';
-import { argb, colours, dw, fu, palette } from '../../ui/theme';
+import { colours, fu } from '../../ui/theme';
+import './forum.css';
 
 /** Only web addresses are loaded: a post's image address comes from other users. */
 export function webImageAddress(address: string | null): string | null {
@@ -17,27 +17,12 @@ export function PostCover({ image, isAdmin }: { image: string | null; isAdmin: n
   const address = webImageAddress(image);
   const translations = useAppTranslations();
   return (
-    <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1.5' }}>
-      {address !== null && (
-        <img
-          src={address}
-          alt=""
-          style={{ ...fillArea, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+    <span className="tavlo-post-cover">
+      {address !== null && <img src={address} alt="" className="tavlo-post-cover__image" />}
       {isCompanyPost(isAdmin) && (
         <>
-          <span
-            style={{
-              ...fillArea,
-              background: `linear-gradient(to top, ${argb((palette.accent & 0xffffff) | 0x80000000)}, transparent)`,
-            }}
-          />
-          <span
-            role="img"
-            aria-label={translations.text('tavlo_logo')}
-            style={{ position: 'absolute', left: dw(20), bottom: dw(20) }}
-          >
+          <span className="tavlo-post-cover__tint" />
+          <span role="img" aria-label={translations.text('tavlo_logo')} className="tavlo-post-cover__logo">
             <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color={colours.white} />
           </span>
         </>
