@@ -99,27 +99,27 @@ async function syncThroughCard({ card }: AppRun): Promise<void> {
 
 interface Bare {
   db: Database;
-  kept: () => Promise<void>;
-  written: () => void;
+  /** Runs a write as the kept file runs it: under its lock, saved before the lock goes. */
+  write: (work: () => Promise<void>) => Promise<void>;
 }
 
 async function bareOpened(count: number): Promise<Bare> {
   const keeper = await deviceWith(count);
   const engine = await loadNodeEngine();
   const db = new engine.Database(await keeper.load(path));
-  const file = keeper.keep(path, async () => db.export());
-  return { db, kept: file.kept, written: file.written };
+  const file = keeper.keep(path, { export: () => db.export(), takeIn: async () => {} });
+  return { db, write: (work) => file.write(work) };
 }
 
 /** The least a sync can do: parse the answer, insert its rows in one transaction, save the file. */
-async function leastSync({ db, kept, written }: Bare): Promise<void> {
+async function leastSync({ db, write }: Bare): Promise<void> {
   const { data } = JSON.parse(answerBody) as { data: Record<string, SqlValue>[] };
-  insertAll(
-    db,
-    data.map((item) => transactionColumns.map((column) => item[column] ?? null)),
+  await write(async () =>
+    insertAll(
+      db,
+      data.map((item) => transactionColumns.map((column) => item[column] ?? null)),
+    ),
   );
-  written();
-  await kept();
   db.close();
 }
 

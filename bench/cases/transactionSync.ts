@@ -1,6 +1,7 @@
 import type { Database } from 'sql.js';
 import type { SqlValue } from '../../src/platform/sqlite/contract';
 import { keepFilesIn, type StoreFileKeeper } from '../../src/platform/sqlite/fileKeeper';
+import { MemoryFileStore } from '../../src/platform/sqlite/memoryFileStore';
 import type { CardState } from '../../src/state/cardState';
 import { bareDatabase, insertAll, transactionColumns } from '../bareDatabase';
 import { cardOnDevice } from '../cardOnDevice';
@@ -18,13 +19,7 @@ interface SyncState {
 
 /** An empty store whose file is kept (exported and written) after every write, as in the browser. */
 async function freshSync(): Promise<SyncState> {
-  const files = new Map<string, Uint8Array>();
-  const keeper = keepFilesIn({
-    read: async (path) => files.get(path) ?? null,
-    write: async (path, bytes) => {
-      files.set(path, bytes);
-    },
-  });
+  const keeper = keepFilesIn(new MemoryFileStore());
   const card = cardOnDevice(keeper, () => ({ status: 200, body: answerBody }));
   await card.databaseHelper.database;
   await keeper.settled();

@@ -121,8 +121,12 @@ export function TavloApp() {
     void platform().analytics.logAppOpen();
     application.onLocaleChanged = (code: LanguageCode) => putDelegate(new AppTranslationsDelegate(code));
     setSignOutHandler(() => AppState.logOut());
-    shellLink.current = navigatingShell(navigator, holderStates(objects));
+    // The root page again: the start-up step restores the holder signed in in another tab.
+    const startAgain = () => navigator.pushPageAndRemoveAll({ name: '/', build: () => <Root /> });
+    shellLink.current = navigatingShell(navigator, holderStates(objects), startAgain);
+    const stopFollowing = AppState.followOtherTabs();
     return () => {
+      stopFollowing();
       shellLink.current = null;
       application.onLocaleChanged = null;
       setSignOutHandler(null);

@@ -1,3 +1,4 @@
+import { joinSignedInSession } from '../api/session';
 import { Strings } from '../config/strings';
 import { application } from '../i18n/appLocalizations';
 import { User } from '../models/user';
@@ -84,6 +85,7 @@ export async function startUp({
   preloadHome();
   const image = precacheHome().catch((error: unknown) => report(error, 'home image'));
   card.databaseHelper.database.catch((error: unknown) => report(error, 'database'));
+  joinSignedInSession();
   userProvider.currentUser = user;
   await refreshProfile(userProvider, user);
   if (!userProvider.currentUser) return false;

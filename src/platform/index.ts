@@ -1,10 +1,12 @@
 import type { Analytics } from './analytics/contract';
 import type { Connectivity } from './connectivity/contract';
 import type { CrashReporter } from './crash/contract';
+import type { Sealer } from './crypto/contract';
 import type { AppInfo, DeviceInfo } from './device/contract';
 import type { HttpTransport } from './http/contract';
 import type { ImagePicker } from './imagePicker/contract';
 import type { LocationService } from './location/contract';
+import type { Locks } from './locks/contract';
 import type { Maps } from './maps/contract';
 import type { OfflineShell } from './offlineShell/contract';
 import type { OrientationLock } from './orientation/contract';
@@ -13,6 +15,7 @@ import type { PushService } from './push/contract';
 import type { QrScanner } from './qrScanner/contract';
 import type { SqliteAccess } from './sqlite/contract';
 import type { KeyValueStore } from './storage/contract';
+import type { SessionTabs } from './tabs/contract';
 import type { UrlLauncher } from './urlLauncher/contract';
 
 /**
@@ -28,6 +31,14 @@ export interface Platform {
    * a reload but not the visit, like the card number a registration returned.
    */
   sessionStore: KeyValueStore;
+  /** The holder's unsent forum post. */
+  drafts: KeyValueStore;
+  /** The signed-in session the app's tabs of this origin share. */
+  tabs: SessionTabs;
+  /** Locks the app's tabs of this origin share. */
+  locks: Locks;
+  /** Seals what is kept of the holder (the protected store, the purchases file, the unsent post). */
+  crypto: Sealer;
   device: DeviceInfo;
   appInfo: AppInfo;
   http: HttpTransport;

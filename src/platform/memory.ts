@@ -1,11 +1,13 @@
 import { MemoryAnalytics } from './analytics/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash/memory';
+import { MemorySealer } from './crypto/memory';
 import { FixedDeviceInfo } from './device/memory';
 import { RecordingTransport } from './http/recording';
 import { MemoryImagePicker } from './imagePicker/memory';
 import type { Platform } from './index';
 import { FixedLocation } from './location/memory';
+import { MemoryLocks } from './locks/memory';
 import { MemoryMaps } from './maps/memory';
 import { MemoryOfflineShell } from './offlineShell/memory';
 import { MemoryOrientationLock } from './orientation/memory';
@@ -14,6 +16,7 @@ import { MemoryPushService } from './push/memory';
 import { MemoryQrScanner } from './qrScanner/memory';
 import { createMemorySqlite } from './sqlite/memory';
 import { MemoryKeyValueStore } from './storage/memory';
+import { MemoryTabs } from './tabs/memory';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-memory doubles of every platform service, with handles for tests to drive and read them. */
@@ -24,6 +27,10 @@ export function createMemoryPlatform() {
     preferences: new MemoryKeyValueStore(),
     protectedStorage: new MemoryKeyValueStore(),
     sessionStore: new MemoryKeyValueStore(),
+    drafts: new MemoryKeyValueStore(),
+    tabs: new MemoryTabs(),
+    locks: new MemoryLocks(),
+    crypto: new MemorySealer(),
     device,
     appInfo: device,
     http: transport.send,

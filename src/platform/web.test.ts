@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCrashReporter } from './crash/memory';
-import { EncryptedKeyValueStore } from './storage/encryptedStore';
+import { GuardedKeyValueStore } from './storage/guardedStore';
 import { LocalStorageKeyValueStore } from './storage/localStorage';
 import { MemoryKeyValueStore } from './storage/memory';
 import { createWebPlatform } from './web';
@@ -18,7 +18,7 @@ describe('createWebPlatform', () => {
   it('assembles the browser services, keeping analytics and crashes on the device without settings', async () => {
     const services = createWebPlatform(deviceOnly);
     expect(services.preferences).toBeInstanceOf(LocalStorageKeyValueStore);
-    expect(services.protectedStorage).toBeInstanceOf(EncryptedKeyValueStore);
+    expect(services.protectedStorage).toBeInstanceOf(GuardedKeyValueStore);
     expect(services.analytics).toBeInstanceOf(MemoryAnalytics);
     expect(services.crashReporter).toBeInstanceOf(MemoryCrashReporter);
     await services.preferences.setBool('language', true);

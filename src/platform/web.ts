@@ -2,11 +2,13 @@ import { buildSettings } from '../config/buildSettings';
 import { createWebAnalytics } from './analytics/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebCrashReporter } from './crash/web';
+import { createWebSealer } from './crypto/web';
 import { buildAppInfo, webDeviceInfo } from './device/web';
 import { fetchTransport } from './http/fetch';
 import { createWebImagePicker } from './imagePicker/web';
 import type { Platform } from './index';
 import { webLocation } from './location/web';
+import { createWebLocks } from './locks/web';
 import { createWebMaps } from './maps/web';
 import { createWebOfflineShell } from './offlineShell/web';
 import { createWebOrientationLock } from './orientation/web';
@@ -16,8 +18,12 @@ import { createWebQrScanner } from './qrScanner/web';
 import { createWebSqlite } from './sqlite/web';
 import type { KeyValueStore } from './storage/contract';
 import { EncryptedKeyValueStore } from './storage/encryptedStore';
+import { GuardedKeyValueStore } from './storage/guardedStore';
+import { holderWritesAllowed } from './storage/holderWrites';
 import { LocalStorageKeyValueStore } from './storage/localStorage';
 import { MemoryKeyValueStore } from './storage/memory';
+import { ProtectedDatabase } from './storage/protectedDatabase';
+import { createWebSessionTabs } from './tabs/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 
 export interface WebPlatformSettings {
@@ -41,15 +47,28 @@ function browserStore(storage: () => Storage): KeyValueStore {
 
 /** The platform services of the browser. */
 export function createWebPlatform(settings: WebPlatformSettings = buildSettings): Platform {
-  const protectedStorage = new EncryptedKeyValueStore();
+  // One key seals everything kept of the holder; sign-out forgets it first.
+  const protectedDatabase = new ProtectedDatabase(globalThis.indexedDB);
+  const sealer = createWebSealer(protectedDatabase);
+  const sealedStore = () =>
+    new GuardedKeyValueStore(
+      new EncryptedKeyValueStore({ database: protectedDatabase, sealer }),
+      holderWritesAllowed,
+    );
+  const protectedStorage = sealedStore();
+  const locks = createWebLocks();
   return {
     preferences: browserStore(() => window.localStorage),
     protectedStorage,
     sessionStore: browserStore(() => window.sessionStorage),
+    drafts: sealedStore(),
+    tabs: createWebSessionTabs(),
+    locks,
+    crypto: sealer,
     device: webDeviceInfo,
     appInfo: buildAppInfo,
     http: fetchTransport,
-    sqlite: createWebSqlite(),
+    sqlite: createWebSqlite(locks, sealer),
     location: webLocation,
     maps: createWebMaps(settings.mapStyleUrl),
     push: new WebPushService({ apiBaseUrl: settings.apiBaseUrl, remembered: protectedStorage }),

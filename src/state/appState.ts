@@ -1,5 +1,5 @@
 import { DirectionsService } from '../api/directionsService';
-import { endSession } from '../api/session';
+import { endSession, followOtherTabs } from '../api/session';
 import type { IconGlyph } from '../assets/iconGlyph';
 import { Strings } from '../config/strings';
 import type { SnackBarMessage } from '../models/snackBarMessage';
@@ -142,27 +142,50 @@ export class AppState extends StateObject {
   /**
    * Ends the session: every step runs even when one fails (a failed delete must not leave the
    * user half signed in), and failures go to the crash reporter. A sign-out asked for while one
-   * runs (two refused refreshes at once) joins it. Nothing of the holder is left on the device
-   * for the next one: the stored user, the unsent forum post, what pages keep in memory, and
-   * the purchases, whose deleted rows are wiped from the database file too. The language
-   * choice stays: it belongs to the phone, not to the card.
+   * runs (two refused refreshes at once) joins it. Nothing of the holder is left readable on
+   * the device for the next one: the key that sealed it goes first, then the stored user, the
+   * unsent forum post, what pages keep in memory, and the purchases' file. The app's other
+   * tabs are signed out with this one. The language choice stays: it belongs to the phone,
+   * not to the card.
    */
   static logOut(): Promise<void> {
-    return signOutRun.run(runSignOut);
+    return signOutRun.run(() => runSignOut(true));
+  }
+
+  /**
+   * Follows the app's other tabs: a sign-out there (or another holder's sign-in) signs this tab
+   * out too, without touching what is stored, which the other tab erases or now owns; a sign-in
+   * there, while this tab shows the sign-in page, is taken up when the tab is shown again.
+   */
+  static followOtherTabs(): () => void {
+    return followOtherTabs({
+      endedElsewhere: () => signOutRun.run(() => runSignOut(false)),
+      signedInElsewhere: () => shellLink.current?.signedInElsewhere(),
+    });
   }
 }
 
-async function runSignOut(): Promise<void> {
+/** `erase` false: the session ended in another tab, and this one forgets it without writing. */
+async function runSignOut(erase: boolean): Promise<void> {
   const services = platform();
   const report = (error: unknown) => services.crashReporter.recordError(error, 'sign-out');
   // At once: whatever the ended session still has under way now writes nothing.
   endSession();
-  services.protectedStorage.remove(Strings.user).catch(report);
-  for (const key of Strings.holderPreferences) services.preferences.remove(key).catch(report);
+  // The key first: whatever of the holder is left anywhere on the device, in the records
+  // removed below or in copies the browser's own storage keeps, can then no longer be read.
+  if (erase) await services.crypto.forgetKey().catch(report);
+  if (erase) {
+    services.protectedStorage.remove(Strings.user).catch(report);
+    for (const key of Strings.holderPreferences) {
+      services.drafts.remove(key).catch(report);
+      // Where an earlier version of the app kept the unsent post.
+      services.preferences.remove(key).catch(report);
+    }
+  }
   for (const forget of forgetters) forget();
   const shell = shellLink.current;
   for (const holder of shell?.holderStates ?? []) holder.forgetSignedInHolder();
-  for (const holder of shell?.holderStates ?? []) await holder.forgetStoredHolder?.(report);
-  services.push.removeExternalUserId().catch(report);
+  for (const holder of shell?.holderStates ?? []) await holder.forgetStoredHolder?.(report, erase);
+  if (erase) services.push.removeExternalUserId().catch(report);
   shell?.signedOut();
 }

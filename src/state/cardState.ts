@@ -102,17 +102,14 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
   }
 
   /**
-   * Empties both tables and rebuilds the file without them, and resolves once that file is
-   * what the device keeps: a tab closed right after sign-out must not leave the purchases in
-   * it. Every step runs even when one fails; `report` hears each failure.
+   * Removes the kept file and empties the open one, and resolves once the removal is what the
+   * device keeps: a tab closed right after sign-out must not leave the purchases in it. The
+   * file goes whether or not it ever loaded or a save ever succeeded. Signed out in another
+   * tab, only this tab's open copy is emptied. Failures go to `report`.
    */
-  async forgetStoredHolder(report: (error: unknown) => void): Promise<void> {
+  async forgetStoredHolder(report: (error: unknown) => void, erase: boolean): Promise<void> {
     const db = this.databaseHelper;
-    for (const table of [Strings.transactionTable, Strings.monthlyTransactionTable] as const) {
-      await db.deleteTransactions({ table }).catch(report);
-    }
-    await db.compact().catch(report);
-    await db.kept().catch(report);
+    await (erase ? db.erase() : db.emptyOpenFile()).catch(report);
   }
 
   /**
@@ -198,10 +195,13 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     } catch (error) {
       // As each sum would: a failed query counts as nothing.
       logStack(error);
+      if (session.ended) return;
       this.#figuresCover = null;
       this.showFigures({ ...noTransactionFigures });
       return;
     }
+    // A sign-out, here or in another tab, while the sums were read has emptied the figures.
+    if (session.ended) return;
     this.#figuresCover = { session, lastRowId: counted.lastRowId };
     this.showFigures(counted.figures);
   }
@@ -220,6 +220,7 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
     const added = await this.databaseHelper
       .getTransactionFiguresAfter(lastRowIdBefore, { table: Strings.transactionTable })
       .catch(() => null);
+    if (session.ended) return;
     // Figures counted meanwhile (or a query that failed) leave a sum of the whole table as the way.
     if (!added || this.#figuresCover !== cover) return this.calculateTotalTransactions();
     this.#figuresCover = { session, lastRowId: added.lastRowId ?? lastRowIdBefore };
@@ -246,8 +247,13 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
 
   async calculateTotalMonthlyTransaction(): Promise<void> {
     const table = Strings.monthlyTransactionTable;
-    this.monthlySupply = await this.databaseHelper.getTotalSum({ table });
-    this.monthlySavings = await this.databaseHelper.getTotalSavings({ table });
+    const session = currentSession();
+    const supply = await this.databaseHelper.getTotalSum({ table });
+    if (session.ended) return;
+    this.monthlySupply = supply;
+    const savings = await this.databaseHelper.getTotalSavings({ table });
+    if (session.ended) return;
+    this.monthlySavings = savings;
   }
 
   /** The month-by-month totals the store holds for the signed-in holder; undefined when it can't answer. */

@@ -7,8 +7,10 @@ export interface HolderState {
   /**
    * Removes what it stores of the holder on the device, after every holder state has forgotten
    * what it keeps in memory; sign-out waits for it. Failures go to `report`, and never stop it.
+   * With `erase` false (the holder signed out in another tab, which erases what is stored) it
+   * only empties the copies this tab keeps, and writes nothing.
    */
-  forgetStoredHolder?(report: (error: unknown) => void): Promise<void>;
+  forgetStoredHolder?(report: (error: unknown) => void, erase: boolean): Promise<void>;
 }
 
 /**
@@ -20,6 +22,8 @@ export interface ShellLink {
   readonly holderStates: readonly HolderState[];
   /** Sign-out has ended: the shell shows the sign-in page alone. */
   signedOut(): void;
+  /** A holder signed in in another tab while this one showed the sign-in page: start as after a restart. */
+  signedInElsewhere(): void;
   /** A notification the signed-in holder opened: without data the chat, with data a fill's review. */
   notificationOpened(data: NotificationData | null): void;
 }

@@ -9,16 +9,17 @@ import { User } from '../models/user';
 import { installPlatform } from '../platform';
 import { jsonAnswer } from '../platform/http/recording';
 import type { MemoryPlatform } from '../platform/memory';
-import { keepFilesIn } from '../platform/sqlite/fileKeeper';
+import { type FileStore, keepFilesIn } from '../platform/sqlite/fileKeeper';
 import { indexedDbFileStore } from '../platform/sqlite/indexedDbFileStore';
 import { loadNodeEngine } from '../platform/sqlite/memory';
+import { MemoryFileStore } from '../platform/sqlite/memoryFileStore';
 import { createSqlJsAccess } from '../platform/sqlite/sqlJsAccess';
 import {
   forgetKeptTransactions,
   keptTransactions,
   takeTransactions,
 } from '../screens/TransactionsScreen/keptTransactions';
-import { DatabaseHelper, type TableArguments } from '../store/databaseHelper';
+import { DatabaseHelper } from '../store/databaseHelper';
 import { holderStatesOver } from '../testing/holderStates';
 import { useMemoryPlatform } from '../testing/platform';
 import { recordingShell } from '../testing/recordingShell';
@@ -115,13 +116,12 @@ describe('AppState.logOut', () => {
   });
 
   const failure = new Error('disk I/O error');
-  type Kept = (typeof tables)[number] | 'stored user' | 'push id';
+  type Kept = 'purchases' | 'stored user' | 'push id';
   it.each<[string, Kept, () => void]>([
-    ['emptying transaction_table', Strings.transactionTable, () => failDelete(Strings.transactionTable)],
     [
-      'emptying monthly_transaction_table',
-      Strings.monthlyTransactionTable,
-      () => failDelete(Strings.monthlyTransactionTable),
+      'erasing the purchases',
+      'purchases',
+      () => vi.spyOn(DatabaseHelper.prototype, 'erase').mockRejectedValue(failure),
     ],
     [
       'removing the stored user',
@@ -142,20 +142,10 @@ describe('AppState.logOut', () => {
     expect(userProvider.currentUser).toBeNull();
     expect(newUserProvider.newUser).toBeNull();
     expect([card.totalSupply, card.totalSavings, card.monthlySupply]).toEqual([0, 0, 0]);
-    for (const table of tables) expect(await rowsIn(table)).toBe(table === kept ? 2 : 0);
+    for (const table of tables) expect(await rowsIn(table)).toBe(kept === 'purchases' ? 2 : 0);
     expect(device.protectedStorage.entries.has(Strings.user)).toBe(kept === 'stored user');
     expect(device.push.externalUserId).toBe(kept === 'push id' ? '5060001' : null);
   });
-
-  function failDelete(failing: string): void {
-    const original = DatabaseHelper.prototype.deleteTransactions;
-    vi.spyOn(DatabaseHelper.prototype, 'deleteTransactions').mockImplementation(function (
-      this: DatabaseHelper,
-      args: TableArguments,
-    ) {
-      return args.table === failing ? Promise.reject(failure) : original.call(this, args);
-    });
-  }
 
   it('runs once for two sign-outs at the same time', async () => {
     await Promise.all([AppState.logOut(), AppState.logOut()]);
@@ -215,15 +205,17 @@ describe('a sync answered after the sign-out', () => {
 });
 
 describe('what sign-out leaves on the device', () => {
-  it('removes the unsent forum post and what the timeline kept, and keeps the language', async () => {
-    await device.preferences.setString(Strings.postTitle, 'Draft title');
-    await device.preferences.setString(Strings.postContent, 'Draft text');
-    await device.preferences.setString(Strings.postImage, 'data:image/png;base64,AAAA');
+  it('removes the unsent forum post (also where earlier versions kept it) and what the timeline kept, and keeps the language', async () => {
+    await device.drafts.setString(Strings.postTitle, 'Draft title');
+    await device.drafts.setString(Strings.postContent, 'Draft text');
+    await device.drafts.setString(Strings.postImage, 'data:image/png;base64,AAAA');
+    await device.preferences.setString(Strings.postTitle, 'Old draft title');
     await device.preferences.setBool(Strings.language, true);
     takeTransactions([row(1)], 'en', 41);
     expect(keptTransactions(41).list).toHaveLength(1);
 
     await AppState.logOut();
+    expect([...device.drafts.entries.keys()]).toEqual([]);
     expect([...device.preferences.entries.keys()]).toEqual([Strings.language]);
     expect(keptTransactions(41).list).toBeNull();
     forgetKeptTransactions();
@@ -244,26 +236,19 @@ describe('what sign-out leaves on the device', () => {
     for (const table of tables) await card.databaseHelper.insertTransactions(purchases, { table });
     await keeper.settled();
     const path = `${await device.sqlite.databasesPath()}/transactions.db`;
-    expect(occurrences(await files.read(path), plate)).toBeGreaterThan(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBeGreaterThan(0);
 
     await AppState.logOut();
     await keeper.settled();
-    expect(occurrences(await files.read(path), plate)).toBe(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBe(0);
     expect(await rowsIn(Strings.transactionTable)).toBe(0);
     vi.unstubAllGlobals();
   });
 
   it('ends only once the emptied file is the one kept, so a tab closed at once leaves no purchase', async () => {
     // Writes that take a moment, as storage does: a sign-out that doesn't wait ends before them.
-    const files = new Map<string, Uint8Array>();
-    const slowFiles = {
-      read: async (path: string) => files.get(path) ?? null,
-      write: async (path: string, bytes: Uint8Array) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        files.set(path, bytes);
-      },
-    };
-    const keeper = keepFilesIn(slowFiles);
+    const files = new MemoryFileStore(5);
+    const keeper = keepFilesIn(files);
     device.sqlite = createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper });
     installPlatformWith(device);
     provideCard();
@@ -272,11 +257,15 @@ describe('what sign-out leaves on the device', () => {
     for (const table of tables) await card.databaseHelper.insertTransactions([purchase], { table });
     await keeper.settled();
     const path = `${await device.sqlite.databasesPath()}/transactions.db`;
-    expect(occurrences(files.get(path) ?? null, plate)).toBeGreaterThan(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBeGreaterThan(0);
 
     await AppState.logOut();
-    expect(occurrences(files.get(path) ?? null, plate)).toBe(0);
+    expect(occurrences(await bytesOf(files, path), plate)).toBe(0);
   });
+
+  async function bytesOf(files: FileStore, path: string): Promise<Uint8Array | null> {
+    return (await files.read(path))?.bytes ?? null;
+  }
 
   function occurrences(bytes: Uint8Array | null, text: string): number {
     const haystack = new TextDecoder('latin1').decode(bytes ?? new Uint8Array());

@@ -1,4 +1,5 @@
 import { failureError } from '../api/apiResult';
+import { beginSignedInSession } from '../api/session';
 import { fetchUserDetails, requestSignIn, verifySmsCode } from '../api/sessionApi';
 import { Strings } from '../config/strings';
 import type { User } from '../models/user';
@@ -57,7 +58,11 @@ export class UserProvider extends StateObject implements HolderState {
       logError('Error Verification : ', failureError(result.failure));
       return { ...somethingWentWrong };
     }
-    if (result.value.user) this.#currentUser = result.value.user;
+    if (result.value.user) {
+      // The other tabs' sessions end: one session per origin, this holder's.
+      beginSignedInSession();
+      this.#currentUser = result.value.user;
+    }
     return result.value.answer;
   }
 

@@ -4,6 +4,7 @@ import { TavloTransaction } from '../models/tavloTransaction';
 import type { SqliteAccess } from '../platform/sqlite/contract';
 import { keepFilesIn } from '../platform/sqlite/fileKeeper';
 import { loadNodeEngine } from '../platform/sqlite/memory';
+import { MemoryFileStore } from '../platform/sqlite/memoryFileStore';
 import { createSqlJsAccess } from '../platform/sqlite/sqlJsAccess';
 import { monthlyByJoin } from '../testing/monthlyByJoin';
 import { useMemoryPlatform } from '../testing/platform';
@@ -69,13 +70,9 @@ describe('DatabaseHelper', () => {
   });
 
   it('opens the stored file at a later start without creating it again', async () => {
-    const files = new Map<string, Uint8Array>();
-    const keeper = keepFilesIn({
-      read: async (path) => files.get(path) ?? null,
-      write: async (path, bytes) => {
-        files.set(path, bytes);
-      },
-    });
+    const fileStore = new MemoryFileStore();
+    const { files } = fileStore;
+    const keeper = keepFilesIn(fileStore);
     const services = useMemoryPlatform();
     services.sqlite = createSqlJsAccess({ loadEngine: loadNodeEngine, databasesPath: '/databases', keeper });
     await new DatabaseHelper().initializeDatabase();
@@ -98,6 +95,8 @@ describe('DatabaseHelper', () => {
       preload: () => {},
       databasesPath: async () => '/databases',
       openDatabase: () => Promise.reject(new Error('cannot open')),
+      emptyDatabase: async () => {},
+      eraseDatabase: async () => {},
     };
     services.sqlite = broken;
     await expect(new DatabaseHelper().getTotalSum({ table })).rejects.toThrow('cannot open');

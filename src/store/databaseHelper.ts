@@ -2,7 +2,13 @@ import { Strings } from '../config/strings';
 import { TavloTransaction } from '../models/tavloTransaction';
 import type { User } from '../models/user';
 import { platform } from '../platform';
-import type { SqliteDatabase, SqliteExecutor, SqlRow, SqlValue } from '../platform/sqlite/contract';
+import type {
+  SqliteAccess,
+  SqliteDatabase,
+  SqliteExecutor,
+  SqlRow,
+  SqlValue,
+} from '../platform/sqlite/contract';
 import { logError, logStack } from '../utils/log';
 
 /** The two tables of the store; no other name ever reaches a statement. */
@@ -111,6 +117,12 @@ function sumOf(row: SqlRow | undefined, column: string): number {
  */
 export class DatabaseHelper {
   #database: SqliteDatabase | null = null;
+  /** `sqlite` is the platform's unless given (a test's second tab). */
+  constructor(private readonly sqlite: SqliteAccess | null = null) {}
+
+  #access(): SqliteAccess {
+    return this.sqlite ?? platform().sqlite;
+  }
 
   readonly colInternalId = 'internal_id';
   readonly colId = 'Id';
@@ -135,10 +147,14 @@ export class DatabaseHelper {
     });
   }
 
+  async #path(): Promise<string> {
+    return (await this.#access().databasesPath()) + databaseName;
+  }
+
   /** Opens the file, creating its tables on a first run; the result is not kept. */
   async initializeDatabase(): Promise<SqliteDatabase> {
-    const { sqlite } = platform();
-    const path = (await sqlite.databasesPath()) + databaseName;
+    const sqlite = this.#access();
+    const path = await this.#path();
     return sqlite.openDatabase(path, {
       version: schemaVersion,
       onCreate: async (db) => {
@@ -271,7 +287,9 @@ export class DatabaseHelper {
   /**
    * Inserts all rows in one database transaction: either every row is stored or none is.
    * Answers the highest `internal_id` before and after (null for an empty table), so that a
-   * caller keeping the table's list can tell whether the rows went in right after it.
+   * caller keeping the table's list can tell whether the rows went in right after it. Once
+   * another tab's file has been taken in, rows it stored (the same `Id` and `Artikulli`) are
+   * not stored twice: that tab may have stored them after the caller read the table.
    */
   async insertTransactions(
     list: readonly TavloTransaction[],
@@ -285,9 +303,22 @@ export class DatabaseHelper {
     };
     return db.transaction(async (tx) => {
       const lastRowIdBefore = await last(tx);
-      await this.insertAll(tx, name, list);
+      const fresh = db.takenIn > 0 ? await this.#notStored(tx, name, list) : list;
+      await this.insertAll(tx, name, fresh);
       return { lastRowIdBefore, lastRowId: await last(tx) };
     });
+  }
+
+  async #notStored(
+    tx: SqliteExecutor,
+    table: TransactionTable,
+    list: readonly TavloTransaction[],
+  ): Promise<TavloTransaction[]> {
+    const identity = (id: SqlValue | undefined, article: SqlValue | undefined) =>
+      JSON.stringify([id ?? null, article ?? null]);
+    const stored = await tx.rawQuery(`SELECT ${this.colId}, ${this.colArtikulli} FROM ${table}`);
+    const known = new Set(stored.map((row) => identity(row[this.colId], row[this.colArtikulli])));
+    return list.filter((transaction) => !known.has(identity(transaction.id, transaction.artikulli)));
   }
 
   /** Empties the table and fills it with `list` in one database transaction. */
@@ -326,6 +357,19 @@ export class DatabaseHelper {
   async compact(): Promise<void> {
     const db = await this.database;
     await db.execute('VACUUM');
+  }
+
+  /**
+   * Removes the file kept on the device, whether or not it ever loaded or was ever saved, and
+   * empties the open one; failures reach the caller.
+   */
+  async erase(): Promise<void> {
+    await this.#access().eraseDatabase(await this.#path());
+  }
+
+  /** Empties the open file in memory only, both tables without rows; writes nothing. */
+  async emptyOpenFile(): Promise<void> {
+    await this.#access().emptyDatabase(await this.#path());
   }
 
   /** Resolves once every write made so far is in the file kept on the device. */

@@ -12,6 +12,7 @@ export function recordingShell(holderStates: readonly HolderState[]) {
   const shell: ShellLink = {
     holderStates,
     signedOut: () => navigations.push('pushNamedAndRemoveAll:login_screen'),
+    signedInElsewhere: () => navigations.push('pushPageAndRemoveAll:/'),
     notificationOpened: (data) => {
       if (!data) {
         navigations.push('pushNamed:contact_screen');

@@ -228,13 +228,23 @@ describe('the forum', () => {
   });
 });
 
-/** The stored keys of the unsent post (the app's preferences live in localStorage). */
+/** The stored keys of the unsent post (kept sealed in the protected store's IndexedDB). */
 function draftKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => /post(Title|Content|Image)$/.test(key))
-      .sort(),
-  );
+  return page.evaluate(async () => {
+    const settle = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    if (!(await indexedDB.databases()).some(({ name }) => name === 'tavlo-protected')) return [];
+    const database = await settle(indexedDB.open('tavlo-protected'));
+    const keys = await settle(database.transaction('values').objectStore('values').getAllKeys());
+    database.close();
+    return keys
+      .map(String)
+      .filter((key) => /^post(Title|Content|Image)$/.test(key))
+      .sort();
+  });
 }
 
 function uploads(session: BrowserSession): number {

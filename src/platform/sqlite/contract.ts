@@ -29,6 +29,11 @@ export interface SqliteDatabase extends SqliteExecutor {
    * failed); at once for a database kept in memory only. Never rejects.
    */
   kept(): Promise<void>;
+  /**
+   * How many times the file another tab saved has been taken in place of this one's copy;
+   * rows listed before a change of this count may since have been stored by that tab.
+   */
+  readonly takenIn: number;
 }
 
 export interface OpenOptions {
@@ -44,4 +49,14 @@ export interface SqliteAccess {
   databasesPath(): Promise<string>;
   /** Opens or creates a file; opening one path again answers the same open database. */
   openDatabase(path: string, options: OpenOptions): Promise<SqliteDatabase>;
+  /**
+   * Empties the open database of a file in memory: it becomes a new file with its tables.
+   * Nothing is written to the kept file. A file not open is left as it is.
+   */
+  emptyDatabase(path: string): Promise<void>;
+  /**
+   * Removes the kept file from the device, whether or not it ever loaded or was ever saved,
+   * and empties its open database; resolves once the removal is kept.
+   */
+  eraseDatabase(path: string): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { printed } from '../../testing/printed';
 import type { OpenOptions } from './contract';
 import { type FileStore, keepFilesIn } from './fileKeeper';
 import { loadNodeEngine } from './memory';
+import { MemoryFileStore } from './memoryFileStore';
 import { createSqlJsAccess } from './sqlJsAccess';
 
 const path = '/databases/a.db';
@@ -11,17 +12,10 @@ function options() {
   return { version: 1, onCreate: vi.fn<OpenOptions['onCreate']>((db) => db.execute('CREATE TABLE t(v)')) };
 }
 
-/** A store in a map; `read` and `write` can be made to fail. */
-function mapStore() {
-  const files = new Map<string, Uint8Array>();
-  const store = {
-    files,
-    read: vi.fn<FileStore['read']>(async (key) => files.get(key) ?? null),
-    write: vi.fn<FileStore['write']>(async (key, bytes) => {
-      files.set(key, bytes);
-    }),
-  };
-  return store;
+/** A store in a map whose `read` and `write` can be made to fail. */
+function mapStore(delayMs = 0) {
+  const store = new MemoryFileStore(delayMs);
+  return Object.assign(store, { read: vi.spyOn(store, 'read'), write: vi.spyOn(store, 'write') });
 }
 
 /** One run of the app: a fresh access whose files live in `store`. */
@@ -49,11 +43,7 @@ describe('keeping database files', () => {
   });
 
   it('answers kept() once the file holds every write made before the call, even while a save is under way', async () => {
-    const store = mapStore();
-    store.write.mockImplementation(async (key, bytes) => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      store.files.set(key, bytes);
-    });
+    const store = mapStore(5);
     const { sqlite } = run(store);
     const db = await sqlite.openDatabase(path, options());
     const first = db.insert('t', { v: 'first' });

@@ -1,13 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from './contract';
 import { loadNodeEngine } from './memory';
-import { SqlJsDatabase } from './sqlJsDatabase';
+import { type KeptFile, SqlJsDatabase } from './sqlJsDatabase';
+
+/** A kept file that counts the saves: one per write that went through. */
+function countingFile(onSave: () => void): KeptFile {
+  return {
+    beforeRead: async () => {},
+    write: async (work) => {
+      const result = await work();
+      onSave();
+      return result;
+    },
+    changed: async () => onSave(),
+  };
+}
 
 async function scratch(onWrite: (() => void) | null = null): Promise<SqliteDatabase> {
   const engine = await loadNodeEngine();
   const db = new SqlJsDatabase(
     new engine.Database(),
-    onWrite ? { written: onWrite, kept: () => Promise.resolve() } : null,
+    async (bytes) => new engine.Database(bytes),
+    onWrite ? () => countingFile(onWrite) : undefined,
   );
   await db.execute('CREATE TABLE t(id INTEGER PRIMARY KEY AUTOINCREMENT, v)');
   return db;
@@ -106,7 +120,7 @@ describe('transaction', () => {
   });
 });
 
-describe('write reports', () => {
+describe('saves', () => {
   it.each<[string, (db: SqliteDatabase) => Promise<unknown>, number]>([
     ['execute', (db) => db.execute('DELETE FROM t'), 1],
     ['insert', (db) => db.insert('t', { v: 1 }), 1],
@@ -129,7 +143,7 @@ describe('write reports', () => {
           .catch(() => {}),
       0,
     ],
-  ])('%s reports %i write(s)', async (_name, operation, writes) => {
+  ])('%s saves %i time(s)', async (_name, operation, writes) => {
     const onWrite = vi.fn();
     const db = await scratch(onWrite);
     await db.insert('t', { v: 0 });

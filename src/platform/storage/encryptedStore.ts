@@ -1,6 +1,8 @@
+import type { Sealer } from '../crypto/contract';
+import { WebCryptoSealer } from '../crypto/web';
 import { SerialQueue } from '../sqlite/serialQueue';
 import type { KeyValueStore } from './contract';
-import { ProtectedDatabase, type SealedValue, StorageUnavailableError } from './protectedDatabase';
+import { ProtectedDatabase, StorageUnavailableError } from './protectedDatabase';
 
 const textPrefix = 'text:';
 const boolPrefix = 'bool:';
@@ -11,28 +13,33 @@ export interface EncryptedStoreOptions {
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
   databaseName?: string;
+  /** The database and sealer to share with the app's other sealed stores; made here when left out. */
+  database?: ProtectedDatabase;
+  sealer?: Sealer;
 }
 
 /**
- * Protected storage in a browser: each value is sealed with AES-GCM under one key that is made
- * once, can't be exported, and is kept in IndexedDB; the sealed values lie beside it. Each value
- * is bound to its name, so a sealed value moved under another name does not open.
+ * Protected storage in a browser: each value is sealed by the device's sealer (AES-GCM under
+ * one key that is made once, can't be exported, and is kept in IndexedDB); the sealed values
+ * lie beside the key. Each value is bound to its name, so a sealed value moved under another
+ * name does not open.
  *
  * Reads never fail: missing storage or a value that no longer opens (its key was cleared) reads
  * as absent. Writes that can't be kept reject, so the caller knows the value is not stored.
  */
 export class EncryptedKeyValueStore implements KeyValueStore {
   readonly #database: ProtectedDatabase;
-  readonly #subtle: SubtleCrypto | undefined;
+  readonly #sealer: Sealer;
   // Writes are sealed asynchronously; in a queue the later of two writes is also the one kept.
   readonly #writes = new SerialQueue();
-  #key: Promise<CryptoKey> | null = null;
 
   /** Each option left out is the page's own; one given as undefined is missing. */
   constructor(options: EncryptedStoreOptions = {}) {
     const factory = 'indexedDB' in options ? options.indexedDB : globalThis.indexedDB;
-    this.#database = new ProtectedDatabase(factory, options.databaseName);
-    this.#subtle = 'subtle' in options ? options.subtle : globalThis.crypto?.subtle;
+    this.#database = options.database ?? new ProtectedDatabase(factory, options.databaseName);
+    this.#sealer =
+      options.sealer ??
+      new WebCryptoSealer(this.#database, 'subtle' in options ? options.subtle : globalThis.crypto?.subtle);
   }
 
   async getString(key: string): Promise<string | null> {
@@ -70,16 +77,9 @@ export class EncryptedKeyValueStore implements KeyValueStore {
     try {
       await this.#writes.run(() => undefined);
       const sealed = await this.#database.read(name);
-      const subtle = this.#subtle;
-      if (!sealed || !subtle) return null;
-      const key = await this.#database.readKey();
-      if (!key) return null;
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
-        key,
-        sealed.data,
-      );
-      return decoder.decode(plain);
+      if (!sealed) return null;
+      const plain = await this.#sealer.open(sealed, name);
+      return plain && decoder.decode(plain);
     } catch {
       return null;
     }
@@ -87,30 +87,8 @@ export class EncryptedKeyValueStore implements KeyValueStore {
 
   #seal(name: string, plain: string): Promise<void> {
     return this.#writes.run(async () => {
-      const subtle = this.#subtle;
-      if (!subtle) throw new StorageUnavailableError('WebCrypto is not available (not a secure context)');
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-        await this.#keyFor(subtle),
-        encoder.encode(plain),
-      );
-      const sealed: SealedValue = { iv, data };
+      const sealed = await this.#sealer.seal(encoder.encode(plain), name);
       await this.#database.write(name, sealed);
     });
-  }
-
-  /** The stored key, or a new one made and kept on the first write. */
-  #keyFor(subtle: SubtleCrypto): Promise<CryptoKey> {
-    this.#key ??= (async () => {
-      const stored = await this.#database.readKey();
-      if (stored) return stored;
-      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      return this.#database.keepKey(made);
-    })().catch((error: unknown) => {
-      this.#key = null;
-      throw error;
-    });
-    return this.#key;
   }
 }

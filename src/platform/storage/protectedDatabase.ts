@@ -1,8 +1,6 @@
-/** A value as it lies at rest: AES-GCM ciphertext and the IV it was sealed with. */
-export interface SealedValue {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
+import type { SealedValue } from '../crypto/contract';
+
+export type { SealedValue };
 
 /** IndexedDB is missing or refuses to open (private modes, storage switched off). */
 export class StorageUnavailableError extends Error {
@@ -69,6 +67,13 @@ export class ProtectedDatabase {
     };
     await committed(transaction);
     return kept;
+  }
+
+  /** Deletes the key; every value sealed under it can never be opened again. */
+  async removeKey(): Promise<void> {
+    const transaction = (await this.#database()).transaction(keyStore, 'readwrite');
+    transaction.objectStore(keyStore).delete(keyId);
+    await committed(transaction);
   }
 
   async read(name: string): Promise<SealedValue | null> {

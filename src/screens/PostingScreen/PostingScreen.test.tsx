@@ -41,7 +41,7 @@ function openPosting({ kept = {} as Kept, pick = picked() as PickedImage | null,
     stateObjects: { forum },
     preparePlatform: (services) => {
       services.imagePicker = picker;
-      for (const [key, value] of Object.entries(kept)) void services.preferences.setString(key, value);
+      for (const [key, value] of Object.entries(kept)) void services.drafts.setString(key, value);
     },
   });
   if (overRoot) {
@@ -71,7 +71,7 @@ const contentField = () =>
 const publish = () =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: 'Publish article' })));
 const shownImage = () => document.querySelector('img')?.getAttribute('src') ?? null;
-const kept = (page: ReturnType<typeof openPosting>, key: string) => page.platform.preferences.getString(key);
+const kept = (page: ReturnType<typeof openPosting>, key: string) => page.platform.drafts.getString(key);
 
 async function pickFrom(source: 'Camera' | 'Gallery') {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add a picture' })));

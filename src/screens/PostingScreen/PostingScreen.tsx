@@ -30,7 +30,7 @@ function restoredImage(kept: string | null): PickedImage | null {
 
 function keep(key: string, value: string) {
   platform()
-    .preferences.setString(key, value)
+    .drafts.setString(key, value)
     .catch((error: unknown) => logError('Keeping the unsent post failed: ', error));
 }
 
@@ -52,11 +52,11 @@ export function PostingScreen() {
   const uploading = useRef(false);
 
   usePageLoad(async (signal) => {
-    const preferences = platform().preferences;
+    const drafts = platform().drafts;
     const [keptTitle, keptContent, keptImage] = await Promise.all([
-      preferences.getString(Strings.postTitle),
-      preferences.getString(Strings.postContent),
-      preferences.getString(Strings.postImage),
+      drafts.getString(Strings.postTitle),
+      drafts.getString(Strings.postContent),
+      drafts.getString(Strings.postImage),
     ]);
     if (signal.aborted) return;
     setTitle(keptTitle ?? '');
@@ -101,11 +101,11 @@ export function PostingScreen() {
     const accepted = result.ok && result.value === 200;
     if (accepted) {
       // Also when the page has closed meanwhile: a kept draft of a sent post invites sending it twice.
-      const preferences = platform().preferences;
+      const drafts = platform().drafts;
       await Promise.all([
-        preferences.remove(Strings.postTitle),
-        preferences.remove(Strings.postContent),
-        preferences.remove(Strings.postImage),
+        drafts.remove(Strings.postTitle),
+        drafts.remove(Strings.postContent),
+        drafts.remove(Strings.postImage),
       ]).catch((error: unknown) => logError('Forgetting the sent post failed: ', error));
     }
     uploading.current = false;

@@ -136,7 +136,7 @@ describe('SettingsScreen version line', () => {
 describe('SettingsScreen sign-out', () => {
   it('signs out through AppState.logOut and leaves the sign-in page alone on the stack', async () => {
     const page = openSettings();
-    shellLink.current = navigatingShell(page.navigator, [page.userProvider, page.newUserProvider]);
+    shellLink.current = navigatingShell(page.navigator, [page.userProvider, page.newUserProvider], () => {});
     const user = new User({ id: 7, externalCardNumber: '5060007', accessToken: 'a', refreshToken: 'r' });
     page.userProvider.currentUser = user;
     await page.platform.protectedStorage.setString(Strings.user, JSON.stringify(user.toJson()));
