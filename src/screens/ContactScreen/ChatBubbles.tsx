@@ -1,29 +1,12 @@
-import type { CSSProperties } from 'react';
 import { TavloIcons } from '../../assets/tavloIcons';
 import type { Message } from '../../models/message';
+import { classNames } from '../../ui/classNames';
 import { Glyph } from '../../ui/Glyph';
 import { LinkButton } from '../../ui/LinkButton';
-import { centredContent } from '../../ui/layout';
-import { textStyle, typeScale } from '../../ui/textStyle';
-import { argb, colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { colours, fu } from '../../ui/theme';
 import { chatTimeText } from './chatDates';
-
-const corner = dw(30);
-
-const timeStyle = textStyle(typeScale.caption, { color: argb(0x80ffffff) });
-
-/** The message text as plain text: line breaks kept, long words broken. */
-function textBox(extra: CSSProperties): CSSProperties {
-  return textStyle(typeScale.labelLarge, {
-    marginTop: dh(12),
-    padding: `${dh(20)} ${dw(30)}`,
-    maxWidth: '80%',
-    textAlign: 'left',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-    ...extra,
-  });
-}
+import './contact.css';
 
 /** What an own message that did not reach the company says, and how to send it again. */
 export interface NotSent {
@@ -42,39 +25,34 @@ export function SenderChatCard({
   name: string;
   notSent?: NotSent | null;
 }) {
-  const border = notSent === null ? colours.accent : colours.error;
   return (
-    <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', margin: `${dh(20)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <span style={textStyle(typeScale.nameSmall)}>{name}</span>
-          <span style={timeStyle}>{chatTimeText(message.createdAt)}</span>
+    <li
+      className={classNames(
+        'tavlo-chat-card tavlo-chat-card--own',
+        notSent !== null && 'tavlo-chat-card--not-sent',
+      )}
+    >
+      <div className="tavlo-chat-card__head">
+        <div className="tavlo-chat-card__sender">
+          <span className="tavlo-chat-card__name" style={fontOf(typeScale.nameSmall)}>
+            {name}
+          </span>
+          <span className="tavlo-chat-card__time" style={fontOf(typeScale.caption)}>
+            {chatTimeText(message.createdAt)}
+          </span>
         </div>
-        <span
-          style={{
-            ...centredContent,
-            width: dw(70),
-            height: dw(70),
-            borderRadius: '50%',
-            border: `1px solid ${colours.accent}`,
-          }}
-        >
+        <span className="tavlo-chat-card__avatar">
           <Glyph icon={TavloIcons.user} size={fu(34)} color={colours.accent} />
         </span>
       </div>
-      <p
-        style={textBox({
-          background: notSent === null ? argb(0x1a2eecde) : 'transparent',
-          border: `1px ${notSent === null ? 'solid' : 'dashed'} ${border}`,
-          borderRadius: `${corner} 0 ${corner} ${corner}`,
-          opacity: notSent === null ? 1 : 0.7,
-        })}
-      >
+      <p className="tavlo-chat-card__text" style={fontOf(typeScale.labelLarge)}>
         {message.message ?? ''}
       </p>
       {notSent !== null && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: dw(12), marginTop: dh(8) }}>
-          <span style={textStyle(typeScale.labelTiny, { color: border })}>{notSent.label}</span>
+        <div className="tavlo-chat-card__not-sent">
+          <span className="tavlo-chat-card__not-sent-label" style={fontOf(typeScale.labelTiny)}>
+            {notSent.label}
+          </span>
           <LinkButton onTap={notSent.onSendAgain}>{notSent.sendAgain}</LinkButton>
         </div>
       )}
@@ -85,22 +63,19 @@ export function SenderChatCard({
 /** One of the company's messages, on the left. */
 export function ChatCard({ message }: { message: Message }) {
   return (
-    <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: `${dh(20)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dw(16) }}>
+    <li className="tavlo-chat-card tavlo-chat-card--company">
+      <div className="tavlo-chat-card__head">
         <Glyph icon={TavloIcons.tavloLogo} size={fu(60)} color={colours.accent} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={textStyle(typeScale.nameSmall)}>TAVLO</span>
-          <span style={timeStyle}>{chatTimeText(message.createdAt)}</span>
+        <div className="tavlo-chat-card__sender">
+          <span className="tavlo-chat-card__name" style={fontOf(typeScale.nameSmall)}>
+            TAVLO
+          </span>
+          <span className="tavlo-chat-card__time" style={fontOf(typeScale.caption)}>
+            {chatTimeText(message.createdAt)}
+          </span>
         </div>
       </div>
-      <p
-        style={textBox({
-          color: argb(0xccffffff),
-          background: argb(0xff062632),
-          border: `1px solid ${argb(0x1fffffff)}`,
-          borderRadius: `0 ${corner} ${corner} ${corner}`,
-        })}
-      >
+      <p className="tavlo-chat-card__text" style={fontOf(typeScale.labelLarge)}>
         {message.message ?? ''}
       </p>
     </li>

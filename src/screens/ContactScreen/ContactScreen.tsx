@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { glyph } from '../../assets/iconGlyph';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import { AppState } from '../../state/appState';
@@ -9,13 +9,14 @@ import { fillColumn, pageArea } from '../../ui/layout';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { RoundGlyphButton } from '../../ui/TileButton';
-import { fontOf, textStyle, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { dw, fu } from '../../ui/theme';
 import { recordKey } from '../../utils/recordKey';
 import { ChatCard, SenderChatCard } from './ChatBubbles';
 import { ContactBackground } from './components/ContactBackground';
 import { ContactButtons } from './components/ContactButtons';
 import { useSupportChat } from './useSupportChat';
+import './contact.css';
 
 const sendGlyph = glyph('costum', 0xe919);
 
@@ -25,7 +26,11 @@ export interface ContactScreenProps {
 }
 
 function CentredText({ text }: { text: string }) {
-  return <p style={textStyle(typeScale.note, { margin: 'auto', padding: dw(20) })}>{text}</p>;
+  return (
+    <p className="tavlo-contact__centred" style={fontOf(typeScale.note)}>
+      {text}
+    </p>
+  );
 }
 
 /** The contact page: messenger and phone links, and the support chat with the company. */
@@ -56,9 +61,9 @@ export function ContactScreen(_props: ContactScreenProps) {
         aria-label={translations.text('messages_list')}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the conversation scrolls; the keyboard must reach it.
         tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
+        className="tavlo-contact__messages"
       >
-        <ul style={{ margin: 0, padding: `0 ${dw(40)}`, listStyle: 'none' }}>
+        <ul className="tavlo-contact__message-list">
           {messages.map((message) =>
             chat.isOwn(message) ? (
               <SenderChatCard
@@ -95,28 +100,11 @@ export function ContactScreen(_props: ContactScreenProps) {
       <div style={fillColumn}>
         <TavloAppBar title={translations.text('contact')} />
         <ContactButtons />
-        <p
-          style={textStyle(typeScale.emphasis, {
-            margin: `${dh(20)} ${dw(40)}`,
-            color: colours.accent,
-          })}
-        >
+        <p className="tavlo-contact__prompt" style={fontOf(typeScale.emphasis)}>
           {translations.text('call_tavlo')}
         </p>
-        <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          {showWidget()}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: dw(20),
-            margin: `${dh(20)} ${dw(40)} ${dh(40)}`,
-            maxHeight: dh(300),
-          }}
-        >
+        <div className="tavlo-contact__chat">{showWidget()}</div>
+        <div className="tavlo-contact__composer">
           <textarea
             aria-label={translations.text('contact_type_something')}
             placeholder={translations.text('contact_type_something')}
@@ -124,23 +112,8 @@ export function ContactScreen(_props: ContactScreenProps) {
             rows={1}
             value={messageText}
             onChange={(event) => setMessageText(event.target.value)}
-            style={
-              {
-                flex: 1,
-                minWidth: 0,
-                maxHeight: dh(300),
-                boxSizing: 'border-box',
-                padding: `${dh(20)} ${dw(30)}`,
-                border: 0,
-                borderRadius: dw(40),
-                background: colours.white,
-                color: '#000000',
-                ...fontOf(typeScale.labelLarge),
-                resize: 'none',
-                overflowY: 'auto',
-                fieldSizing: 'content',
-              } as CSSProperties
-            }
+            className="tavlo-contact__field"
+            style={fontOf(typeScale.labelLarge)}
           />
           <RoundGlyphButton
             icon={sendGlyph}

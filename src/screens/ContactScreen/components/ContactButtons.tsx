@@ -1,38 +1,24 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { glyph } from '../../../assets/iconGlyph';
 import { TavloIcons } from '../../../assets/tavloIcons';
 import { useAppTranslations } from '../../../i18n/appLocalizations';
 import { Glyph } from '../../../ui/Glyph';
-import { centredContent } from '../../../ui/layout';
 import { PlainButton } from '../../../ui/PlainButton';
-import { textStyle, typeScale } from '../../../ui/textStyle';
-import { argb, colours, dh, dw, fu } from '../../../ui/theme';
+import { fontOf, typeScale } from '../../../ui/textStyle';
+import { colours, fu } from '../../../ui/theme';
 import { contactLinks, type Messenger, makePhoneCall } from '../contactLinks';
+import '../contact.css';
 
 const whatsappGlyph = glyph('costum', 0xe91f);
 const viberGlyph = glyph('costum', 0xe91e);
 
-function round(size: string, extra: CSSProperties = {}): CSSProperties {
-  return {
-    ...centredContent,
-    boxSizing: 'border-box',
-    width: size,
-    height: size,
-    borderRadius: '50%',
-    ...extra,
-  };
-}
-
 function MessengerButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <PlainButton
-      onTap={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(16) }}
-    >
-      <span style={round(dw(120), { border: `1px solid ${colours.accent}`, background: argb(0x1a2eecde) })}>
-        {icon}
+    <PlainButton onTap={onTap} className="tavlo-contact-links__messenger">
+      <span className="tavlo-contact-links__round tavlo-contact-links__messenger-icon">{icon}</span>
+      <span className="tavlo-contact-links__label" style={fontOf(typeScale.label)}>
+        {label}
       </span>
-      <span style={textStyle(typeScale.label)}>{label}</span>
     </PlainButton>
   );
 }
@@ -41,18 +27,11 @@ function MessengerButton({ label, icon, onTap }: { label: string; icon: ReactNod
 export function ContactButtons() {
   const translations = useAppTranslations();
   const open = (url: string, fallback: Messenger) => () => void makePhoneCall(url, fallback);
-  const ring = (size: number, alpha: number, child: ReactNode) => (
-    <span style={round(dw(size), { border: `1px solid ${argb((alpha << 24) | 0x2eecde)}` })}>{child}</span>
+  const ring = (place: 'outer' | 'middle' | 'inner', child: ReactNode) => (
+    <span className={`tavlo-contact-links__round tavlo-contact-links__ring--${place}`}>{child}</span>
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        padding: `${dh(20)} ${dw(40)}`,
-      }}
-    >
+    <div className="tavlo-contact-links">
       <MessengerButton
         label="WhatsApp"
         icon={<Glyph icon={whatsappGlyph} size={fu(60)} color={colours.accent} />}
@@ -60,15 +39,12 @@ export function ContactButtons() {
       />
       <PlainButton aria-label={translations.text('call')} onTap={open(contactLinks.phone, 'whatsapp')}>
         {ring(
-          300,
-          0x33,
+          'outer',
           ring(
-            250,
-            0x66,
+            'middle',
             ring(
-              200,
-              0x99,
-              <span style={round(dw(150), { background: colours.accent })}>
+              'inner',
+              <span className="tavlo-contact-links__round tavlo-contact-links__phone">
                 <Glyph icon={TavloIcons.phone} size={fu(70)} color="#000000" />
               </span>,
             ),
