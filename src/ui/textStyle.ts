@@ -54,6 +54,8 @@ export const typeScale = {
   badge: { fontFamily: Strings.montserratBold, size: 35 },
   emphasisLarge: { fontFamily: Strings.montserratBold, size: 34 },
   buttonLabelStrong: { fontFamily: Strings.montserratBold, size: 40 },
+  /** A figure beside its running-text label: a station's fuel price. */
+  figureStrong: { fontFamily: Strings.montserratBold, size: 28 },
   /** Larger running text: a list's rows, a welcome, a field's input. */
   fieldText: { fontFamily: Strings.montserrat, size: 35 },
   bodyProminent: { fontFamily: Strings.montserrat, size: 40 },

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import placeholder from '../../assets/images/menager_thumbnail.svg';
 import { Spinner } from '../../ui/Spinner';
-import { argb, colours, dw, palette } from '../../ui/theme';
+import { colours, dw } from '../../ui/theme';
 import { webPageAddress } from '../../ui/webPageAddress';
-
-const accent = palette.accent % 0x1000000;
-/** The accent colour at an opacity (0–1), as the toolkit rounds it to an alpha byte. */
-const accentAt = (opacity: number) => argb(accent + Math.round(opacity * 255) * 0x1000000);
+import './map.css';
 
 /**
  * The manager's picture in a circle 180 units across, inside three rings of the accent colour.
@@ -23,29 +20,17 @@ export function ManagerPicture({ address }: { address: string | null }) {
   if (state.source !== source) setState({ source, shown: 'loading' });
   const failed = source === null || shown === 'failed';
 
-  const ring = (width: number, colour: string) => ({
-    padding: dw(width),
-    borderRadius: '50%',
-    background: colour,
-  });
   return (
-    <div style={ring(20, accentAt(0.05))}>
-      <div style={ring(20, accentAt(0.1))}>
-        <div style={ring(8, colours.accent)}>
+    <div className="tavlo-manager-picture__ring tavlo-manager-picture__ring--outer">
+      <div className="tavlo-manager-picture__ring tavlo-manager-picture__ring--middle">
+        <div className="tavlo-manager-picture__ring tavlo-manager-picture__ring--inner">
           <div
             data-testid="manager-picture"
             data-state={failed ? 'placeholder' : shown}
-            style={{
-              position: 'relative',
-              width: dw(180),
-              height: dw(180),
-              borderRadius: '50%',
-              overflow: 'hidden',
-              background: colours.menu,
-            }}
+            className="tavlo-manager-picture"
           >
             {failed ? (
-              <img src={placeholder} alt="" style={cover} />
+              <img src={placeholder} alt="" className="tavlo-manager-picture__image" />
             ) : (
               <>
                 <img
@@ -53,7 +38,8 @@ export function ManagerPicture({ address }: { address: string | null }) {
                   alt=""
                   onLoad={() => setState({ source, shown: 'loaded' })}
                   onError={() => setState({ source, shown: 'failed' })}
-                  style={{ ...cover, visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
+                  className="tavlo-manager-picture__image"
+                  style={{ visibility: shown === 'loaded' ? 'visible' : 'hidden' }}
                 />
                 {shown === 'loading' && (
                   <Spinner
@@ -72,5 +58,3 @@ export function ManagerPicture({ address }: { address: string | null }) {
     </div>
   );
 }
-
-const cover = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;

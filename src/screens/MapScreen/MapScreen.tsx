@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import markerPicture from '../../assets/images/gasolin.webp';
 import themeFile from '../../assets/map_theme.json?url&no-inline';
 import { useAppTranslations } from '../../i18n/appLocalizations';
@@ -17,8 +17,8 @@ import { useSnackBar } from '../../ui/SnackBar';
 import { Spinner } from '../../ui/Spinner';
 import { TavloAppBar } from '../../ui/TavloAppBar';
 import { TavloButton } from '../../ui/TavloButton';
-import { textStyle, typeScale } from '../../ui/textStyle';
-import { argb, colours, dh, dw, palette } from '../../ui/theme';
+import { fontOf, typeScale } from '../../ui/textStyle';
+import { palette } from '../../ui/theme';
 import { LatLng } from '../../utils/latLng';
 import { logError, logLine } from '../../utils/log';
 import { getBytesFromAsset } from './getBytesFromAsset';
@@ -26,17 +26,10 @@ import { readMapTheme } from './mapTheme';
 import { findNearestStation, stationPoint } from './nearestStation';
 import { Info } from './StationInfo';
 import { StationMap } from './StationMap';
+import './map.css';
 
 /** Where the map opens while the device's position is not known. */
 const defaultTarget = new LatLng(42.6026, 20.903);
-
-const ringPlace: CSSProperties = { position: 'relative', flex: '1 1 0' };
-
-/**
- * The button and the app bar lie over every body state (the ring covers the body and takes its
- * taps), and beneath the station sheet, which covers the whole page.
- */
-const overBody = 20;
 
 export interface MapScreenProps {
   /** Carried by the route; the page does not read it. */
@@ -191,7 +184,7 @@ export function MapScreen(_props: MapScreenProps) {
     if (permissionDenied) return <LocationPermissionMessage onAllow={allow} />;
     if (!located || (gasStations === null && (failure === null || loading)))
       return (
-        <div style={ringPlace}>
+        <div className="tavlo-map__ring-place">
           <Spinner veil="none" />
         </div>
       );
@@ -213,37 +206,15 @@ export function MapScreen(_props: MapScreenProps) {
   return (
     <div style={darkPage}>
       <div style={fillColumn}>{showWidget()}</div>
-      <div
-        style={{
-          position: 'absolute',
-          left: dw(60),
-          right: dw(60),
-          bottom: `calc(env(safe-area-inset-bottom) + ${dh(150)})`,
-          zIndex: overBody,
-          borderRadius: 8,
-          boxShadow: `0 0 ${dw(40)} ${argb((palette.button % 0x1000000) + 0x66000000)}`,
-        }}
-      >
+      <div className="tavlo-map__nearest">
         <TavloButton onPressed={onFindNearestGasStationButtonPressed}>
-          {/* Dark on the accent, as the other main buttons: white on it is too faint to read. */}
-          <span style={textStyle(typeScale.buttonLabelStrong, { color: colours.background })}>
+          <span className="tavlo-map__nearest-label" style={fontOf(typeScale.buttonLabelStrong)}>
             {translations.text('closes_tavlo')}
           </span>
         </TavloButton>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: dh(250),
-          zIndex: overBody,
-          paddingTop: 'env(safe-area-inset-top)',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
+      <div className="tavlo-map__top">
+        <div className="tavlo-map__bar">
           <TavloAppBar title={translations.text('map')} />
         </div>
       </div>

@@ -1,7 +1,6 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { glyph } from '../../assets/iconGlyph';
 import { TavloIcons } from '../../assets/tavloIcons';
-import { Strings } from '../../config/strings';
 import { useAppTranslations } from '../../i18n/appLocalizations';
 import type { GasStation } from '../../models/gasStation';
 import { keepTabInside } from '../../navigation/entryFocus';
@@ -9,17 +8,15 @@ import { useStateObject } from '../../state/stateObjects';
 import { UserProvider } from '../../state/userProvider';
 import { CloseButton } from '../../ui/CloseButton';
 import { Glyph } from '../../ui/Glyph';
-import { fillArea } from '../../ui/layout';
 import { PlainButton } from '../../ui/PlainButton';
 import { fontOf, typeScale } from '../../ui/textStyle';
-import { colours, dh, dw, fu } from '../../ui/theme';
+import { colours, dh } from '../../ui/theme';
 import { useDialogFocus } from '../../ui/useDialogFocus';
 import { readDecimal } from '../../utils/decimalText';
 import { ManagerPicture } from './ManagerPicture';
+import './map.css';
 
 const addressGlyph = glyph('costum', 0xe902);
-/** Ring widths around the 180-unit picture: 8 + 20 + 20 on each side. */
-const pictureDiameter = 180 + 2 * (8 + 20 + 20);
 
 /** The text of a price: two decimals with a point, or "N/A" for none, zero or no number. */
 function formatPrice(price: string | null | undefined): string {
@@ -30,19 +27,14 @@ function formatPrice(price: string | null | undefined): string {
 
 function ContactRow({ title, subtitle, icon }: { title: string; subtitle: string; icon: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${dh(40)} 0` }}>
+    <div className="tavlo-station-info__contact">
       <Glyph icon={glyph('costum', icon)} size={dh(50)} color={colours.accent} />
-      <div style={{ width: dw(60), flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: colours.accent, ...fontOf(typeScale.nameSmall) }}>{title}</span>
-        <span
-          style={{
-            color: colours.white,
-            ...fontOf(typeScale.bodyLarge),
-            fontWeight: 100,
-            overflowWrap: 'anywhere',
-          }}
-        >
+      <div className="tavlo-station-info__contact-gap" />
+      <div className="tavlo-station-info__contact-text">
+        <span className="tavlo-station-info__contact-title" style={fontOf(typeScale.nameSmall)}>
+          {title}
+        </span>
+        <span className="tavlo-station-info__contact-value" style={fontOf(typeScale.bodyLarge)}>
           {subtitle}
         </span>
       </div>
@@ -52,49 +44,28 @@ function ContactRow({ title, subtitle, icon }: { title: string; subtitle: string
 
 function PriceCell({ title, price }: { title: string; price: string }) {
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        whiteSpace: 'nowrap',
-        fontSize: fu(28),
-      }}
-    >
-      <span
-        style={{
-          maxWidth: dw(245),
-          color: colours.white,
-          fontFamily: Strings.montserrat,
-          fontWeight: 100,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div className="tavlo-station-info__price-cell">
+      <span className="tavlo-station-info__fuel" style={fontOf(typeScale.body)}>
         {title}
       </span>
-      <span style={{ color: colours.accent, fontFamily: Strings.montserratBold }}>{price}</span>
+      <span className="tavlo-station-info__price" style={fontOf(typeScale.figureStrong)}>
+        {price}
+      </span>
     </div>
   );
 }
 
 function PriceRow({ left, right }: { left: [string, string | null]; right: [string, string | null] }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="tavlo-station-info__price-row">
       <PriceCell title={left[0]} price={formatPrice(left[1])} />
-      <span
-        style={{ width: dw(50), flex: 'none', textAlign: 'center', color: colours.accent, fontSize: fu(28) }}
-      >
+      <span className="tavlo-station-info__price-gap" style={fontOf(typeScale.body)}>
         |
       </span>
       <PriceCell title={right[0]} price={formatPrice(right[1])} />
     </div>
   );
 }
-
-const divider: CSSProperties = { height: 1, background: 'rgba(255, 255, 255, 0.3)', flex: 'none' };
 
 export interface InfoProps {
   onClose: () => void;
@@ -120,70 +91,29 @@ export function Info({ onClose, gasStation }: InfoProps) {
       aria-label={gasStation.managerName || translations.text('info_position')}
       data-testid="station-info"
       onKeyDown={onKeyDown}
-      style={{ ...fillArea, zIndex: 30 }}
+      className="tavlo-station-info"
     >
       <PlainButton
         aria-label={closeLabel}
         tabIndex={-1}
         data-testid="station-info-backdrop"
         onTap={onClose}
-        style={{ ...fillArea, background: 'rgba(3, 30, 39, 0.89)' }}
+        className="tavlo-station-info__backdrop"
       />
-      <CloseButton
-        label={closeLabel}
-        size={dh(80)}
-        onTap={onClose}
-        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${dh(70)})`, right: dw(40) }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: dw(45),
-          right: dw(45),
-          top: '47%',
-          transform: 'translateY(-50%)',
-          boxSizing: 'border-box',
-          padding: `${dw(185)} ${dw(45)} 0`,
-          background: colours.menu,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            top: dw(-pictureDiameter / 2),
-            left: '50%',
-            transform: 'translateX(-50%)',
-          }}
-        >
+      <CloseButton label={closeLabel} size={dh(80)} onTap={onClose} className="tavlo-station-info__close" />
+      <div className="tavlo-station-info__sheet">
+        <div className="tavlo-station-info__picture">
           <ManagerPicture address={gasStation.managerProfileImage} />
         </div>
-        <div style={{ height: dh(20) }} />
-        <h2
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            color: colours.white,
-            ...fontOf(typeScale.pageTitle),
-            fontWeight: 'normal',
-          }}
-        >
+        <div className="tavlo-station-info__gap-20" />
+        <h2 className="tavlo-station-info__name" style={fontOf(typeScale.pageTitle)}>
           {gasStation.managerName ?? ''}
         </h2>
-        <p
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            color: 'rgba(255, 255, 255, 0.8)',
-            ...fontOf(typeScale.subtitleSmall),
-            fontStyle: 'italic',
-          }}
-        >
+        <p className="tavlo-station-info__position" style={fontOf(typeScale.subtitleSmall)}>
           {translations.text('info_position')}
         </p>
-        <div style={{ height: dh(30) }} />
-        <div style={divider} />
+        <div className="tavlo-station-info__gap-30" />
+        <div className="tavlo-divider" />
         <ContactRow
           title={translations.text('phone_number').toLocaleUpperCase(language)}
           subtitle={gasStation.managerPhone ?? ''}
@@ -194,20 +124,14 @@ export function Info({ onClose, gasStation }: InfoProps) {
           subtitle={gasStation.managerEmail ?? ''}
           icon={TavloIcons.email.codePoint}
         />
-        <div style={divider} />
+        <div className="tavlo-divider" />
         <ContactRow
           title={translations.text('info_point_location')}
           subtitle={gasStation.address ?? ''}
           icon={addressGlyph.codePoint}
         />
-        <div style={divider} />
-        <p
-          style={{
-            margin: `${dh(30)} 0`,
-            color: colours.accent,
-            ...fontOf(typeScale.nameTiny),
-          }}
-        >
+        <div className="tavlo-divider" />
+        <p className="tavlo-station-info__prices-title" style={fontOf(typeScale.nameTiny)}>
           {translations.text('info_prices')}
         </p>
         <PriceRow
@@ -215,7 +139,7 @@ export function Info({ onClose, gasStation }: InfoProps) {
           right={['EUROSUPER 95', gasStation.eurosuper95]}
         />
         <PriceRow left={['AUTOGAS', gasStation.autoGas]} right={['EUROSUPER 100', gasStation.eurosuper100]} />
-        <div style={{ height: dh(50) }} />
+        <div className="tavlo-station-info__gap-50" />
       </div>
     </div>
   );

@@ -97,5 +97,6 @@ export function StationMap(props: StationMapProps) {
     }
   });
 
+  // Inline, not a class: the map library's own sheet makes its container `position: relative`.
   return <div ref={host} data-testid="station-map" style={fillArea} />;
 }
