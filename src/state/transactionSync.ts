@@ -88,8 +88,8 @@ export function newestFirst(
     }
     merged.push(transaction);
   }
-  while (next < stored.length) merged.push(stored[next++] as TavloTransaction);
-  return merged;
+  // The rest in one native copy: a table of many thousand rows, most of them older than the new.
+  return next < stored.length ? merged.concat(stored.slice(next)) : merged;
 }
 
 /**
