@@ -1,10 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type StandInServer, startStandIn } from '../../server/standIn';
-import { chromiumSwitches } from './harness/chromium';
+import { launchPersistentPhone } from './harness/persistentPhone';
 import './harness/provided';
 import { LoginPage } from './pages/LoginPage';
 
@@ -36,16 +36,7 @@ class Profile {
   }
 
   async open(url: string): Promise<{ context: BrowserContext; page: Page }> {
-    const executablePath = inject('chromiumPath');
-    const context = await chromium.launchPersistentContext(this.dir, {
-      executablePath,
-      headless: true,
-      args: chromiumSwitches(executablePath),
-      viewport: { width: 412, height: 892 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'sq-AL',
-    });
+    const context = await launchPersistentPhone(this.dir);
     this.#context = context;
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (error) => this.uncaught.push(error));

@@ -8,8 +8,6 @@ import { StandInApi } from './harness/standInApi';
 import { waitForText } from './harness/waitForText';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { SettingsPage } from './pages/SettingsPage';
-import { SideMenu } from './pages/SideMenu';
 
 /**
  * Every value the origin keeps, as one text: IndexedDB's records (bytes as Latin-1, the rest
@@ -50,17 +48,6 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
-async function signOutThroughSettings(page: Page, home: HomePage): Promise<void> {
-  await home.openMenu();
-  const menu = new SideMenu(page);
-  await menu.waitUntilShown();
-  await menu.row('settings').tap();
-  const settings = new SettingsPage(page);
-  await settings.waitUntilShown();
-  await settings.signOutTile.tap();
-  await new LoginPage(page).waitUntilShown();
-}
-
 describe('one session across the tabs of the app', () => {
   const session = useBrowserSession();
 
@@ -85,7 +72,7 @@ describe('one session across the tabs of the app', () => {
     await otherHome.waitUntilShown();
     await waitForText(otherHome.totalSavings, expected.totalSavings);
 
-    await signOutThroughSettings(page, home);
+    await home.signOutThroughSettings();
     await new LoginPage(otherTab).waitUntilShown();
     expect(await otherHome.menuButton.count()).toBe(0);
     // Whatever the other tab still had under way has had its moment to write.

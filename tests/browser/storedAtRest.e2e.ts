@@ -1,20 +1,16 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type StandInServer, startStandIn } from '../../server/standIn';
 import { demoAccount } from './harness/accounts';
 import { testSmsCode } from './harness/browserSession';
-import { chromiumSwitches } from './harness/chromium';
+import { launchPersistentPhone } from './harness/persistentPhone';
 import { signInThroughUi } from './harness/signInThroughUi';
 import { StandInApi } from './harness/standInApi';
 import { ForumPage } from './pages/ForumPage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { PostingPage } from './pages/PostingPage';
-import { SettingsPage } from './pages/SettingsPage';
-import { SideMenu } from './pages/SideMenu';
 
 /** Every file under `folder`, with its path. */
 async function filesUnder(folder: string): Promise<{ path: string; bytes: Buffer }[]> {
@@ -59,17 +55,7 @@ describe('what a signed-out holder leaves on the disk', () => {
     expect(plate).toBeTruthy();
     const title = 'Udhëtim pa mbarim nëpër Rugovë';
     const article = 'Pompa numër shtatë ka derdhur naftë mbi këpucët e mia të reja';
-    const executablePath = inject('chromiumPath');
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      args: chromiumSwitches(executablePath),
-      viewport: { width: 412, height: 892 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'sq-AL',
-      timezoneId: 'Europe/Belgrade',
-    });
+    const context = await launchPersistentPhone(profile);
     context.setDefaultTimeout(10_000);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(standIn.url);
@@ -87,14 +73,7 @@ describe('what a signed-out holder leaves on the disk', () => {
     await forum.appBar.back();
     await new HomePage(page).waitUntilShown();
 
-    await home.openMenu();
-    const menu = new SideMenu(page);
-    await menu.waitUntilShown();
-    await menu.row('settings').tap();
-    const settings = new SettingsPage(page);
-    await settings.waitUntilShown();
-    await settings.signOutTile.tap();
-    await new LoginPage(page).waitUntilShown();
+    await home.signOutThroughSettings();
     await context.close();
 
     const files = await filesUnder(profile);

@@ -11,6 +11,15 @@ import './provided';
 /** The phone the tests pose as; the app reads its model and system version from the user agent. */
 export const phone = { model: 'Pixel 7', androidVersion: '14' } as const;
 
+/** The screen, touch, language and zone of that phone, for every browser context the journeys open. */
+export const phoneScreen = {
+  viewport: { width: 412, height: 892 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'sq-AL',
+  timezoneId: 'Europe/Belgrade',
+} as const;
+
 /** The SMS code of every sign-in, unless a file's stand-in options say otherwise. */
 export const testSmsCode = '123456';
 
@@ -109,13 +118,9 @@ export function useBrowserSession(options: BrowserSessionOptions = {}): BrowserS
     const server = need(standIn, 'stand-in');
     const launched = need(browser, 'browser');
     const context = await launched.newContext({
-      viewport: { width: 412, height: 892 },
+      ...phoneScreen,
       deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
       userAgent: userAgent(launched),
-      locale: 'sq-AL',
-      timezoneId: 'Europe/Belgrade',
     });
     context.setDefaultTimeout(10_000);
     const requests = new RequestLog(context, server.apiUrl);

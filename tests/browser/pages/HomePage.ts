@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from '../harness/accessibility';
 import { albanian, type Texts } from '../harness/translations';
+import { LoginPage } from './LoginPage';
+import { SettingsPage } from './SettingsPage';
 import { type MenuRowKey, SideMenu } from './SideMenu';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -71,5 +73,14 @@ export class HomePage {
     await menu.waitUntilShown();
     await menu.row(row).tap();
     await menu.panel.waitFor({ state: 'detached' });
+  }
+
+  /** Signs out through the settings page of the side menu and waits for the sign-in page. */
+  async signOutThroughSettings(): Promise<void> {
+    await this.openFromMenu('settings');
+    const settings = new SettingsPage(this.page, this.texts);
+    await settings.waitUntilShown();
+    await settings.signOutTile.tap();
+    await new LoginPage(this.page, this.texts).waitUntilShown();
   }
 }
