@@ -58,7 +58,7 @@ export function ListItem({ icon, name, onTap }: ListItemProps) {
         </span>
         <StandardIcon icon="arrowForward" size={iconSize} color={colours.white} />
       </TileButton>
-      <hr style={{ height: 1, margin: 0, border: 0, background: colours.white }} />
+      <hr className="tavlo-divider tavlo-divider--solid" />
     </li>
   );
 }

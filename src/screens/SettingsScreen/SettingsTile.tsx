@@ -43,7 +43,7 @@ export function SettingsTile({ leading, title, trailing, onTap, pressed }: Setti
         </span>
         {trailing}
       </PlainButton>
-      <hr className="tavlo-settings-tile__divider" />
+      <hr className="tavlo-divider" />
     </li>
   );
 }
