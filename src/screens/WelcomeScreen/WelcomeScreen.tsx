@@ -16,7 +16,7 @@ import { colours, dh, dw, fu, risingAccent } from '../../ui/theme';
 import { useEntranceAnimation } from '../../ui/useEntranceAnimation';
 import { logError } from '../../utils/log';
 import './WelcomeScreen.css';
-import { darkPage, fillColumn } from '../../ui/layout';
+import { darkPage } from '../../ui/layout';
 import { fontOf, typeScale } from '../../ui/textStyle';
 
 const growthMs = 2000;
@@ -134,28 +134,23 @@ export function WelcomeScreen() {
         backgroundImage: risingAccent('60%'),
       }}
     >
-      <div
-        style={{
-          ...fillColumn,
-          justifyContent: 'space-evenly',
-        }}
-      >
-        <div style={{ flex: 'none', height: dh(100) }} />
-        <div style={{ flex: 'none', height: dh(800) }}>
+      <div className="welcome-screen__column">
+        <div className="welcome-screen__top-gap" />
+        <div className="welcome-screen__avatar">
           <TavloAvatar />
         </div>
         <h1 style={greetingStyle}>
-          <span style={{ display: 'block' }}>
+          <span className="welcome-screen__line">
             {translations.text('welcome')} {translations.text('to')}
           </span>
-          <span style={{ display: 'block' }}>
+          <span className="welcome-screen__line">
             TAVLO App{' '}
             <span style={{ fontFamily: Strings.montserratSemiBold }}>
               {userProvider.currentUser?.name ?? ''}
             </span>
           </span>
         </h1>
-        <div style={{ padding: `0 ${dw(70)}` }}>
+        <div className="welcome-screen__action">
           <TavloButton isBusy={isLoading} onPressed={startApp}>
             {isLoading ? (
               <>
@@ -169,12 +164,7 @@ export function WelcomeScreen() {
                 <span className="welcome-screen__name">{startText}</span>
               </>
             ) : (
-              <span
-                style={{
-                  color: colours.background,
-                  ...fontOf(typeScale.heading),
-                }}
-              >
+              <span className="welcome-screen__start" style={fontOf(typeScale.heading)}>
                 {startText}
               </span>
             )}
