@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../platform/http/contract';
 import type { JsonObject } from '../utils/json';
+import { logLine } from '../utils/log';
 
 /** Why a back-end operation brought nothing usable. */
 export type ApiFailure =
@@ -51,4 +52,9 @@ export function refusedEnvelope(status: number, envelope: JsonObject): ApiResult
 export function failureError(failure: ApiFailure): unknown {
   if (failure.kind !== 'refused') return failure.error;
   return new Error(`Refused with status ${failure.status}${failure.message ? `: ${failure.message}` : ''}`);
+}
+
+/** Prints `prefix` and the failure on one debug line, the way failed loads are reported. */
+export function logFailure(prefix: string, failure: ApiFailure): void {
+  logLine(`${prefix}${String(failureError(failure))}`);
 }

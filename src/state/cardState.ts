@@ -1,4 +1,4 @@
-import { failureError } from '../api/apiResult';
+import { logFailure } from '../api/apiResult';
 import { requestPhysicalCard } from '../api/cardApi';
 import { currentSession, type Session } from '../api/session';
 import { Strings } from '../config/strings';
@@ -7,7 +7,7 @@ import type { User } from '../models/user';
 import type { SqlRow } from '../platform/sqlite/contract';
 import { DatabaseHelper, noTransactionFigures, type TransactionFigures } from '../store/databaseHelper';
 import type { JsonObject } from '../utils/json';
-import { logLine, logStack } from '../utils/log';
+import { logStack } from '../utils/log';
 import { Joinable } from '../utils/underWay';
 import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
@@ -265,7 +265,7 @@ export class CardState extends StateObject implements HolderState, SyncTarget {
   async physicCardRequest({ id }: { id: number | null }): Promise<JsonObject> {
     const result = await requestPhysicalCard(this.currentUser, id);
     if (result.ok) return result.value;
-    logLine(`physicCardRequest : ${String(failureError(result.failure))}`);
+    logFailure('physicCardRequest : ', result.failure);
     return { success: false, message: 'something_went_wrong' };
   }
 }

@@ -1,4 +1,4 @@
-import { type ApiResult, failed, failureError, succeeded } from '../api/apiResult';
+import { type ApiResult, failed, failureError, logFailure, succeeded } from '../api/apiResult';
 import {
   articleQuery,
   commentOnForumPost,
@@ -12,7 +12,7 @@ import type { Comment } from '../models/comment';
 import type { ForumPost } from '../models/forumPost';
 import { ForumThread } from '../models/forumThread';
 import { platform } from '../platform';
-import { logError, logLine } from '../utils/log';
+import { logError } from '../utils/log';
 import { Loadable } from './loadable';
 import type { HolderState } from './shellLink';
 import { StateObject } from './stateObject';
@@ -144,7 +144,7 @@ export class ForumState extends StateObject implements HolderState {
     // Forgotten or loaded afresh meanwhile: the page belongs to a list no longer shown.
     if (this.posts.value !== shown) return;
     if (!result.ok) {
-      logLine(`Error Forum ${String(failureError(result.failure))}`);
+      logFailure('Error Forum ', result.failure);
       return;
     }
     this.#listPage = next;

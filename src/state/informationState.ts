@@ -1,9 +1,8 @@
-import { type ApiResult, failureError } from '../api/apiResult';
+import { type ApiResult, logFailure } from '../api/apiResult';
 import { fetchActivePromos, fetchMedia, fetchRoadInfo } from '../api/informationApi';
 import type { Media } from '../models/media';
 import type { Promo } from '../models/promo';
 import type { RoadInfo } from '../models/roadInfo';
-import { logLine } from '../utils/log';
 import { Loadable } from './loadable';
 import { StateObject } from './stateObject';
 import type { UserProvider } from './userProvider';
@@ -36,7 +35,7 @@ export class InformationState extends StateObject {
   getMedia(): Promise<ApiResult<Media[]>> {
     return this.media.load(async () => {
       const result = await fetchMedia(this.session.currentUser);
-      if (!result.ok) logLine(`Error 4 ${String(failureError(result.failure))}`);
+      if (!result.ok) logFailure('Error 4 ', result.failure);
       return result;
     });
   }
@@ -49,7 +48,7 @@ export class InformationState extends StateObject {
   getRoadInfo(): Promise<ApiResult<RoadInfo[]>> {
     return this.roadInfo.load(async () => {
       const result = await fetchRoadInfo(this.session.currentUser);
-      if (!result.ok) logLine(`Road info Error : ${String(failureError(result.failure))}`);
+      if (!result.ok) logFailure('Road info Error : ', result.failure);
       return result;
     });
   }

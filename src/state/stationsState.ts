@@ -1,7 +1,6 @@
-import { type ApiResult, failureError } from '../api/apiResult';
+import { type ApiResult, logFailure } from '../api/apiResult';
 import { fetchGasStations } from '../api/stationsApi';
 import type { GasStation } from '../models/gasStation';
-import { logLine } from '../utils/log';
 import { Loadable } from './loadable';
 import { StateObject } from './stateObject';
 import type { UserProvider } from './userProvider';
@@ -23,7 +22,7 @@ export class StationsState extends StateObject {
   getGasStations(): Promise<ApiResult<GasStation[]>> {
     return this.stations.load(async () => {
       const result = await fetchGasStations(this.session.currentUser);
-      if (!result.ok) logLine(`Error 3 ${String(failureError(result.failure))}`);
+      if (!result.ok) logFailure('Error 3 ', result.failure);
       return result;
     });
   }
