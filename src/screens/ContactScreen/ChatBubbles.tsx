@@ -41,7 +41,7 @@ export function SenderChatCard({
             {chatTimeText(message.createdAt)}
           </span>
         </div>
-        <span className="tavlo-chat-card__avatar">
+        <span className="tavlo-disc tavlo-chat-card__avatar">
           <Glyph icon={TavloIcons.user} size={fu(34)} color={colours.accent} />
         </span>
       </div>

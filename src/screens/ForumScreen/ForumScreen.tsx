@@ -113,7 +113,7 @@ function NewPostPrompt({ hint, onTap }: { hint: string; onTap: () => void }) {
       <span className="tavlo-forum-prompt__hint" style={fontOf(typeScale.bodyLarge)}>
         {hint}
       </span>
-      <span className="tavlo-forum-prompt__pen">
+      <span className="tavlo-disc tavlo-forum-prompt__pen">
         <Glyph icon={TavloIcons.edit} size={fu(34)} color={colours.white} />
       </span>
     </TileButton>
